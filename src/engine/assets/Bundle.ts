@@ -1,0 +1,136 @@
+import { engine } from "../core/engineRef";
+import { type Asset, type AssetKind, kindOf } from "./Asset";
+
+export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
+
+/** Paths that fail on purpose, for tests of the error paths: "bundle" or "bundle:path". */
+const failing = new Set<string>();
+
+export function failAssetLoads(keys: string[]): void {
+  for (const k of keys) failing.add(k);
+}
+export function clearAssetFailures(): void {
+  failing.clear();
+}
+export function isFailing(key: string): boolean {
+  return failing.has(key);
+}
+
+function later(fn: () => void): void {
+  if (engine.post) engine.post(fn);
+  else queueMicrotask(fn);
+}
+
+/**
+ * A named set of assets. Assets are registered by path (lazily through a factory, so that art is
+ * only drawn when asked for). Loads complete in request order at the start of a later step.
+ */
+export class Bundle {
+  private _factories = new Map<string, () => Asset>();
+  private _cache = new Map<string, Asset>();
+
+  constructor(readonly name: string) {}
+
+  register(path: string, factory: () => Asset): void {
+    this._factories.set(path, factory);
+    this._cache.delete(path);
+  }
+
+  has(path: string): boolean {
+    return this._factories.has(path);
+  }
+
+  paths(): string[] {
+    return [...this._factories.keys()];
+  }
+
+  /** Synchronous access to an asset of this loaded bundle; null when missing or failing. */
+  get<T extends Asset>(path: string, kind: AssetKind = "any"): T | null {
+    if (isFailing(`${this.name}:${path}`)) return null;
+    let a = this._cache.get(path);
+    if (!a) {
+      const f = this._factories.get(path);
+      if (!f) return null;
+      a = f();
+      a.name = path;
+      a.bundle = this.name;
+      this._cache.set(path, a);
+    }
+    if (kind !== "any" && kindOf(a) !== kind) return null;
+    return a as T;
+  }
+
+  load<T extends Asset>(path: string, kind: AssetKind, cb: LoadCallback<T>): void {
+    later(() => {
+      const a = this.get<T>(path, kind);
+      if (a) cb(null, a);
+      else cb(new Error(`cannot load "${path}" (${kind}) from bundle "${this.name}"`), null);
+    });
+  }
+
+  /** Loads every path in the folder (prefix); the callback gets them in path order. */
+  loadDir<T extends Asset>(dir: string, kind: AssetKind, cb: (err: Error | null, assets: T[]) => void): void {
+    later(() => {
+      const prefix = dir.endsWith("/") ? dir : `${dir}/`;
+      const out: T[] = [];
+      for (const p of this.paths().sort()) {
+        if (!p.startsWith(prefix)) continue;
+        const a = this.get<T>(p, kind);
+        if (a) out.push(a);
+      }
+      cb(null, out);
+    });
+  }
+
+  release(path: string): void {
+    this._cache.delete(path);
+  }
+}
+
+type BundleSetup = (b: Bundle) => void;
+
+/** Bundles by name. A bundle's setup registers its assets when it is first loaded. */
+export class AssetManager {
+  private _setups = new Map<string, BundleSetup>();
+  private _loaded = new Map<string, Bundle>();
+
+  defineBundle(name: string, setup: BundleSetup): void {
+    this._setups.set(name, setup);
+    this._loaded.delete(name);
+  }
+
+  getBundle(name: string): Bundle | null {
+    return this._loaded.get(name) ?? null;
+  }
+
+  loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
+    later(() => {
+      if (isFailing(name)) {
+        cb(new Error(`cannot load bundle "${name}"`), null);
+        return;
+      }
+      let b = this._loaded.get(name);
+      if (!b) {
+        const setup = this._setups.get(name);
+        if (!setup) {
+          cb(new Error(`no bundle "${name}"`), null);
+          return;
+        }
+        b = new Bundle(name);
+        setup(b);
+        this._loaded.set(name, b);
+      }
+      cb(null, b);
+    });
+  }
+
+  removeBundle(name: string): void {
+    this._loaded.delete(name);
+  }
+
+  reset(): void {
+    this._loaded.clear();
+  }
+}
+
+export const assetManager = new AssetManager();

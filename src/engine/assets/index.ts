@@ -1,0 +1,4 @@
+export * from "./Asset";
+export * from "./Bundle";
+export * from "./instantiate";
+export * from "./NodePool";

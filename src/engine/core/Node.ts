@@ -1,0 +1,605 @@
+import type { Component } from "./Component";
+import { EventTarget } from "./EventTarget";
+import { Color, Mat2D, Rect, Size, Vec2 } from "./math";
+
+export type ComponentClass<T extends Component = Component> = new (...args: any[]) => T;
+export type ComponentRef<T extends Component> = ComponentClass<T> | string;
+
+/** Hooks the director installs so nodes can defer destroys and know the running scene. */
+export interface NodeHost {
+  queueDestroy(target: Node | Component): void;
+  onComponentRemoved(comp: Component): void;
+}
+
+let host: NodeHost | null = null;
+export function setNodeHost(h: NodeHost): void {
+  host = h;
+}
+
+/** Bumped on every transform change anywhere; cached world matrices compare against it. */
+let transformEpoch = 0;
+
+function nameOf(c: Component): string {
+  const ctor = c.constructor as { className?: string; name: string };
+  return ctor.className ?? ctor.name;
+}
+
+export class Node extends EventTarget {
+  name: string;
+  /** Set by the render layer; the game never reads it. */
+  renderData: unknown = null;
+  /** False: a touch this node handles goes on to the nodes beneath. */
+  swallowTouches = true;
+  /** Children sort by zIndex first, then by sibling order. */
+  private _zIndex = 0;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  protected _activeInHierarchy = false;
+  private _valid = true;
+  private _destroying = false;
+
+  private _x = 0;
+  private _y = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _angle = 0;
+  private _opacity = 255;
+  private _color = Color.WHITE;
+  private _w = 0;
+  private _h = 0;
+  private _ax = 0.5;
+  private _ay = 0.5;
+
+  private _worldEpoch = -1;
+  private _worldMatrix = new Mat2D();
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+  }
+
+  // ---- validity and hierarchy ----
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    this._active = v;
+    const p = this._parent;
+    if (p?._activeInHierarchy) this._setActiveInHierarchy(v);
+  }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    if (this._zIndex === v) return;
+    this._zIndex = v;
+    this._parent?._sortDirty();
+  }
+
+  addChild(child: Node, zIndex?: number): void {
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    this.insertChild(child, this._children.length);
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (child === this || this.isChildOf(child)) throw new Error("cannot add a node under itself");
+    const wasActive = child._activeInHierarchy;
+    if (child._parent) child._parent._detach(child);
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    this._sortDirty();
+    transformEpoch++;
+    const nowActive = this._activeInHierarchy && child._active;
+    if (nowActive !== wasActive) child._setActiveInHierarchy(nowActive);
+    this.emit("child-added", child);
+  }
+
+  /** Detaches without changing activation; callers handle that. */
+  private _detach(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child._parent = null;
+    transformEpoch++;
+    this.emit("child-removed", child);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    this._detach(child);
+    if (child._activeInHierarchy) child._setActiveInHierarchy(false);
+  }
+
+  removeFromParent(): void {
+    this._parent?.removeChild(this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this._children]) this.removeChild(c);
+  }
+
+  /** Re-parents; with keepWorldTransform the node stays where it is on screen. */
+  setParent(p: Node | null, keepWorldTransform = false): void {
+    if (p === this._parent) return;
+    if (!p) {
+      this.removeFromParent();
+      return;
+    }
+    if (keepWorldTransform) {
+      const world = this.getWorldMatrix();
+      const wasFlippedX = this._sx < 0;
+      const local = p.getWorldMatrix().invert().multiply(world);
+      p.addChild(this);
+      let angle = local.angle;
+      let sx = local.scaleX;
+      let sy = local.scaleY;
+      if (wasFlippedX && sx > 0) {
+        // same matrix, written with the reflection on x as the node had it
+        angle += 180;
+        sx = -sx;
+        sy = -sy;
+      }
+      this._x = local.tx;
+      this._y = local.ty;
+      this._angle = ((angle % 360) + 540) % 360 - 180;
+      this._sx = sx;
+      this._sy = sy;
+      transformEpoch++;
+    } else {
+      p.addChild(this);
+    }
+  }
+
+  /** Moves under another parent without touching activation (persistent roots across scenes). */
+  _reparentKeepingActivation(p: Node): void {
+    if (this._parent) this._parent._detach(this);
+    p._children.push(this);
+    this._parent = p;
+    p._sortDirty();
+    transformEpoch++;
+  }
+
+  isChildOf(other: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === other) return true;
+    return false;
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** Moves among the siblings; indexes past the end clamp to the end, negative ones to the start. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(Math.floor(index), list.length - 1));
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p._sortDirty();
+    p.emit("sibling-order-changed");
+  }
+
+  private _sortedCache: Node[] | null = null;
+  private _sortDirty(): void {
+    this._sortedCache = null;
+  }
+  /** Children in draw order: by zIndex, then by sibling order. */
+  get drawOrder(): readonly Node[] {
+    if (this._sortedCache) return this._sortedCache;
+    const list = this._children;
+    const sorted = list.some((c) => c._zIndex !== 0)
+      ? list
+          .map((c, i) => ({ c, i }))
+          .sort((a, b) => a.c._zIndex - b.c._zIndex || a.i - b.i)
+          .map((e) => e.c)
+      : list.slice();
+    this._sortedCache = sorted;
+    return sorted;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  /** "a/b/c" from this node. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split("/")) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Depth-first search for a descendant with the name. */
+  findDeep(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const d = c.findDeep(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  // ---- activation ----
+
+  /** Only the scene root overrides how activation starts. */
+  protected _setActiveInHierarchy(v: boolean): void {
+    if (this._activeInHierarchy === v) return;
+    this._activeInHierarchy = v;
+    for (const comp of [...this._components]) {
+      if (comp.node !== this || !comp.isValid) continue;
+      if (v) comp._activate();
+      else comp._deactivate();
+    }
+    for (const child of [...this._children]) {
+      if (child._parent !== this) continue;
+      if (child._active) child._setActiveInHierarchy(v);
+    }
+    this.emit("active-in-hierarchy-changed", v);
+  }
+
+  // ---- components ----
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const comp = new cls();
+    comp._attach(this);
+    this._components.push(comp);
+    if (this._activeInHierarchy) comp._activate();
+    this.emit("component-added", comp);
+    return comp;
+  }
+
+  getComponent<T extends Component>(ref: ComponentRef<T>): T | null {
+    for (const c of this._components) {
+      if (!c.isValid) continue;
+      if (typeof ref === "string" ? nameOf(c) === ref : c instanceof ref) return c as T;
+    }
+    return null;
+  }
+
+  getComponents<T extends Component>(ref: ComponentRef<T>): T[] {
+    return this._components.filter(
+      (c) => c.isValid && (typeof ref === "string" ? nameOf(c) === ref : c instanceof ref),
+    ) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(ref: ComponentRef<T>): T | null {
+    const own = this.getComponent(ref);
+    if (own) return own;
+    for (const child of this._children) {
+      const c = child.getComponentInChildren(ref);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(ref: ComponentRef<T>): T[] {
+    const out = this.getComponents(ref);
+    for (const child of this._children) out.push(...child.getComponentsInChildren(ref));
+    return out;
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  removeComponent(comp: Component | ComponentRef<Component>): void {
+    const c = comp instanceof Object && "node" in (comp as object) ? (comp as Component) : this.getComponent(comp as any);
+    c?.destroy();
+  }
+
+  /** Called by the director when a component's destroy takes effect. */
+  _dropComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  // ---- destroy ----
+
+  destroy(): boolean {
+    if (this._destroying) return false;
+    this._destroying = true;
+    this._valid = false;
+    if (host) host.queueDestroy(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children) c.destroy();
+  }
+
+  /** Runs the destroy: children first, then own components, then leaves the parent. */
+  _destroyNow(): void {
+    this._valid = false;
+    this._destroying = true;
+    for (const child of [...this._children]) child._destroyNow();
+    if (this._activeInHierarchy) {
+      this._activeInHierarchy = false;
+      for (const comp of [...this._components]) comp._deactivate();
+    }
+    for (const comp of [...this._components]) comp._destroyNow();
+    this._components.length = 0;
+    if (this._parent) this._parent._detach(this);
+    this.emit("destroyed");
+    this.clear();
+  }
+
+  // ---- transform ----
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x === v) return;
+    this._x = v;
+    this._moved();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y === v) return;
+    this._y = v;
+    this._moved();
+  }
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: { x: number; y: number }) {
+    this.setPosition(p.x, p.y);
+  }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === "object") {
+      y = x.y;
+      x = x.x;
+    }
+    const ny = y ?? this._y;
+    if (this._x === x && this._y === ny) return;
+    this._x = x;
+    this._y = ny;
+    this._moved();
+  }
+  getPosition(): Vec2 {
+    return this.position;
+  }
+  private _moved(): void {
+    transformEpoch++;
+    this.emit("position-changed");
+  }
+  private _transformed(): void {
+    transformEpoch++;
+    this.emit("transform-changed");
+  }
+
+  get scaleX(): number {
+    return this._sx;
+  }
+  set scaleX(v: number) {
+    this._sx = v;
+    this._transformed();
+  }
+  get scaleY(): number {
+    return this._sy;
+  }
+  set scaleY(v: number) {
+    this._sy = v;
+    this._transformed();
+  }
+  /** Reads scaleX; setting sets both axes. */
+  get scale(): number {
+    return this._sx;
+  }
+  set scale(v: number) {
+    this._sx = v;
+    this._sy = v;
+    this._transformed();
+  }
+  setScale(sx: number, sy = sx): void {
+    this._sx = sx;
+    this._sy = sy;
+    this._transformed();
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+    this._transformed();
+  }
+
+  /** 0 to 255; multiplies down the tree. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+  }
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Color) {
+    this._color = c.clone();
+  }
+
+  get width(): number {
+    return this._w;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._h);
+  }
+  get height(): number {
+    return this._h;
+  }
+  set height(v: number) {
+    this.setContentSize(this._w, v);
+  }
+  getContentSize(): Size {
+    return new Size(this._w, this._h);
+  }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === "object") {
+      h = w.height;
+      w = w.width;
+    }
+    const nh = h ?? this._h;
+    if (this._w === w && this._h === nh) return;
+    this._w = w;
+    this._h = nh;
+    this.emit("size-changed");
+  }
+  get anchorX(): number {
+    return this._ax;
+  }
+  set anchorX(v: number) {
+    this._ax = v;
+    this.emit("anchor-changed");
+  }
+  get anchorY(): number {
+    return this._ay;
+  }
+  set anchorY(v: number) {
+    this._ay = v;
+    this.emit("anchor-changed");
+  }
+  setAnchorPoint(ax: number, ay: number): void {
+    this._ax = ax;
+    this._ay = ay;
+    this.emit("anchor-changed");
+  }
+
+  getLocalMatrix(): Mat2D {
+    return Mat2D.fromTRS(this._x, this._y, this._angle, this._sx, this._sy);
+  }
+
+  getWorldMatrix(): Mat2D {
+    if (this._worldEpoch === transformEpoch) return this._worldMatrix;
+    const local = this.getLocalMatrix();
+    this._worldMatrix = this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+    this._worldEpoch = transformEpoch;
+    return this._worldMatrix;
+  }
+
+  /** A point relative to this node's anchor, in world space. */
+  convertToWorldSpaceAR(p: { x: number; y: number } = Vec2.ZERO): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+  /** A world point, relative to this node's anchor. */
+  convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 {
+    return this.getWorldMatrix().invert().apply(p);
+  }
+  getWorldPosition(): Vec2 {
+    const m = this.getWorldMatrix();
+    return new Vec2(m.tx, m.ty);
+  }
+  setWorldPosition(p: { x: number; y: number }): void {
+    const local = this._parent ? this._parent.convertToNodeSpaceAR(p) : new Vec2(p.x, p.y);
+    this.setPosition(local.x, local.y);
+  }
+  /** World rotation in degrees. */
+  getWorldAngle(): number {
+    return this.getWorldMatrix().angle;
+  }
+  /** Product of the scales from here to the root, signs kept. */
+  getWorldScale(): Vec2 {
+    let sx = 1;
+    let sy = 1;
+    for (let n: Node | null = this; n; n = n._parent) {
+      sx *= n._sx;
+      sy *= n._sy;
+    }
+    return new Vec2(sx, sy);
+  }
+  /** Opacity with every ancestor's, 0 to 255. */
+  getWorldOpacity(): number {
+    let o = 1;
+    for (let n: Node | null = this; n; n = n._parent) o *= n._opacity / 255;
+    return o * 255;
+  }
+
+  /** Content rectangle in this node's own space. */
+  getLocalRect(): Rect {
+    return new Rect(-this._ax * this._w, -this._ay * this._h, this._w, this._h);
+  }
+  private _rectCorners(m: Mat2D): Vec2[] {
+    const r = this.getLocalRect();
+    return [
+      m.apply({ x: r.xMin, y: r.yMin }),
+      m.apply({ x: r.xMax, y: r.yMin }),
+      m.apply({ x: r.xMax, y: r.yMax }),
+      m.apply({ x: r.xMin, y: r.yMax }),
+    ];
+  }
+  /** Content box in the parent's space. */
+  getBoundingBox(): Rect {
+    return Rect.fromPoints(this._rectCorners(this.getLocalMatrix()));
+  }
+  /** Content box in world space, joined with the boxes of active children that have a size. */
+  getBoundingBoxToWorld(): Rect {
+    const pts = this._rectCorners(this.getWorldMatrix());
+    let box = Rect.fromPoints(pts);
+    for (const c of this._children) {
+      if (!c._active || !c._valid) continue;
+      const cb = c.getBoundingBoxToWorld();
+      if (cb.width === 0 && cb.height === 0) continue;
+      box = Rect.fromPoints([
+        { x: box.xMin, y: box.yMin },
+        { x: box.xMax, y: box.yMax },
+        { x: cb.xMin, y: cb.yMin },
+        { x: cb.xMax, y: cb.yMax },
+      ]);
+    }
+    return box;
+  }
+  /** Whether a world point lies in this node's content rectangle. */
+  hitTest(world: { x: number; y: number }): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    return this.getLocalRect().contains(p);
+  }
+}
+
+/** The engine's event names on nodes. */
+export const NodeEvent = {
+  TOUCH_START: "touchstart",
+  TOUCH_MOVE: "touchmove",
+  TOUCH_END: "touchend",
+  TOUCH_CANCEL: "touchcancel",
+  POSITION_CHANGED: "position-changed",
+  SIZE_CHANGED: "size-changed",
+} as const;
+
+export function _host(): NodeHost | null {
+  return host;
+}

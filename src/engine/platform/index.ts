@@ -1,0 +1,5 @@
+export * from "./Storage";
+export * from "./Random";
+export * from "./Clock";
+export * from "./NativeBridge";
+export * from "./platform";
