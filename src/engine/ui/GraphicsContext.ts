@@ -36,6 +36,7 @@ export type DrawCommand =
   | { op: "poly"; points: number[]; close: boolean }
   | { op: "fill"; style: FillStyle }
   | { op: "stroke"; style: StrokeStyle }
+  | { op: "beginPath" }
   | { op: "save" }
   | { op: "restore" }
   | { op: "translate"; x: number; y: number }
@@ -63,7 +64,7 @@ export class GraphicsContext {
     return this;
   }
   beginPath(): this {
-    return this.push({ op: "save" }).push({ op: "restore" });
+    return this.push({ op: "beginPath" });
   }
   moveTo(x: number, y: number): this {
     return this.push({ op: "moveTo", x, y });

@@ -1,0 +1,145 @@
+import { Application } from "pixi.js";
+import { director, FIXED_STEP } from "../core/Director";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, platform } from "../platform/platform";
+import { WebStorage } from "../platform/Storage";
+import { PixiRenderer } from "./PixiRenderer";
+import "./views/index";
+
+/** At most this many fixed steps per animation frame (times the time scale); the rest is dropped. */
+export const MAX_STEPS_PER_FRAME = 5;
+
+export interface BrowserHost {
+  readonly app: Application;
+  readonly renderer: PixiRenderer;
+  /** Design units to CSS pixels. */
+  readonly scale: number;
+  /** CSS pixels of the canvas to world (design) coordinates. */
+  toWorld(cssX: number, cssY: number): { x: number; y: number };
+  stop(): void;
+}
+
+interface Fit {
+  scale: number;
+  offsetX: number;
+  offsetY: number;
+  cssW: number;
+  cssH: number;
+}
+
+/** Fits the design area to the window: by height, or by width when the window is narrower. */
+function fitTo(cssW: number, cssH: number): Fit {
+  const byHeight = cssW / cssH >= DESIGN_WIDTH / DESIGN_HEIGHT;
+  const scale = byHeight ? cssH / DESIGN_HEIGHT : cssW / DESIGN_WIDTH;
+  return {
+    scale,
+    offsetX: (cssW - DESIGN_WIDTH * scale) / 2,
+    offsetY: (cssH - DESIGN_HEIGHT * scale) / 2,
+    cssW,
+    cssH,
+  };
+}
+
+/**
+ * Runs the game in the page: the canvas fills its parent at the device pixel ratio, pointer events
+ * become the engine's touches in design coordinates, and each animation frame runs the fixed steps
+ * real time asks for, then draws once.
+ */
+export async function startBrowserHost(canvas: HTMLCanvasElement): Promise<BrowserHost> {
+  platform.os = "browser";
+  platform.storage = new WebStorage(window.localStorage, (e) => console.warn("storage", e));
+  platform.random.seed((Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0);
+
+  const app = new Application();
+  await app.init({
+    canvas,
+    resizeTo: undefined,
+    antialias: true,
+    autoDensity: true,
+    resolution: Math.min(window.devicePixelRatio || 1, 3),
+    background: 0x1b2a1f,
+    autoStart: false,
+  });
+  const pr = new PixiRenderer(app.renderer);
+  app.stage.addChild(pr.stage);
+
+  let fit = fitTo(1, 1);
+  const resize = () => {
+    const parent = canvas.parentElement ?? document.body;
+    const w = parent.clientWidth || window.innerWidth;
+    const h = parent.clientHeight || window.innerHeight;
+    app.renderer.resize(w, h);
+    fit = fitTo(w, h);
+    pr.stage.scale.set(fit.scale);
+    pr.stage.position.set(fit.offsetX, fit.offsetY + DESIGN_HEIGHT * fit.scale);
+    platform.setVisibleSize(w / fit.scale, h / fit.scale);
+  };
+  resize();
+  window.addEventListener("resize", resize);
+
+  const toWorld = (cssX: number, cssY: number) => {
+    const r = canvas.getBoundingClientRect();
+    const x = (cssX - r.left - fit.offsetX) / fit.scale;
+    const y = (fit.cssH - (cssY - r.top) - fit.offsetY) / fit.scale;
+    return { x, y };
+  };
+
+  const pointer = (type: "touchstart" | "touchmove" | "touchend" | "touchcancel") => (e: PointerEvent) => {
+    if (type === "touchmove" && e.buttons === 0 && e.pointerType === "mouse") return;
+    const p = toWorld(e.clientX, e.clientY);
+    director.input.push(type, p.x, p.y, e.pointerId);
+    platform.emit("pointer", type);
+    e.preventDefault();
+  };
+  const down = pointer("touchstart");
+  const move = pointer("touchmove");
+  const up = pointer("touchend");
+  const cancel = pointer("touchcancel");
+  canvas.style.touchAction = "none";
+  canvas.addEventListener("pointerdown", (e) => {
+    canvas.setPointerCapture?.(e.pointerId);
+    down(e);
+  });
+  canvas.addEventListener("pointermove", move);
+  canvas.addEventListener("pointerup", up);
+  canvas.addEventListener("pointercancel", cancel);
+
+  const visibility = () => platform.emit(document.hidden ? "hide" : "show");
+  document.addEventListener("visibilitychange", visibility);
+
+  let last = performance.now();
+  let acc = 0;
+  let running = true;
+  const frame = (now: number) => {
+    if (!running) return;
+    const elapsed = Math.min((now - last) / 1000, 0.25);
+    last = now;
+    const scale = Math.max(1, director.timeScale);
+    acc += elapsed * director.timeScale;
+    let steps = 0;
+    const cap = MAX_STEPS_PER_FRAME * scale;
+    while (acc >= FIXED_STEP && steps < cap) {
+      director.step(FIXED_STEP);
+      acc -= FIXED_STEP;
+      steps++;
+    }
+    if (steps >= cap) acc = 0;
+    pr.sync(director.getScene());
+    app.render();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  return {
+    app,
+    renderer: pr,
+    get scale() {
+      return fit.scale;
+    },
+    toWorld,
+    stop() {
+      running = false;
+      window.removeEventListener("resize", resize);
+      document.removeEventListener("visibilitychange", visibility);
+    },
+  };
+}

@@ -1,0 +1,4 @@
+// Each import registers the view of one kind of component.
+import "./SpriteView";
+import "./LabelView";
+import "./GraphicsView";

@@ -1,0 +1,15 @@
+// Runs every benchmark in bench/ (bench/*.bench.ts) one after another.
+import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
+
+const only = process.argv[2];
+const files = readdirSync("bench")
+  .filter((f) => f.endsWith(".bench.ts") && (!only || f.includes(only)))
+  .sort();
+let bad = 0;
+for (const f of files) {
+  console.log(`\n=== bench/${f} ===`);
+  const r = spawnSync("npx", ["tsx", `bench/${f}`], { stdio: "inherit" });
+  if (r.status !== 0) bad++;
+}
+process.exit(bad ? 1 : 0);
