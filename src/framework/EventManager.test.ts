@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { EGameEvent } from "../data/GameEnum";
+import { EventManager } from "./EventManager";
+
+class Listener {
+  heard: unknown[] = [];
+  constructor(readonly tag = "") {}
+  onEvent(payload?: unknown): void {
+    this.heard.push(payload);
+  }
+}
+
+describe("EventManager", () => {
+  const bus = EventManager.instance;
+  beforeEach(() => bus.clear());
+
+  it("is one object", () => {
+    expect(EventManager.instance).toBe(bus);
+  });
+
+  it("delivers synchronously, in subscription order, on the receiver, with the same payload", () => {
+    const order: string[] = [];
+    const a = {
+      name: "a",
+      h(this: { name: string }) {
+        order.push(this.name);
+      },
+    };
+    const b = {
+      name: "b",
+      h(this: { name: string }) {
+        order.push(this.name);
+      },
+    };
+    bus.on("X", a.h, a);
+    bus.on("X", b.h, b);
+    bus.emit("X");
+    expect(order).toEqual(["a", "b"]);
+
+    const l = new Listener();
+    const payload = { plant: 3, lv: 2 };
+    bus.on("GM_ADD_EQUIP", l.onEvent, l);
+    bus.emit("GM_ADD_EQUIP", payload);
+    expect(l.heard[0]).toBe(payload);
+  });
+
+  it("emitting a name nobody hears does nothing", () => {
+    expect(() => bus.emit("NOBODY", 1)).not.toThrow();
+  });
+
+  it("removes only the exact triple; off twice is harmless", () => {
+    const one = new Listener();
+    const two = new Listener();
+    bus.on("X", one.onEvent, one);
+    bus.on("X", one.onEvent, two);
+    bus.off("X", one.onEvent, {});
+    bus.emit("X", 1);
+    expect([one.heard, two.heard]).toEqual([[1], [1]]);
+    bus.off("X", one.onEvent, one);
+    bus.off("X", one.onEvent, one);
+    bus.emit("X", 2);
+    expect([one.heard, two.heard]).toEqual([[1], [1, 2]]);
+  });
+
+  it("keeps a repeated subscription once", () => {
+    const l = new Listener();
+    bus.on("X", l.onEvent, l);
+    bus.on("X", l.onEvent, l);
+    bus.emit("X");
+    expect(l.heard).toHaveLength(1);
+  });
+
+  it("names are global: an equal value from another enum reaches the same listeners", () => {
+    const l = new Listener();
+    bus.on("PASS_WAVE", l.onEvent, l);
+    bus.emit("PASS_WAVE");
+    expect(l.heard).toHaveLength(1);
+    bus.on("SCENE_TOUCH_START", l.onEvent, l);
+    bus.emit(EGameEvent.SCENE_TOUCH_START);
+    expect(l.heard).toHaveLength(1);
+  });
+
+  it("survives handlers that unsubscribe or emit during a delivery", () => {
+    const calls: string[] = [];
+    const self = {
+      h() {
+        calls.push("self");
+        bus.off("X", self.h, self);
+      },
+    };
+    const later = { h: () => calls.push("later") };
+    const nested = {
+      h() {
+        calls.push("nested");
+        bus.emit("Y");
+      },
+    };
+    bus.on("Y", () => calls.push("inner"), null);
+    bus.on("X", self.h, self);
+    bus.on("X", nested.h, nested);
+    bus.on("X", later.h, later);
+    bus.emit("X");
+    expect(calls).toEqual(["self", "nested", "inner", "later"]);
+    calls.length = 0;
+    bus.emit("X");
+    expect(calls).toEqual(["nested", "inner", "later"]);
+  });
+
+  it("a subscription removed by an earlier handler of the same delivery is not called", () => {
+    const calls: string[] = [];
+    const victim = { h: () => calls.push("victim") };
+    const killer = { h: () => bus.off("X", victim.h, victim) };
+    bus.on("X", killer.h, killer);
+    bus.on("X", victim.h, victim);
+    bus.emit("X");
+    expect(calls).toEqual([]);
+  });
+
+  it("after clear an emit reaches nobody until something subscribes again", () => {
+    const l = new Listener();
+    bus.on("X", l.onEvent, l);
+    bus.clear();
+    bus.emit("X");
+    expect(l.heard).toHaveLength(0);
+    bus.on("X", l.onEvent, l);
+    bus.emit("X");
+    expect(l.heard).toHaveLength(1);
+  });
+});
