@@ -16,6 +16,8 @@ export function isFailing(key: string): boolean {
   return failing.has(key);
 }
 
+const SPRITE_FRAME_SUFFIX = "/spriteFrame";
+
 function later(fn: () => void): void {
   if (engine.post) engine.post(fn);
   else queueMicrotask(fn);
@@ -44,8 +46,14 @@ export class Bundle {
     return [...this._factories.keys()];
   }
 
-  /** Synchronous access to an asset of this loaded bundle; null when missing or failing. */
+  /**
+   * Synchronous access to an asset of this loaded bundle; null when missing, of another kind or
+   * failing. A sprite frame may also be asked for as "path/spriteFrame".
+   */
   get<T extends Asset>(path: string, kind: AssetKind = "any"): T | null {
+    if (kind === "spriteFrame" && path.endsWith(SPRITE_FRAME_SUFFIX) && !this._factories.has(path)) {
+      path = path.slice(0, -SPRITE_FRAME_SUFFIX.length);
+    }
     if (isFailing(`${this.name}:${path}`)) return null;
     let a = this._cache.get(path);
     if (!a) {
@@ -68,17 +76,33 @@ export class Bundle {
     });
   }
 
-  /** Loads every path in the folder (prefix); the callback gets them in path order. */
+  /**
+   * Loads every asset of the kind under the folder; the callback gets them in path order. When one
+   * of them fails, the error comes with the assets that did load.
+   */
   loadDir<T extends Asset>(dir: string, kind: AssetKind, cb: (err: Error | null, assets: T[]) => void): void {
     later(() => {
-      const prefix = dir.endsWith("/") ? dir : `${dir}/`;
+      const folder = dir.replace(/\/+$/, "");
+      if (isFailing(`${this.name}:${folder}`)) {
+        cb(new Error(`cannot load folder "${folder}" from bundle "${this.name}"`), []);
+        return;
+      }
+      const prefix = folder ? `${folder}/` : "";
       const out: T[] = [];
+      const failed: string[] = [];
       for (const p of this.paths().sort()) {
         if (!p.startsWith(prefix)) continue;
+        if (isFailing(`${this.name}:${p}`)) {
+          failed.push(p);
+          continue;
+        }
         const a = this.get<T>(p, kind);
         if (a) out.push(a);
       }
-      cb(null, out);
+      const err = failed.length
+        ? new Error(`cannot load ${failed.map((p) => `"${p}"`).join(", ")} from bundle "${this.name}"`)
+        : null;
+      cb(err, out);
     });
   }
 

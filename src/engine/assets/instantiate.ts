@@ -1,13 +1,12 @@
-import { Component } from "../core/Component";
+import { COMPONENT_STATE_KEYS, Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Prefab } from "./Asset";
-
-const LIFECYCLE_KEYS = new Set(["_node", "_loaded", "_started", "_valid", "_destroying", "_enabledInHierarchy"]);
 
 /**
  * Makes a new node tree: from a prefab by running its builder, or from a node by copying it with
  * its children and components. Component fields that point into the copied tree are pointed at
- * the copies; other values are shared (arrays and plain records are copied one level deep).
+ * the copies. Arrays and plain records are copied one level deep (their references re-pointed too),
+ * small values with a `clone` (vectors, colours) are cloned, and everything else (assets) is shared.
  */
 export function instantiate(src: Prefab | Node): Node {
   if (src instanceof Prefab) return src.build();
@@ -43,23 +42,33 @@ function cloneTree(src: Node, map: Map<unknown, unknown>): Node {
   return n;
 }
 
-function remap(v: unknown, map: Map<unknown, unknown>): unknown {
+function copyValue(v: unknown, map: Map<unknown, unknown>): unknown {
   if (map.has(v)) return map.get(v);
-  if (Array.isArray(v)) return v.map((x) => (map.has(x) ? map.get(x) : x));
+  if (!v || typeof v !== "object") return v;
+  if (v instanceof Node || v instanceof Component) return v;
+  if (typeof (v as { clone?: unknown }).clone === "function") return (v as { clone(): unknown }).clone();
   return v;
+}
+
+function copyField(v: unknown, map: Map<unknown, unknown>): unknown {
+  if (Array.isArray(v)) return v.map((x) => copyValue(x, map));
+  if (v && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = copyValue(x, map);
+    return out;
+  }
+  return copyValue(v, map);
 }
 
 function copyFields(from: Component, to: Component, map: Map<unknown, unknown>): void {
   for (const key of Object.keys(from)) {
-    if (LIFECYCLE_KEYS.has(key)) continue;
+    if (COMPONENT_STATE_KEYS.has(key)) continue;
     const v = (from as any)[key];
     if (typeof v === "function") continue;
-    let out = remap(v, map);
-    if (out === v && v && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype) out = { ...v };
     if (key === "_enabled") {
       to.enabled = !!v;
       continue;
     }
-    (to as any)[key] = out;
+    (to as any)[key] = copyField(v, map);
   }
 }

@@ -3,6 +3,17 @@ import { _host } from "./Node";
 import { REPEAT_FOREVER } from "./Scheduler";
 import { engine } from "./engineRef";
 
+/** Lifecycle fields of the base class; copies of a component start with their own. */
+export const COMPONENT_STATE_KEYS: ReadonlySet<string> = new Set([
+  "_node",
+  "_loaded",
+  "_started",
+  "_valid",
+  "_destroying",
+  "_destroyed",
+  "_enabledInHierarchy",
+]);
+
 /**
  * Base of every component. Hooks: onLoad (first activation), onEnable, start (before the first
  * update), update, lateUpdate, onDisable, onDestroy.
@@ -17,12 +28,18 @@ export class Component {
   private _started = false;
   private _valid = true;
   private _destroying = false;
+  private _destroyed = false;
   private _enabledInHierarchy = false;
 
   get node(): Node {
     return this._node!;
   }
+  /** False once this component or its node is destroyed (at once, before the destroy runs). */
   get isValid(): boolean {
+    return this._valid && (this._node?.isValid ?? true);
+  }
+  /** Not destroyed itself: look-ups still find it while its node is being destroyed. */
+  get _selfValid(): boolean {
     return this._valid;
   }
   get loaded(): boolean {
@@ -64,10 +81,19 @@ export class Component {
     this._node = node;
   }
 
+  /** Added to an active node: load, then enable. */
   _activate(): void {
-    if (!this._valid) return;
-    if (!this._loaded) this._runLoad();
-    if (this._enabled && this._node?.activeInHierarchy && this._valid) this._runEnable();
+    this._load();
+    if (this.isValid && this._node?.activeInHierarchy) this._enableIfEnabled();
+  }
+
+  /** onLoad, once; it runs whether or not the component is enabled. */
+  _load(): void {
+    if (this._valid && !this._loaded) this._runLoad();
+  }
+
+  _enableIfEnabled(): void {
+    if (this._enabled && this._valid) this._runEnable();
   }
 
   _deactivate(): void {
@@ -105,6 +131,8 @@ export class Component {
   }
 
   _destroyNow(): void {
+    if (this._destroyed) return;
+    this._destroyed = true;
     this._valid = false;
     this._destroying = true;
     if (this._enabledInHierarchy) {

@@ -4,7 +4,7 @@ import { EventTarget } from "./EventTarget";
 import { InputManager } from "./InputManager";
 import { Node, setNodeHost } from "./Node";
 import { Scheduler } from "./Scheduler";
-import { Scene } from "./Scene";
+import type { Scene } from "./Scene";
 import { tweenSystem } from "./Tween";
 
 export const FIXED_STEP = 1 / 60;
@@ -89,7 +89,8 @@ export class Director extends EventTarget {
       try {
         scene = builder();
       } catch (e) {
-        onLaunched?.(e as Error);
+        if (onLaunched) onLaunched(e as Error);
+        else console.error(`scene "${name}" failed to build`, e);
         return;
       }
       scene.name ||= name;
@@ -139,6 +140,7 @@ export class Director extends EventTarget {
 
   /** One fixed step of the whole game. */
   step(dt = FIXED_STEP): void {
+    this.scheduler.beginStep();
     const posted = this._posted;
     this._posted = [];
     for (const fn of posted) fn();
@@ -153,7 +155,8 @@ export class Director extends EventTarget {
     this.tweens?.update(dt);
     this.physics?.update(dt);
 
-    for (const c of this._collect()) if (c.lateUpdate && c.isValid && c.enabledInHierarchy && c.started) c.lateUpdate(dt);
+    for (const c of this._collect())
+      if (c.lateUpdate && c.isValid && c.enabledInHierarchy && c.started) c.lateUpdate(dt);
 
     this.flushDestroys();
     this._frames++;
@@ -203,7 +206,10 @@ export class Director extends EventTarget {
     this.scheduler.clear();
     tweenSystem.clear();
     this._loadingScene = null;
+    this.input.reset();
     this.timeScale = 1;
+    this._frames = 0;
+    this._time = 0;
     this.clear();
   }
 }

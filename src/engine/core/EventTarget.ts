@@ -4,9 +4,14 @@ interface Listener {
   fn: Handler;
   target: unknown;
   once: boolean;
+  /** set when taken off, so an emit already under way skips it */
+  removed: boolean;
 }
 
-/** Named events with listeners bound to an optional target; delivery is synchronous. */
+/**
+ * Named events with listeners bound to an optional target; delivery is synchronous, in the order
+ * the listeners were added. A listener taken off during an emit is not called by it.
+ */
 export class EventTarget {
   private _listeners = new Map<string, Listener[]>();
 
@@ -16,7 +21,8 @@ export class EventTarget {
       list = [];
       this._listeners.set(type, list);
     }
-    if (!list.some((l) => l.fn === fn && l.target === target)) list.push({ fn, target, once: false });
+    if (!list.some((l) => l.fn === fn && l.target === target))
+      list.push({ fn, target, once: false, removed: false });
     return fn;
   }
 
@@ -30,7 +36,20 @@ export class EventTarget {
   off(type: string, fn?: Handler, target?: unknown): void {
     const list = this._listeners.get(type);
     if (!list) return;
-    const kept = list.filter((l) => !((fn === undefined || l.fn === fn) && (target === undefined || l.target === target)));
+    const kept = list.filter((l) => {
+      const hit = (fn === undefined || l.fn === fn) && (target === undefined || l.target === target);
+      if (hit) l.removed = true;
+      return !hit;
+    });
+    if (kept.length) this._listeners.set(type, kept);
+    else this._listeners.delete(type);
+  }
+
+  private _remove(type: string, l: Listener): void {
+    l.removed = true;
+    const list = this._listeners.get(type);
+    if (!list) return;
+    const kept = list.filter((x) => x !== l);
     if (kept.length) this._listeners.set(type, kept);
     else this._listeners.delete(type);
   }
@@ -38,7 +57,10 @@ export class EventTarget {
   /** Removes every listener bound to the target. */
   targetOff(target: unknown): void {
     for (const [type, list] of [...this._listeners]) {
-      const kept = list.filter((l) => l.target !== target);
+      const kept = list.filter((l) => {
+        if (l.target === target) l.removed = true;
+        return l.target !== target;
+      });
       if (kept.length) this._listeners.set(type, kept);
       else this._listeners.delete(type);
     }
@@ -52,12 +74,14 @@ export class EventTarget {
     const list = this._listeners.get(type);
     if (!list) return;
     for (const l of [...list]) {
-      if (l.once) this.off(type, l.fn, l.target);
+      if (l.removed) continue;
+      if (l.once) this._remove(type, l);
       l.fn.apply(l.target, args);
     }
   }
 
   clear(): void {
+    for (const list of this._listeners.values()) for (const l of list) l.removed = true;
     this._listeners.clear();
   }
 }

@@ -79,7 +79,11 @@ export class InputManager {
       const targets: Node[] = [];
       const reached = new Set<Node>();
       for (const n of this.nodesAt(root, at)) {
-        if (reached.has(n)) continue;
+        // already reached by bubbling from a node in front: it still swallows for what lies beneath
+        if (reached.has(n)) {
+          if (n.swallowTouches) break;
+          continue;
+        }
         targets.push(n);
         this._deliver(n, new TouchEvent("touchstart", touch), reached);
         if (n.swallowTouches) break;
@@ -93,7 +97,7 @@ export class InputManager {
     rec.touch.location = at;
     const reached = new Set<Node>();
     for (const n of rec.targets) {
-      if (!n.isValid) continue;
+      if (!n.isValid || !n.activeInHierarchy) continue;
       this._deliver(n, new TouchEvent(e.type, rec.touch), reached);
     }
     if (e.type === "touchend" || e.type === "touchcancel") this._touches.delete(e.id);
@@ -113,9 +117,21 @@ export class InputManager {
 
   /** Ends every touch in progress with a cancel (scene switch). */
   cancelAll(): void {
-    for (const [id, rec] of this._touches) {
-      for (const n of rec.targets) if (n.isValid) n.emit("touchcancel", new TouchEvent("touchcancel", rec.touch));
-      this._touches.delete(id);
+    const touches = [...this._touches.values()];
+    this._touches.clear();
+    for (const rec of touches) {
+      const reached = new Set<Node>();
+      for (const n of rec.targets) {
+        if (n.isValid && n.activeInHierarchy)
+          this._deliver(n, new TouchEvent("touchcancel", rec.touch), reached);
+      }
     }
+  }
+
+  /** Forgets queued and running touches without telling anyone (tests that start over). */
+  reset(): void {
+    this._queue = [];
+    this._touches.clear();
+    this.enabled = true;
   }
 }

@@ -19,9 +19,25 @@ export function setNodeHost(h: NodeHost): void {
 /** Bumped on every transform change anywhere; cached world matrices compare against it. */
 let transformEpoch = 0;
 
-function nameOf(c: Component): string {
-  const ctor = c.constructor as { className?: string; name: string };
-  return ctor.className ?? ctor.name;
+/** A class's own look-up name: its `className` when it sets one, else its constructor name. */
+function ownName(ctor: { className?: string; name: string }): string {
+  return Object.hasOwn(ctor, "className") && ctor.className ? ctor.className : ctor.name;
+}
+
+/** A name look-up matches the class and every base class, as a look-up by class does. */
+function hasName(c: Component, name: string): boolean {
+  for (
+    let ctor = c.constructor as any;
+    typeof ctor === "function" && ctor !== Function.prototype;
+    ctor = Object.getPrototypeOf(ctor)
+  ) {
+    if (ownName(ctor) === name) return true;
+  }
+  return false;
+}
+
+function matches(c: Component, ref: ComponentRef<Component>): boolean {
+  return c._selfValid && (typeof ref === "string" ? hasName(c, ref) : c instanceof ref);
 }
 
 export class Node extends EventTarget {
@@ -40,6 +56,7 @@ export class Node extends EventTarget {
   protected _activeInHierarchy = false;
   private _valid = true;
   private _destroying = false;
+  private _destroyed = false;
 
   private _x = 0;
   private _y = 0;
@@ -126,6 +143,7 @@ export class Node extends EventTarget {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    this._sortDirty();
     transformEpoch++;
     this.emit("child-removed", child);
   }
@@ -167,7 +185,8 @@ export class Node extends EventTarget {
       }
       this._x = local.tx;
       this._y = local.ty;
-      this._angle = ((angle % 360) + 540) % 360 - 180;
+      // the same rotation, written as close as can be to the angle the node had
+      this._angle = angle + 360 * Math.round((this._angle - angle) / 360);
       this._sx = sx;
       this._sy = sy;
       transformEpoch++;
@@ -253,20 +272,39 @@ export class Node extends EventTarget {
 
   // ---- activation ----
 
-  /** Only the scene root overrides how activation starts. */
+  /**
+   * Activation runs every onLoad of the newly active subtree before any of its onEnable, so an
+   * onEnable may rely on the whole subtree having loaded. Deactivation disables node by node.
+   */
   protected _setActiveInHierarchy(v: boolean): void {
     if (this._activeInHierarchy === v) return;
-    this._activeInHierarchy = v;
-    for (const comp of [...this._components]) {
-      if (comp.node !== this || !comp.isValid) continue;
-      if (v) comp._activate();
-      else comp._deactivate();
+    if (!v) {
+      this._deactivateTree();
+      return;
     }
-    for (const child of [...this._children]) {
-      if (child._parent !== this) continue;
-      if (child._active) child._setActiveInHierarchy(v);
-    }
-    this.emit("active-in-hierarchy-changed", v);
+    const nodes: Node[] = [];
+    this._markActive(nodes);
+    const comps: Component[] = [];
+    for (const n of nodes) comps.push(...n._components);
+    const live = (c: Component) => c.isValid && c.node.activeInHierarchy;
+    for (const c of comps) if (live(c)) c._load();
+    for (const c of comps) if (live(c)) c._enableIfEnabled();
+    for (const n of nodes) n.emit("active-in-hierarchy-changed", true);
+  }
+
+  private _markActive(out: Node[]): void {
+    this._activeInHierarchy = true;
+    out.push(this);
+    for (const child of this._children)
+      if (child._active && !child._activeInHierarchy) child._markActive(out);
+  }
+
+  private _deactivateTree(): void {
+    if (!this._activeInHierarchy) return;
+    this._activeInHierarchy = false;
+    for (const comp of [...this._components]) if (comp.node === this) comp._deactivate();
+    for (const child of [...this._children]) if (child._parent === this) child._deactivateTree();
+    this.emit("active-in-hierarchy-changed", false);
   }
 
   // ---- components ----
@@ -280,18 +318,13 @@ export class Node extends EventTarget {
     return comp;
   }
 
+  /** By class (subclasses match) or by class name (the names of base classes match too). */
   getComponent<T extends Component>(ref: ComponentRef<T>): T | null {
-    for (const c of this._components) {
-      if (!c.isValid) continue;
-      if (typeof ref === "string" ? nameOf(c) === ref : c instanceof ref) return c as T;
-    }
-    return null;
+    return (this._components.find((c) => matches(c, ref)) as T | undefined) ?? null;
   }
 
   getComponents<T extends Component>(ref: ComponentRef<T>): T[] {
-    return this._components.filter(
-      (c) => c.isValid && (typeof ref === "string" ? nameOf(c) === ref : c instanceof ref),
-    ) as T[];
+    return this._components.filter((c) => matches(c, ref)) as T[];
   }
 
   getComponentInChildren<T extends Component>(ref: ComponentRef<T>): T | null {
@@ -315,8 +348,8 @@ export class Node extends EventTarget {
   }
 
   removeComponent(comp: Component | ComponentRef<Component>): void {
-    const c = comp instanceof Object && "node" in (comp as object) ? (comp as Component) : this.getComponent(comp as any);
-    c?.destroy();
+    const c = typeof comp === "string" || typeof comp === "function" ? this.getComponent(comp) : comp;
+    if (c && c.node === this) c.destroy();
   }
 
   /** Called by the director when a component's destroy takes effect. */
@@ -327,12 +360,21 @@ export class Node extends EventTarget {
 
   // ---- destroy ----
 
+  /**
+   * Marks the node and its whole subtree invalid now; the destroy itself (destroy hooks, leaving
+   * the parent) runs at the end of the step.
+   */
   destroy(): boolean {
     if (this._destroying) return false;
     this._destroying = true;
-    this._valid = false;
+    this._invalidateTree();
     if (host) host.queueDestroy(this);
     return true;
+  }
+
+  private _invalidateTree(): void {
+    this._valid = false;
+    for (const c of this._children) c._invalidateTree();
   }
 
   destroyAllChildren(): void {
@@ -341,6 +383,8 @@ export class Node extends EventTarget {
 
   /** Runs the destroy: children first, then own components, then leaves the parent. */
   _destroyNow(): void {
+    if (this._destroyed) return;
+    this._destroyed = true;
     this._valid = false;
     this._destroying = true;
     for (const child of [...this._children]) child._destroyNow();

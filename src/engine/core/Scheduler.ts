@@ -2,6 +2,9 @@
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+/** Sums of fixed steps fall a hair short of round times (6 x 1/60 < 0.1). */
+const EPSILON = 1e-9;
+
 export interface SchedulerOwner {
   /** False while the owner's node is inactive: its timers hold still. */
   readonly schedulerActive: boolean;
@@ -18,30 +21,46 @@ interface Timer {
   /** calls left after the next one; REPEAT_FOREVER for ever */
   repeat: number;
   delay: number;
+  /** time counted towards the next call, with the remainder of the last one carried over */
   elapsed: number;
+  /** time since the last call (or since scheduling), handed to the callback */
+  sinceLast: number;
   started: boolean;
   dead: boolean;
+  /** the step it was scheduled in; it counts time from the step after */
+  born: number;
 }
 
+/**
+ * A timer counts time from the first step that begins after it was scheduled, so `scheduleOnce`
+ * with no delay always runs in a later step than its caller, whatever phase it was called from.
+ * The first call comes after `delay` (or after `interval` when there is no delay), then one every
+ * `interval`, `repeat` + 1 calls in all; an interval of 0 calls once per step. Remainders carry
+ * over, so an interval that is not a whole number of steps keeps its average rate.
+ */
 export class Scheduler {
   private _timers: Timer[] = [];
+  private _step = 0;
 
-  /**
-   * First call after `delay` (or after `interval` when there is no delay), then every `interval`;
-   * `repeat` + 1 calls in all. An interval of 0 calls once per step.
-   */
+  /** The director calls this as each step begins. */
+  beginStep(): void {
+    this._step++;
+  }
+
   schedule(owner: SchedulerOwner, fn: Callback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const old = this._timers.find((t) => !t.dead && t.owner === owner && t.fn === fn);
-    if (old) {
-      // rescheduling the same callback updates its timing
-      old.interval = interval;
-      old.repeat = repeat;
-      old.delay = delay;
-      old.elapsed = 0;
-      old.started = false;
-      return;
-    }
-    this._timers.push({ owner, fn, interval, repeat, delay, elapsed: 0, started: false, dead: false });
+    const timing = {
+      interval: Math.max(0, interval),
+      repeat: Math.max(0, Math.floor(repeat)),
+      delay: Math.max(0, delay),
+      elapsed: 0,
+      sinceLast: 0,
+      started: false,
+      born: this._step,
+    };
+    // rescheduling the same callback restarts it with the new timing, in its old place
+    if (old) Object.assign(old, timing);
+    else this._timers.push({ owner, fn, dead: false, ...timing });
   }
 
   unschedule(owner: SchedulerOwner, fn: Callback): void {
@@ -56,23 +75,26 @@ export class Scheduler {
     return this._timers.some((t) => !t.dead && t.owner === owner && t.fn === fn);
   }
 
+  /** Timers run in the order they were scheduled. */
   update(dt: number): void {
-    const timers = this._timers.slice();
-    for (const t of timers) {
+    for (const t of this._timers.slice()) {
       if (t.dead) continue;
       if (!t.owner.isValid) {
         t.dead = true;
         continue;
       }
-      if (!t.owner.schedulerActive) continue;
+      if (t.born >= this._step || !t.owner.schedulerActive) continue;
       t.elapsed += dt;
-      const due = t.started ? t.interval : t.delay > 0 ? t.delay : t.interval;
-      if (t.elapsed + 1e-9 < due) continue;
-      t.elapsed = Math.min(t.elapsed - due, t.interval);
+      t.sinceLast += dt;
+      const due = t.started || t.delay === 0 ? t.interval : t.delay;
+      if (t.elapsed + EPSILON < due) continue;
+      t.elapsed = Math.min(Math.max(0, t.elapsed - due), t.interval);
+      const since = t.sinceLast;
+      t.sinceLast = 0;
       t.started = true;
       if (t.repeat <= 0) t.dead = true;
       else if (t.repeat !== REPEAT_FOREVER) t.repeat--;
-      t.fn.call(t.owner, t.interval > 0 && due === t.interval ? t.interval : dt);
+      t.fn.call(t.owner, since);
     }
     if (this._timers.some((t) => t.dead)) this._timers = this._timers.filter((t) => !t.dead);
   }

@@ -1,4 +1,4 @@
-import { Vec2 } from "./math";
+import type { Vec2 } from "./math";
 import type { Node } from "./Node";
 
 export type TouchType = "touchstart" | "touchmove" | "touchend" | "touchcancel";

@@ -15,9 +15,17 @@ interface Action {
 
 type Props = Record<string, any>;
 
-/** The tween being stepped; chains stop at once when it is stopped from inside a callback. */
-let current: { readonly stoppedNow: boolean } | null = null;
-const halted = () => current?.stoppedNow === true;
+/** Sums of fixed steps fall a hair short of round times (6 x 1/60 < 0.1). */
+const EPSILON = 1e-9;
+
+/** One run of a tween; stopping or restarting the tween ends it. */
+interface Run {
+  stopped: boolean;
+}
+
+/** The run being stepped; chains stop at once when it is stopped from inside a callback. */
+let current: Run | null = null;
+const halted = () => current?.stopped === true;
 
 function lerpValue(a: any, b: any, t: number): any {
   if (typeof a === "number") return a + (b - a) * t;
@@ -58,6 +66,7 @@ class PropAction implements Action {
   }
   update(target: any, dt: number): number {
     if (!this._from) {
+      // start values are taken when the step begins, not when the chain was built
       this._from = {};
       this._to = {};
       for (const k of Object.keys(this._props)) {
@@ -66,11 +75,14 @@ class PropAction implements Action {
         this._to[k] = this._relative ? addValue(start, this._props[k]) : this._props[k];
       }
     }
+    // a step that begins exactly as the one before ends has had no time yet
+    if (dt <= 0 && this._duration > 0) return 0;
     this._t += dt;
     const left = Math.max(0, this._t - this._duration);
-    const raw = this._duration <= 0 ? 1 : Math.min(1, this._t / this._duration);
+    const raw = this._duration <= 0 || this._t + EPSILON >= this._duration ? 1 : this._t / this._duration;
     const r = this._ease(raw);
-    for (const k of Object.keys(this._props)) target[k] = raw >= 1 ? this._to![k] : lerpValue(this._from[k], this._to![k], r);
+    for (const k of Object.keys(this._props))
+      target[k] = raw >= 1 ? this._to![k] : lerpValue(this._from[k], this._to![k], r);
     this._opts.onUpdate?.(target, r);
     if (raw >= 1) {
       this.done = true;
@@ -102,13 +114,16 @@ class BezierAction implements Action {
   }
   update(target: any, dt: number): number {
     if (!this._p0) this._p0 = { x: target.position.x, y: target.position.y };
+    if (dt <= 0 && this._duration > 0) return 0;
     this._t += dt;
-    const raw = this._duration <= 0 ? 1 : Math.min(1, this._t / this._duration);
+    const raw = this._duration <= 0 || this._t + EPSILON >= this._duration ? 1 : this._t / this._duration;
     const t = this._ease(raw);
     const u = 1 - t;
     const p0 = this._p0;
-    const x = u * u * u * p0.x + 3 * u * u * t * this._c1.x + 3 * u * t * t * this._c2.x + t * t * t * this._end.x;
-    const y = u * u * u * p0.y + 3 * u * u * t * this._c1.y + 3 * u * t * t * this._c2.y + t * t * t * this._end.y;
+    const x =
+      u * u * u * p0.x + 3 * u * u * t * this._c1.x + 3 * u * t * t * this._c2.x + t * t * t * this._end.x;
+    const y =
+      u * u * u * p0.y + 3 * u * u * t * this._c1.y + 3 * u * t * t * this._c2.y + t * t * t * this._end.y;
     target.setPosition ? target.setPosition(x, y) : (target.position = { x, y });
     if (raw >= 1) {
       this.done = true;
@@ -128,7 +143,7 @@ class DelayAction implements Action {
   }
   update(_target: any, dt: number): number {
     this._t += dt;
-    if (this._t + 1e-9 >= this._duration) {
+    if (this._t + EPSILON >= this._duration) {
       this.done = true;
       return Math.max(0, this._t - this._duration);
     }
@@ -146,6 +161,23 @@ class CallAction implements Action {
     this.done = true;
     this._fn(target);
     return dt;
+  }
+}
+
+/** Steps of a nested tween that has a target of its own run on that target. */
+class TargetedAction implements Action {
+  constructor(
+    private readonly _target: unknown,
+    private readonly _inner: Action,
+  ) {}
+  get done(): boolean {
+    return this._inner.done;
+  }
+  reset(): void {
+    this._inner.reset();
+  }
+  update(_target: any, dt: number): number {
+    return this._inner.update(this._target, dt);
   }
 }
 
@@ -277,9 +309,10 @@ export const tweenSystem = new TweenSystem();
 export class Tween<T = any> {
   private _actions: Action[] = [];
   private _root: SequenceAction | null = null;
-  private _stopped = false;
+  private _run: Run | null = null;
   private _running = false;
 
+  /** A tween without a target is a chain to nest in another tween; it acts on that tween's target. */
   constructor(readonly target: T) {}
 
   to(duration: number, props: Partial<Record<keyof T, any>> | Props, opts: TweenOptions = {}): this {
@@ -343,47 +376,54 @@ export class Tween<T = any> {
     this._actions = [seq];
     return this;
   }
-  /** Appends another tween's steps. */
-  then(other: Tween<any>): this {
+  /** Appends another tween's steps. (Not `then`: a tween must not look like a promise to `await`.) */
+  append(other: Tween<any>): this {
     this._actions.push(other._asAction());
     return this;
   }
 
   _asAction(): Action {
-    return new SequenceAction(this._actions.slice());
+    const seq = new SequenceAction(this._actions.slice());
+    return this.target == null ? seq : new TargetedAction(this.target, seq);
   }
 
+  /** Starts the chain from its beginning; a running tween starts over. */
   start(): this {
-    this._stopped = false;
+    if (this._run) this._run.stopped = true;
+    this._run = { stopped: false };
     this._running = true;
     this._root = new SequenceAction(this._actions.slice());
+    this._root.reset();
     tweenSystem.add(this);
     return this;
   }
   stop(): this {
-    this._stopped = true;
+    if (this._run) this._run.stopped = true;
     this._running = false;
     tweenSystem.remove(this);
     return this;
   }
   get stoppedNow(): boolean {
-    return this._stopped;
+    return this._run?.stopped ?? false;
   }
   get running(): boolean {
     return this._running;
   }
 
   _step(dt: number): void {
-    if (!this._root || this._stopped) return;
+    const run = this._run;
+    const root = this._root;
+    if (!root || !run || run.stopped) return;
     const outer = current;
-    current = this;
+    current = run;
     try {
-      this._root.update(this.target, dt);
+      root.update(this.target, dt);
     } finally {
       current = outer;
     }
-    if (this._root.done && !this._stopped) {
+    if (root.done && !run.stopped) {
       this._running = false;
+      this._run = null;
       tweenSystem.remove(this);
     }
   }
@@ -399,7 +439,7 @@ export class Tween<T = any> {
   }
 }
 
-export function tween<T>(target: T): Tween<T> {
-  return new Tween(target);
+/** `tween(node)` runs on the node; `tween()` makes a chain to nest in another tween. */
+export function tween<T = any>(target?: T): Tween<T> {
+  return new Tween(target as T);
 }
-

@@ -25,16 +25,20 @@ export const easings: Record<string, EasingFn> = {
   quartOut: (t) => 1 - (1 - t) ** 4,
   circIn: (t) => 1 - Math.sqrt(1 - t * t),
   circOut: (t) => Math.sqrt(1 - (t - 1) ** 2),
-  circInOut: (t) => (t < 0.5 ? (1 - Math.sqrt(1 - (2 * t) ** 2)) / 2 : (Math.sqrt(1 - (-2 * t + 2) ** 2) + 1) / 2),
+  circInOut: (t) =>
+    t < 0.5 ? (1 - Math.sqrt(1 - (2 * t) ** 2)) / 2 : (Math.sqrt(1 - (-2 * t + 2) ** 2) + 1) / 2,
   backIn: (t) => c3 * t * t * t - c1 * t * t,
   backOut: (t) => 1 + c3 * (t - 1) ** 3 + c1 * (t - 1) ** 2,
   backInOut: (t) =>
-    t < 0.5 ? ((2 * t) ** 2 * ((c2 + 1) * 2 * t - c2)) / 2 : ((2 * t - 2) ** 2 * ((c2 + 1) * (t * 2 - 2) + c2) + 2) / 2,
+    t < 0.5
+      ? ((2 * t) ** 2 * ((c2 + 1) * 2 * t - c2)) / 2
+      : ((2 * t - 2) ** 2 * ((c2 + 1) * (t * 2 - 2) + c2) + 2) / 2,
   sineIn: (t) => 1 - Math.cos((t * Math.PI) / 2),
   sineOut: (t) => Math.sin((t * Math.PI) / 2),
   sineInOut: (t) => -(Math.cos(Math.PI * t) - 1) / 2,
   expoOut: (t) => (t === 1 ? 1 : 1 - 2 ** (-10 * t)),
-  elasticOut: (t) => (t === 0 || t === 1 ? t : 2 ** (-10 * t) * Math.sin((t * 10 - 0.75) * ((2 * Math.PI) / 3)) + 1),
+  elasticOut: (t) =>
+    t === 0 || t === 1 ? t : 2 ** (-10 * t) * Math.sin((t * 10 - 0.75) * ((2 * Math.PI) / 3)) + 1,
   bounceOut,
   bounceIn: (t) => 1 - bounceOut(1 - t),
 };

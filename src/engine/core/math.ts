@@ -171,7 +171,12 @@ export class Mat2D {
   }
   equals(m: Mat2D): boolean {
     return (
-      this.a === m.a && this.b === m.b && this.c === m.c && this.d === m.d && this.tx === m.tx && this.ty === m.ty
+      this.a === m.a &&
+      this.b === m.b &&
+      this.c === m.c &&
+      this.d === m.d &&
+      this.tx === m.tx &&
+      this.ty === m.ty
     );
   }
   /** Rotation in degrees, counter-clockwise, of the x axis. */

@@ -19,7 +19,10 @@ describe("engine smoke", () => {
     n.addComponent(C);
     s.addChild(n);
     director.runSceneImmediate(s);
-    tween(n).to(0.1, { x: 100 }).call(() => log.push("moved")).start();
+    tween(n)
+      .to(0.1, { x: 100 })
+      .call(() => log.push("moved"))
+      .start();
     director.advance(0.2);
     expect(log).toEqual(["load", "start", "once", "moved"]);
     expect(n.x).toBe(100);

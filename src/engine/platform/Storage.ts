@@ -25,7 +25,10 @@ export class MemoryStorage implements StoragePort {
   }
 }
 
-/** Wraps a Web Storage object; a failing write (quota, private mode) is reported, not thrown. */
+/**
+ * Wraps a Web Storage object; a failing access (quota, private mode, blocked storage) is reported,
+ * not thrown: reads give null, writes are lost.
+ */
 export class WebStorage implements StoragePort {
   constructor(
     private readonly _s: Storage,
@@ -55,9 +58,13 @@ export class WebStorage implements StoragePort {
   }
   keys(): string[] {
     const out: string[] = [];
-    for (let i = 0; i < this._s.length; i++) {
-      const k = this._s.key(i);
-      if (k !== null) out.push(k);
+    try {
+      for (let i = 0; i < this._s.length; i++) {
+        const k = this._s.key(i);
+        if (k !== null) out.push(k);
+      }
+    } catch (e) {
+      this._onError(e);
     }
     return out;
   }
