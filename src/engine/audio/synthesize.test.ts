@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AudioEngine } from "./AudioEngine";
 import { noteFrequency } from "./notes";
-import type { MusicRecipe } from "./SoundRecipe";
+import type { MusicRecipe, SoundRecipe } from "./SoundRecipe";
 import { soundClip } from "./soundClip";
 import { envelopeAt, soundDuration, synthesize } from "./synthesize";
 
@@ -84,10 +84,10 @@ describe("synthesize", () => {
   });
 
   it("makes the same samples every time, noise included", () => {
-    const r = {
+    const r: SoundRecipe = {
       kind: "effect",
       tones: [{ wave: "noise", duration: 0.1, filter: { type: "lowpass", freq: 900 } }],
-    } as const;
+    };
     const a = synthesize(r, SR);
     expect(peakIn(a, 0, 0.1)).toBeGreaterThan(0);
     expect(synthesize(r, SR)).toEqual(a);

@@ -70,7 +70,7 @@ function oscillator(wave: Wave, phase: number, rnd: () => number): number {
 /** A biquad filter (the usual cookbook coefficients), one per voice. */
 function biquad(spec: FilterSpec, sr: number): (x: number) => number {
   const w = (2 * Math.PI * Math.min(spec.freq, sr * 0.45)) / sr;
-  const q = spec.q ?? 0.707;
+  const q = spec.q ?? Math.SQRT1_2;
   const alpha = Math.sin(w) / (2 * q);
   const cos = Math.cos(w);
   let b0: number;
@@ -167,7 +167,9 @@ export function synthesize(r: SoundRecipe, sampleRate = SAMPLE_RATE): Float32Arr
   const out = new Float32Array(Math.ceil(soundDuration(r) * sampleRate));
   const music = r.kind === "music";
   const tones = music ? musicTones(r) : r.tones;
-  tones.forEach((t, i) => addTone(out, t, sampleRate, 0x9e3779b9 ^ (i * 0x85ebca6b), music));
+  tones.forEach((t, i) => {
+    addTone(out, t, sampleRate, 0x9e3779b9 ^ (i * 0x85ebca6b), music);
+  });
   const vol = r.volume ?? 1;
   for (let i = 0; i < out.length; i++) out[i] = Math.max(-1, Math.min(1, out[i]! * vol));
   return out;
