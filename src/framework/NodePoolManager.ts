@@ -50,7 +50,7 @@ export class NodePoolManager {
 
   /** Takes the node out of its parent and keeps it in the pool named after it. */
   putNode(node: Node, moveAway = false, deactivate = true): void {
-    if (!node || !node.isValid) return;
+    if (!node?.isValid) return;
     if (moveAway) node.setPosition(-9999, -9999);
     if (deactivate) node.active = false;
     this._pool(node.name).put(node);

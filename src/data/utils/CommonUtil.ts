@@ -1,0 +1,15 @@
+import { gameConfig } from "../../framework/buildConfig";
+
+export class CommonUtil {
+  /** Like the text test, and the text "undefined" counts as empty too. */
+  static isEmpty(value: unknown): boolean {
+    return value === undefined || value === null || value === "" || value === "undefined";
+  }
+
+  /** The debug print: writes only when the build's debug flag is set. */
+  static print(message: unknown, data?: unknown): void {
+    if (!gameConfig.debug) return;
+    if (CommonUtil.isEmpty(data)) console.log(message);
+    else console.log(message, data);
+  }
+}
