@@ -1,0 +1,177 @@
+import * as planck from "planck";
+import { director } from "../core/Director";
+import { CollisionMatrix } from "./CollisionMatrix";
+import type { PhysicsCollider } from "./PhysicsCollider";
+import { type ContactListener, PhysicsContact } from "./PhysicsContact";
+import type { RigidBody } from "./RigidBody";
+
+type ContactHook = keyof ContactListener;
+
+/** A long frame runs at most this many physics steps; the rest of its time is dropped. */
+const MAX_STEPS_PER_UPDATE = 5;
+
+/**
+ * The one physics world. It steps in the director's physics slot while `enabled`: first static and
+ * moved bodies take their nodes' transforms, then the world steps (contact callbacks run inside),
+ * then queued body changes apply, then moving bodies write their positions back to their nodes.
+ */
+export class PhysicsSystem {
+  private static _instance: PhysicsSystem | null = null;
+
+  static get instance(): PhysicsSystem {
+    if (!PhysicsSystem._instance) {
+      PhysicsSystem._instance = new PhysicsSystem();
+      director.physics = PhysicsSystem._instance;
+    }
+    return PhysicsSystem._instance;
+  }
+
+  /** Off until the game switches physics on; bodies can be made meanwhile and wait. */
+  enabled = false;
+  /** Seconds per physics step. */
+  fixedTimeStep = 1 / 60;
+  velocityIterations = 8;
+  positionIterations = 8;
+
+  private _world: planck.World;
+  private _matrix = new CollisionMatrix();
+  private _accumulator = 0;
+  private _queue: (() => void)[] = [];
+  /** Enabled bodies, in the order they were enabled, so every pass over them is repeatable. */
+  private _bodies: RigidBody[] = [];
+  private _contacts = new Map<planck.Contact, PhysicsContact>();
+
+  private constructor() {
+    this._world = this._makeWorld();
+  }
+
+  /** Bodies in the world, enabled or not. */
+  get bodyCount(): number {
+    return this._world.getBodyCount();
+  }
+
+  /** True inside a physics step, contact callbacks included. */
+  get locked(): boolean {
+    return this._world.isLocked();
+  }
+
+  /** Replaces the collision matrix (group to the groups it touches); null lets every group touch every group. */
+  setCollisionMatrix(matrix: Readonly<Record<string, readonly string[]>> | null): void {
+    this._matrix.set(matrix);
+    for (const body of this._bodies) body._refilterColliders();
+  }
+
+  collides(groupA: string, groupB: string): boolean {
+    return this._matrix.collides(groupA, groupB);
+  }
+
+  update(dt: number): void {
+    if (!this.enabled) return;
+    const h = this.fixedTimeStep;
+    this._accumulator += dt;
+    let steps = 0;
+    while (this._accumulator >= h - 1e-9) {
+      if (steps === MAX_STEPS_PER_UPDATE) {
+        this._accumulator = 0;
+        break;
+      }
+      this._step(h);
+      this._accumulator -= h;
+      steps++;
+    }
+  }
+
+  private _step(h: number): void {
+    for (const body of this._bodies) body._followNode();
+    this._world.step(h, this.velocityIterations, this.positionIterations);
+    this._flush();
+    for (const body of this._bodies) body._writeToNode();
+  }
+
+  /** Runs a change of the world now, or after the step when the world is stepping. */
+  _run(change: () => void): void {
+    if (this._world.isLocked()) this._queue.push(change);
+    else change();
+  }
+
+  private _flush(): void {
+    while (this._queue.length) {
+      const queue = this._queue;
+      this._queue = [];
+      for (const change of queue) change();
+    }
+  }
+
+  _filterOf(group: string): { category: number; mask: number } {
+    return this._matrix.filterOf(group);
+  }
+
+  _createBody(def: planck.BodyDef): planck.Body {
+    // A fresh world for each set of bodies keeps runs repeatable: the broad phase's tree, and so the
+    // order contacts are found in, would otherwise depend on bodies long gone.
+    if (this._world.getBodyCount() === 0) this._world = this._makeWorld();
+    return this._world.createBody(def);
+  }
+
+  _destroyBody(body: planck.Body): void {
+    if (body.getWorld() === this._world) this._world.destroyBody(body);
+  }
+
+  _track(body: RigidBody): void {
+    if (!this._bodies.includes(body)) this._bodies.push(body);
+  }
+
+  _untrack(body: RigidBody): void {
+    const i = this._bodies.indexOf(body);
+    if (i >= 0) this._bodies.splice(i, 1);
+  }
+
+  private _makeWorld(): planck.World {
+    this._contacts.clear();
+    const world = new planck.World({ gravity: planck.Vec2(0, 0), allowSleep: false });
+    world.on("begin-contact", (c) => this._onBegin(c));
+    world.on("end-contact", (c) => this._onEnd(c));
+    world.on("pre-solve", (c) => {
+      if (this._contacts.get(c)?.disabled) c.setEnabled(false);
+    });
+    return world;
+  }
+
+  private _onBegin(c: planck.Contact): void {
+    const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
+    const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
+    if (!a || !b) return;
+    const contact = new PhysicsContact(c, a, b);
+    this._contacts.set(c, contact);
+    this._deliver("onBeginContact", contact, a, b);
+    this._deliver("onBeginContact", contact, b, a);
+  }
+
+  private _onEnd(c: planck.Contact): void {
+    const contact = this._contacts.get(c);
+    if (!contact) return;
+    this._contacts.delete(c);
+    this._deliver("onEndContact", contact, contact.colliderA, contact.colliderB);
+    this._deliver("onEndContact", contact, contact.colliderB, contact.colliderA);
+    contact._end();
+  }
+
+  private _deliver(
+    hook: ContactHook,
+    contact: PhysicsContact,
+    self: PhysicsCollider,
+    other: PhysicsCollider,
+  ): void {
+    for (const comp of [...self.node.components]) {
+      if (!comp.enabledInHierarchy) continue;
+      const fn = (comp as ContactListener)[hook];
+      if (typeof fn !== "function") continue;
+      // a throwing handler must not leave the world locked mid-step
+      try {
+        fn.call(comp, contact, self, other);
+      } catch (e) {
+        console.error(`physics: ${hook} of "${self.node.name}" failed`, e);
+      }
+    }
+  }
+}

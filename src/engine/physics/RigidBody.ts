@@ -1,0 +1,181 @@
+import * as planck from "planck";
+import { Component } from "../core/Component";
+import type { ComponentClass } from "../core/Node";
+import { Vec2 } from "../core/math";
+import { PhysicsCollider } from "./PhysicsCollider";
+import { PhysicsSystem } from "./PhysicsSystem";
+import { PTM_RATIO } from "./units";
+
+export const RigidBodyType = { Static: 0, Kinematic: 1, Dynamic: 2 } as const;
+export type RigidBodyType = (typeof RigidBodyType)[keyof typeof RigidBodyType];
+
+const PLANCK_TYPES = ["static", "kinematic", "dynamic"] as const;
+
+/**
+ * The physics body of its node; the node's colliders give it its shape. Static until its type is set.
+ * Static and kinematic bodies, and any body whose node the game moves, take the node's world
+ * transform before each step; dynamic and kinematic bodies write their motion back to the node after
+ * it. Changes made inside a physics step (contact callbacks) apply when the step ends; velocities
+ * apply at once.
+ */
+export class RigidBody extends Component {
+  static override className = "RigidBody";
+
+  private _type: RigidBodyType = RigidBodyType.Static;
+  private _bullet = false;
+  private _fixedRotation = false;
+  /** Physics units per second; held here until the body exists. */
+  private _linearVelocity = new Vec2();
+
+  // runtime state stays out of the fields that copies of the node take over
+  #body: planck.Body | null = null;
+  /** The node's world matrix as the body last took or wrote it. */
+  #pose = { tx: Number.NaN, ty: Number.NaN, a: Number.NaN, b: Number.NaN };
+
+  get type(): RigidBodyType {
+    return this._type;
+  }
+  /** Switching to static stops the body where it is, with a velocity of exactly (0, 0). */
+  set type(t: RigidBodyType) {
+    if (this._type === t) return;
+    this._type = t;
+    if (t === RigidBodyType.Static) this.linearVelocity = Vec2.ZERO;
+    this._refresh();
+  }
+
+  /** Physics units per second (32 design pixels per unit). */
+  get linearVelocity(): Vec2 {
+    const v = this.#body ? this.#body.getLinearVelocity() : this._linearVelocity;
+    return new Vec2(v.x, v.y);
+  }
+  set linearVelocity(v: { x: number; y: number }) {
+    this._linearVelocity = new Vec2(v.x, v.y);
+    this.#body?.setLinearVelocity(planck.Vec2(v.x, v.y));
+  }
+
+  /** Continuous collision against other moving bodies too, for fast balls. */
+  get bullet(): boolean {
+    return this._bullet;
+  }
+  set bullet(v: boolean) {
+    this._bullet = v;
+    this._refresh();
+  }
+
+  get fixedRotation(): boolean {
+    return this._fixedRotation;
+  }
+  set fixedRotation(v: boolean) {
+    this._fixedRotation = v;
+    this._refresh();
+  }
+
+  protected override onEnable(): void {
+    this._refresh();
+  }
+  protected override onDisable(): void {
+    this._refresh();
+  }
+  protected override onDestroy(): void {
+    this._refresh();
+  }
+
+  /** The planck body, while one exists; for the physics module only. */
+  _planckBody(): planck.Body | null {
+    return this.#body;
+  }
+
+  _refilterColliders(): void {
+    for (const c of this._colliders()) c._refilter();
+  }
+
+  private _refresh(): void {
+    PhysicsSystem.instance._run(() => this._apply());
+  }
+
+  /** Brings the planck body in line with the component's state. */
+  private _apply(): void {
+    const system = PhysicsSystem.instance;
+    const wanted = this.isValid && this.enabledInHierarchy;
+    let body = this.#body;
+    if (!wanted) {
+      if (!body) return;
+      system._untrack(this);
+      if (this.isValid) {
+        body.setActive(false);
+      } else {
+        this.#body = null;
+        system._destroyBody(body);
+        this._refreshColliders();
+      }
+      return;
+    }
+    if (!body) {
+      body = system._createBody({ type: PLANCK_TYPES[this._type], userData: this });
+      body.setLinearVelocity(planck.Vec2(this._linearVelocity.x, this._linearVelocity.y));
+      this.#body = body;
+    }
+    body.setType(PLANCK_TYPES[this._type]);
+    body.setBullet(this._bullet);
+    body.setFixedRotation(this._fixedRotation);
+    if (!body.isActive()) {
+      this.#pose.tx = Number.NaN;
+      body.setActive(true);
+    }
+    this._followNode();
+    system._track(this);
+    this._refreshColliders();
+  }
+
+  private _colliders(): PhysicsCollider[] {
+    return this.node.getComponents(PhysicsCollider as unknown as ComponentClass<PhysicsCollider>);
+  }
+
+  private _refreshColliders(): void {
+    for (const c of this._colliders()) c._refresh();
+  }
+
+  /** Moves the body to its node when the node's world transform changed since the last sync. */
+  _followNode(): void {
+    const body = this.#body;
+    if (!body) return;
+    const m = this.node.getWorldMatrix();
+    const p = this.#pose;
+    if (m.tx === p.tx && m.ty === p.ty && m.a === p.a && m.b === p.b) return;
+    p.tx = m.tx;
+    p.ty = m.ty;
+    p.a = m.a;
+    p.b = m.b;
+    // a mirrored node keeps its mirror in the collider shapes, not in the body's angle
+    const flip = this.node.getWorldScale().x < 0 ? -1 : 1;
+    body.setTransform(planck.Vec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO), Math.atan2(m.b * flip, m.a * flip));
+  }
+
+  /** Writes a moving body's position, and its angle unless rotation is fixed, to the node. */
+  _writeToNode(): void {
+    const body = this.#body;
+    if (!body || this._type === RigidBodyType.Static) return;
+    const node = this.node;
+    const pos = body.getPosition();
+    node.setWorldPosition({ x: pos.x * PTM_RATIO, y: pos.y * PTM_RATIO });
+    if (!this._fixedRotation) {
+      const parent = node.parent;
+      let parentAngle = 0;
+      let mirrored = false;
+      if (parent) {
+        const pm = parent.getWorldMatrix();
+        const ps = parent.getWorldScale();
+        const flip = ps.x < 0 ? -1 : 1;
+        parentAngle = Math.atan2(pm.b * flip, pm.a * flip);
+        mirrored = ps.x * ps.y < 0;
+      }
+      const local = ((body.getAngle() - parentAngle) * 180) / Math.PI;
+      node.angle = mirrored ? -local : local;
+    }
+    const m = node.getWorldMatrix();
+    this.#pose.tx = m.tx;
+    this.#pose.ty = m.ty;
+    this.#pose.a = m.a;
+    this.#pose.b = m.b;
+  }
+}
