@@ -59,6 +59,7 @@ describe("MathUtil.formatNumber", () => {
 
 describe("MathUtil angles and points", () => {
   it("uses the game's own pi", () => {
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: the game rounds pi on purpose
     expect(MathUtil.getRadian(180)).toBe(3.1415926);
   });
 

@@ -14,6 +14,7 @@ export interface Point3 {
   z: number;
 }
 
+// biome-ignore lint/suspicious/noApproximativeNumericConstant: the game rounds pi on purpose
 const DEG_TO_RAD = 3.1415926 / 180;
 
 /** Distances, angles, curves, weighted draws and the short number text. */
