@@ -10,15 +10,15 @@ export class LangLabel extends Component {
   /** the text key */
   LangLabel = "";
 
-  protected start(): void {
+  protected override start(): void {
     this._apply();
   }
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     platform.on(LANG_CHANGE, this._onLangChange, this);
   }
 
-  protected onDisable(): void {
+  protected override onDisable(): void {
     platform.off(LANG_CHANGE, this._onLangChange, this);
   }
 
