@@ -1,0 +1,12 @@
+import { Prefab, SpriteFrame } from "../../engine/assets/Asset";
+import { contributeToBundle } from "../bundleContent";
+import { buildORVLoading } from "../prefabs/ORVLoadingPrefab";
+
+contributeToBundle("Res", (b) => {
+  b.register("uis/ORVLoading", () => new Prefab(buildORVLoading));
+  // plain white, tinted by each popup's background colour
+  b.register(
+    "textures/transback/spriteFrame",
+    () => new SpriteFrame((g, w, h) => g.rect(0, 0, w, h).fill(0xffffff), 8, 8),
+  );
+});
