@@ -12,7 +12,7 @@ export class NodePool {
   }
 
   put(node: Node): void {
-    if (!node || !node.isValid || this._pool.includes(node)) return;
+    if (!node?.isValid || this._pool.includes(node)) return;
     node.removeFromParent();
     this._pool.push(node);
   }
