@@ -21,39 +21,49 @@ export interface ContactListener {
 }
 
 /**
- * One touching pair of colliders, from its begin callback to its end callback. Setting `disabled`
- * makes the pair pass through each other until it ends, starting in the step it is set in when set
- * in the begin callback; clearing it makes the pair solid again.
+ * Two colliders that touch, from their begin callback to their end callback. Setting `disabled`
+ * makes them pass through each other until they part, starting in the step it is set in when set
+ * in the begin callback; clearing it makes them solid again. A collider split into several parts
+ * still makes one contact with each other collider.
  */
 export class PhysicsContact {
   disabled = false;
-  #contact: planck.Contact | null;
+  /** The touching part pairs, first to touch first. */
+  #parts: planck.Contact[] = [];
 
   constructor(
-    contact: planck.Contact,
     readonly colliderA: PhysicsCollider,
     readonly colliderB: PhysicsCollider,
-  ) {
-    this.#contact = contact;
-  }
+  ) {}
 
-  /** Whether the pair still touches (false once its end callback has run). */
+  /** Whether the colliders still touch (false once the end callback has run). */
   get isTouching(): boolean {
-    return this.#contact !== null;
+    return this.#parts.length > 0;
   }
 
   getWorldManifold(): WorldManifold {
-    const wm = this.#contact?.getWorldManifold(null);
-    if (!wm) return { points: [], normal: new Vec2() };
-    const points: Vec2[] = [];
-    for (let i = 0; i < wm.pointCount; i++) {
-      points.push(new Vec2(wm.points[i].x * PTM_RATIO, wm.points[i].y * PTM_RATIO));
+    for (const part of this.#parts) {
+      const wm = part.getWorldManifold(null);
+      if (!wm || wm.pointCount === 0) continue;
+      const points: Vec2[] = [];
+      for (let i = 0; i < wm.pointCount; i++) {
+        points.push(new Vec2(wm.points[i].x * PTM_RATIO, wm.points[i].y * PTM_RATIO));
+      }
+      const sign = part.getFixtureA().getUserData() === this.colliderA ? 1 : -1;
+      return { points, normal: new Vec2(wm.normal.x * sign, wm.normal.y * sign) };
     }
-    return { points, normal: new Vec2(wm.normal.x, wm.normal.y) };
+    return { points: [], normal: new Vec2() };
   }
 
-  /** Called by the physics system after the end callbacks: the pair is gone. */
-  _end(): void {
-    this.#contact = null;
+  /** The physics system adds each touching part pair. */
+  _add(part: planck.Contact): void {
+    this.#parts.push(part);
+  }
+
+  /** Drops a part pair that stopped touching; true when none is left. */
+  _remove(part: planck.Contact): boolean {
+    const i = this.#parts.indexOf(part);
+    if (i >= 0) this.#parts.splice(i, 1);
+    return this.#parts.length === 0;
   }
 }

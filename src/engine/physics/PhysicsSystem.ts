@@ -39,7 +39,9 @@ export class PhysicsSystem {
   private _queue: (() => void)[] = [];
   /** Enabled bodies, in the order they were enabled, so every pass over them is repeatable. */
   private _bodies: RigidBody[] = [];
+  /** Touching planck contacts and the collider contact each belongs to. */
   private _contacts = new Map<planck.Contact, PhysicsContact>();
+  private _pairs = new Map<PhysicsCollider, Map<PhysicsCollider, PhysicsContact>>();
 
   private constructor() {
     this._world = this._makeWorld();
@@ -128,6 +130,7 @@ export class PhysicsSystem {
 
   private _makeWorld(): planck.World {
     this._contacts.clear();
+    this._pairs.clear();
     const world = new planck.World({ gravity: planck.Vec2(0, 0), allowSleep: false });
     world.on("begin-contact", (c) => this._onBegin(c));
     world.on("end-contact", (c) => this._onEnd(c));
@@ -141,8 +144,14 @@ export class PhysicsSystem {
     const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
     const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
     if (!a || !b) return;
-    const contact = new PhysicsContact(c, a, b);
+    const known = this._pairs.get(a)?.get(b) ?? this._pairs.get(b)?.get(a);
+    const contact = known ?? new PhysicsContact(a, b);
+    contact._add(c);
     this._contacts.set(c, contact);
+    if (known) return;
+    let row = this._pairs.get(a);
+    if (!row) this._pairs.set(a, (row = new Map()));
+    row.set(b, contact);
     this._deliver("onBeginContact", contact, a, b);
     this._deliver("onBeginContact", contact, b, a);
   }
@@ -151,9 +160,13 @@ export class PhysicsSystem {
     const contact = this._contacts.get(c);
     if (!contact) return;
     this._contacts.delete(c);
-    this._deliver("onEndContact", contact, contact.colliderA, contact.colliderB);
-    this._deliver("onEndContact", contact, contact.colliderB, contact.colliderA);
-    contact._end();
+    if (!contact._remove(c)) return;
+    const { colliderA: a, colliderB: b } = contact;
+    const row = this._pairs.get(a);
+    row?.delete(b);
+    if (row?.size === 0) this._pairs.delete(a);
+    this._deliver("onEndContact", contact, a, b);
+    this._deliver("onEndContact", contact, b, a);
   }
 
   private _deliver(

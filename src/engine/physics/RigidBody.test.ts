@@ -7,25 +7,10 @@ import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import { PhysicsSystem } from "./PhysicsSystem";
 import { RigidBody, RigidBodyType } from "./RigidBody";
 import { addBall, addBox, logContacts, physicsScene } from "./testing/arena";
+import { expectTurnAt, furthestX } from "./testing/turning";
 
 function body(n: Node): RigidBody {
   return n.getComponent(RigidBody)!;
-}
-
-/** A ball of radius 12 moving right turns in front of the face: at most one step (3.2 px at 6 units/s) early. */
-function expectTurnAt(furthest: number, face: number): void {
-  expect(furthest).toBeLessThanOrEqual(face - 12 + 0.5);
-  expect(furthest).toBeGreaterThan(face - 12 - 3.3);
-}
-
-/** Largest x the ball reaches within the time. */
-function furthestX(ball: Node, seconds: number): number {
-  let max = ball.x;
-  for (let i = 0; i < seconds * 60; i++) {
-    director.step();
-    max = Math.max(max, ball.x);
-  }
-  return max;
 }
 
 describe("type changes", () => {

@@ -42,7 +42,9 @@ function same(a: Point, b: Point): boolean {
 
 /** Drops repeated points, a closing copy of the first point and points in the middle of a straight edge. */
 function cleanOutline(outline: readonly Point[]): Point[] {
-  let pts = outline.map((p) => ({ x: p.x, y: p.y }));
+  let pts: Point[] = [];
+  for (const p of outline) if (!pts.length || !same(p, pts[pts.length - 1])) pts.push({ x: p.x, y: p.y });
+  while (pts.length > 1 && same(pts[0], pts[pts.length - 1])) pts.pop();
   let changed = true;
   while (changed && pts.length >= 3) {
     changed = false;
@@ -52,7 +54,7 @@ function cleanOutline(outline: readonly Point[]): Point[] {
       const cur = pts[i];
       const next = pts[(i + 1) % pts.length];
       const span = Math.hypot(next.x - prev.x, next.y - prev.y);
-      if (same(cur, prev) || Math.abs(cross(prev, cur, next)) <= WELD * Math.max(span, 1)) {
+      if (Math.abs(cross(prev, cur, next)) <= WELD * Math.max(span, 1)) {
         changed = true;
         continue;
       }
