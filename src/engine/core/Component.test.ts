@@ -81,6 +81,22 @@ describe("lifecycle", () => {
     expect(take()).toEqual(["disable n", "enable n", "update n", "late n"]);
   });
 
+  it("moving a node between two active parents neither disables nor reloads it", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    const n = new Node("n");
+    scene.addChild(a);
+    scene.addChild(b);
+    a.addChild(n);
+    n.addComponent(Recorder);
+    director.step();
+    take();
+    b.addChild(n);
+    n.setParent(a, true);
+    director.step();
+    expect(take()).toEqual(["update n", "late n"]);
+  });
+
   it("a disabled component loads but neither enables, starts nor updates until enabled", () => {
     const n = new Node("n");
     const r = n.addComponent(Recorder);

@@ -314,6 +314,22 @@ describe("bounding boxes", () => {
     expect(n.hitTest({ x: 100, y: 119 })).toBe(true);
     expect(n.hitTest({ x: 119, y: 100 })).toBe(false);
   });
+
+  it.each([
+    [0, 1],
+    [1, 0],
+    [0, 0],
+  ])("a node scaled to (%d, %d) covers no point", (sx, sy) => {
+    const n = box("n", 375, 812, 750, 1624, scene);
+    n.setScale(sx, sy);
+    for (const p of [
+      { x: 0, y: 0 },
+      { x: 375, y: 812 },
+      { x: 100, y: 300 },
+    ]) {
+      expect(n.hitTest(p)).toBe(false);
+    }
+  });
 });
 
 describe("destroy", () => {

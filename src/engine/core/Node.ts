@@ -629,8 +629,10 @@ export class Node extends EventTarget {
   }
   /** Whether a world point lies in this node's content rectangle. */
   hitTest(world: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(world);
-    return this.getLocalRect().contains(p);
+    const m = this.getWorldMatrix();
+    // a node scaled to nothing (a popup about to scale in) covers no point
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    return this.getLocalRect().contains(m.invert().apply(world));
   }
 }
 
