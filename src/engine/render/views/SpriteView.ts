@@ -1,10 +1,22 @@
-import { Sprite as PixiSprite, Texture } from "pixi.js";
-import { Sprite } from "../../ui/Sprite";
+import { Container, Graphics, Matrix, Sprite as PixiSprite, Texture } from "pixi.js";
+import { Sprite, SpriteType } from "../../ui/Sprite";
 import { registerView } from "../viewRegistry";
+import { materialFilters } from "./materialFilters";
 
+/**
+ * A simple sprite is a Pixi sprite over the node's box; a filled one is the covered polygon
+ * painted with the frame's texture, so fills need no stencil and still batch.
+ */
 registerView(Sprite, (comp, ctx) => {
-  const display = new PixiSprite(Texture.EMPTY);
+  const display = new Container();
+  const plain = new PixiSprite(Texture.EMPTY);
+  const fill = new Graphics();
+  display.addChild(plain, fill);
   let frame: unknown = null;
+  let texture: Texture = Texture.EMPTY;
+  let fillKey = "";
+  let matVersion = -1;
+  let mat: unknown = null;
   return {
     display,
     sync() {
@@ -12,16 +24,50 @@ registerView(Sprite, (comp, ctx) => {
       const f = comp.spriteFrame;
       if (f !== frame) {
         frame = f;
-        display.texture = f ? ctx.textureOf(f) : Texture.EMPTY;
+        texture = f ? ctx.textureOf(f) : Texture.EMPTY;
+        plain.texture = texture;
+        fillKey = "";
       }
-      display.visible = !!f;
-      display.anchor.set(node.anchorX, 1 - node.anchorY);
-      display.width = node.width;
-      display.height = node.height;
-      display.tint = node.color.toHex();
+      const w = node.width;
+      const h = node.height;
+      const tint = node.color.toHex();
+      const filled = comp.type === SpriteType.FILLED;
+      plain.visible = !!f && !filled;
+      fill.visible = !!f && filled;
+      if (plain.visible) {
+        plain.anchor.set(node.anchorX, 1 - node.anchorY);
+        plain.width = w;
+        plain.height = h;
+        plain.tint = tint;
+      }
+      if (fill.visible) {
+        const poly = comp.coveredPolygon;
+        const key = `${comp.version}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
+        if (key !== fillKey) {
+          fillKey = key;
+          fill.clear();
+          if (poly.length >= 6) {
+            const x0 = -node.anchorX * w;
+            const y0 = -(1 - node.anchorY) * h;
+            // the unit box is y up; Pixi draws y down
+            const pts = poly.map((v, i) => (i % 2 === 0 ? x0 + v * w : y0 + (1 - v) * h));
+            const m = new Matrix()
+              .scale(w / Math.max(1, texture.width), h / Math.max(1, texture.height))
+              .translate(x0, y0);
+            fill.poly(pts).fill({ texture, matrix: m, textureSpace: "global" });
+          }
+        }
+        fill.tint = tint;
+      }
+      const material = comp.getMaterial(0);
+      if (material !== mat || material.version !== matVersion) {
+        mat = material;
+        matVersion = material.version;
+        display.filters = materialFilters(material);
+      }
     },
     destroy() {
-      display.destroy();
+      display.destroy({ children: true });
     },
   };
 });
