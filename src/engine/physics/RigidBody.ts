@@ -1,6 +1,6 @@
 import * as planck from "planck";
 import { Component } from "../core/Component";
-import type { ComponentClass } from "../core/Node";
+import type { ComponentClass, Node } from "../core/Node";
 import { Vec2 } from "../core/math";
 import { PhysicsCollider } from "./PhysicsCollider";
 import { PhysicsSystem } from "./PhysicsSystem";
@@ -29,8 +29,9 @@ export class RigidBody extends Component {
 
   // runtime state stays out of the fields that copies of the node take over
   #body: planck.Body | null = null;
-  /** The node's world matrix as the body last took or wrote it. */
-  #pose = { tx: Number.NaN, ty: Number.NaN, a: Number.NaN, b: Number.NaN };
+  /** The node and its ancestors, with their local transforms, as the body last took or wrote them. */
+  #chain: Node[] = [];
+  #chainValues: number[] = [];
 
   get type(): RigidBodyType {
     return this._type;
@@ -119,7 +120,7 @@ export class RigidBody extends Component {
     body.setBullet(this._bullet);
     body.setFixedRotation(this._fixedRotation);
     if (!body.isActive()) {
-      this.#pose.tx = Number.NaN;
+      this.#chain.length = 0;
       body.setActive(true);
     }
     this._followNode();
@@ -135,20 +136,15 @@ export class RigidBody extends Component {
     for (const c of this._colliders()) c._refresh();
   }
 
-  /** Moves the body to its node when the node's world transform changed since the last sync. */
+  /** Moves the body to its node when the node or an ancestor moved since the last sync. */
   _followNode(): void {
     const body = this.#body;
-    if (!body) return;
+    if (!body || this._chainUnchanged()) return;
     const m = this.node.getWorldMatrix();
-    const p = this.#pose;
-    if (m.tx === p.tx && m.ty === p.ty && m.a === p.a && m.b === p.b) return;
-    p.tx = m.tx;
-    p.ty = m.ty;
-    p.a = m.a;
-    p.b = m.b;
     // a mirrored node keeps its mirror in the collider shapes, not in the body's angle
     const flip = this.node.getWorldScale().x < 0 ? -1 : 1;
     body.setTransform(planck.Vec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO), Math.atan2(m.b * flip, m.a * flip));
+    this._takeChain();
   }
 
   /** Writes a moving body's position, and its angle unless rotation is fixed, to the node. */
@@ -172,10 +168,39 @@ export class RigidBody extends Component {
       const local = ((body.getAngle() - parentAngle) * 180) / Math.PI;
       node.angle = mirrored ? -local : local;
     }
-    const m = node.getWorldMatrix();
-    this.#pose.tx = m.tx;
-    this.#pose.ty = m.ty;
-    this.#pose.a = m.a;
-    this.#pose.b = m.b;
+    this._takeChain();
+  }
+
+  // Comparing the local transforms up the tree is cheaper than a world matrix, which every moving
+  // ball's write-back invalidates for all nodes.
+  private _takeChain(): void {
+    const nodes = this.#chain;
+    const values = this.#chainValues;
+    nodes.length = 0;
+    values.length = 0;
+    for (let n: Node | null = this.node; n; n = n.parent) {
+      nodes.push(n);
+      values.push(n.x, n.y, n.angle, n.scaleX, n.scaleY);
+    }
+  }
+
+  private _chainUnchanged(): boolean {
+    const nodes = this.#chain;
+    if (!nodes.length) return false;
+    const values = this.#chainValues;
+    for (let i = 0, k = 0; i < nodes.length; i++, k += 5) {
+      const n = nodes[i];
+      if (n.parent !== (nodes[i + 1] ?? null)) return false;
+      if (
+        n.x !== values[k] ||
+        n.y !== values[k + 1] ||
+        n.angle !== values[k + 2] ||
+        n.scaleX !== values[k + 3] ||
+        n.scaleY !== values[k + 4]
+      ) {
+        return false;
+      }
+    }
+    return true;
   }
 }
