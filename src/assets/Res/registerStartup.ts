@@ -1,9 +1,11 @@
 import { Prefab, SpriteFrame } from "../../engine/assets/Asset";
 import { contributeToBundle } from "../bundleContent";
 import { buildORVLoading } from "../prefabs/ORVLoadingPrefab";
+import { buildTips } from "../prefabs/TipsPrefab";
 
 contributeToBundle("Res", (b) => {
   b.register("uis/ORVLoading", () => new Prefab(buildORVLoading));
+  b.register("uis/popup/Tips", () => new Prefab(buildTips));
   // plain white, tinted by each popup's background colour
   b.register(
     "textures/transback/spriteFrame",
