@@ -1,0 +1,193 @@
+import type { JsonAsset, TextAsset } from "../engine/assets";
+import { platform } from "../engine/platform/platform";
+import { LongMgr } from "../framework/LongMgr";
+import { ResUtil } from "../framework/ResUtil";
+import { validateConfig } from "./config/ConfigValidator";
+import { type EData, emptyEData } from "./config/EData";
+import { DataServices } from "./DataServices";
+import { Bundles } from "./HomeEnum";
+import { GameSave } from "./save/GameSave";
+import { ProxyManager } from "./save/ProxyManager";
+import { relicsDataProxy } from "./save/RelicsDataProxy";
+import { UserDataProxy } from "./user/UserDataProxy";
+import { userSetDataProxy } from "./user/UserSetDataProxy";
+import { CommonUtil } from "./utils/CommonUtil";
+import { Gutil } from "./utils/Gutil";
+import { scheduleForever } from "./utils/ProcessTimer";
+import { TimeUtil } from "./utils/TimeUtil";
+
+/** Why a stored save text cannot be used, or null when it can. */
+function saveProblem(parsed: unknown): string | null {
+  if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) return "the save is not a record";
+  const custom = (parsed as GameSave).customData;
+  if (!custom || typeof custom !== "object" || Array.isArray(custom)) return "the save has no customData";
+  return null;
+}
+
+/**
+ * The data singleton: the read-only configuration record, and the one save record into which
+ * every record holder writes its section.
+ */
+export class DataManager {
+  /** local-storage key of the save record */
+  static readonly FileName = "ch_qrtz_gameSave_1";
+  /** where an unreadable save text is kept aside */
+  static readonly BrokenFileName = "ch_qrtz_gameSave_1_broken";
+  static playerId = "";
+
+  private static _instance: DataManager | null = null;
+  static get instance(): DataManager {
+    if (!DataManager._instance) DataManager._instance = new DataManager();
+    return DataManager._instance;
+  }
+
+  /** letter of the text copy of the configuration */
+  userVersion = "a";
+  /** false until the load step; saves before it are dropped */
+  canSaveData = false;
+  /** ms creation time of the player; nothing sets it */
+  mCreateTime = 0;
+  gameSave = new GameSave();
+  /** what went wrong reading the stored save, for the player to be told; null when nothing did */
+  saveLoadError: string | null = null;
+  /** what the validator found in the loaded configuration */
+  configProblems: string[] = [];
+
+  private _eData: EData = emptyEData();
+  private _configRequested = false;
+
+  get eData(): EData {
+    return this._eData;
+  }
+
+  // ---- configuration ----
+
+  /**
+   * Loads the configuration once: the JSON copy in English, the text copy otherwise. A second call
+   * answers at once, also while the first is in flight. `failed`, when given, hears a failed load
+   * so that the caller does not wait for ever.
+   */
+  initConfig(complete?: () => void, failed?: (reason: string) => void): void {
+    if (this._configRequested) {
+      complete?.();
+      return;
+    }
+    this._configRequested = true;
+    this._loadConfig(LongMgr.getInstance().getCurrentLanguage() === "en", complete, failed);
+  }
+
+  /** Reloads the text copy named by `userVersion` (the debug panel's switch). */
+  switchConfig(): void {
+    this._loadConfig(false);
+  }
+
+  private _loadConfig(json: boolean, complete?: () => void, failed?: (reason: string) => void): void {
+    const path = json ? "jsonaEn/EData" : "json" + this.userVersion + "/EData";
+    const fail = (reason: string) => {
+      console.error("配置加载失败:", path, reason);
+      failed?.(reason);
+    };
+    ResUtil.loadBundle({ bundleName: Bundles.RES_JSON }).then(
+      (bundle) =>
+        bundle.load<JsonAsset | TextAsset>(path, json ? "json" : "text", (err, asset) => {
+          if (err || !asset) return fail(err?.message ?? "no asset");
+          let record: unknown;
+          try {
+            record = json
+              ? (asset as JsonAsset).json
+              : JSON.parse(decodeURIComponent(Gutil.base64decode((asset as TextAsset).text)));
+          } catch (e) {
+            return fail(e instanceof Error ? e.message : String(e));
+          }
+          if (!record || typeof record !== "object") return fail("the record is not an object");
+          this._eData = record as EData;
+          CommonUtil.print("本地配置:", record);
+          this.configProblems = validateConfig(record);
+          if (this.configProblems.length) console.warn("配置有误:", this.configProblems.join("\n"));
+          complete?.();
+        }),
+      (e: { errMsg: string }) => {
+        CommonUtil.print("加载配置错误", e);
+        failed?.(e.errMsg);
+      },
+    );
+  }
+
+  // ---- save record ----
+
+  /** Starts the per-second tick of the settings holder. */
+  init(): void {
+    scheduleForever(() => userSetDataProxy.updateSecond(), 1);
+  }
+
+  /** The load step: reads the save record into the holders, then runs the start-of-day resets. */
+  initGameDataBase(_unused?: unknown): void {
+    this.canSaveData = true;
+    const text = platform.storage.getItem(DataManager.FileName);
+    if (text) this._readSave(text);
+    const user = UserDataProxy.instance.userData;
+    const now = TimeUtil.getTime();
+    const last = user.lastLoginTime;
+    const sameDay =
+      typeof last === "number" &&
+      Number.isFinite(last) &&
+      TimeUtil.getCalendarDaysBetweenTimestamps(now, last) === 0;
+    if (!sameDay) {
+      relicsDataProxy.newDataReset();
+      UserDataProxy.instance.newDataReset();
+    }
+  }
+
+  private _readSave(text: string): void {
+    let parsed: unknown;
+    let problem: string | null;
+    try {
+      parsed = JSON.parse(text);
+      problem = saveProblem(parsed);
+    } catch (e) {
+      problem = "the save is not JSON: " + (e instanceof Error ? e.message : String(e));
+    }
+    if (problem) {
+      this._keepBrokenSave(text, problem);
+      return;
+    }
+    const save = parsed as GameSave;
+    this.gameSave = save;
+    CommonUtil.print("加载本地数据::", save);
+    for (const name of Object.keys(save.customData)) {
+      CommonUtil.print("key::", name);
+      CommonUtil.print("data::", save.customData[name]);
+      ProxyManager.instance.readGameDataBase(name, save.customData[name]);
+    }
+    CommonUtil.print("保存本地数据::");
+    UserDataProxy.instance.saveData();
+  }
+
+  /** Copies an unreadable save aside, never over an earlier different copy, and starts from defaults. */
+  private _keepBrokenSave(text: string, problem: string): void {
+    const storage = platform.storage;
+    let key = DataManager.BrokenFileName;
+    const earlier = storage.getItem(key);
+    if (earlier !== null && earlier !== text) key = `${key}_${TimeUtil.getTime()}`;
+    storage.setItem(key, text);
+    this.saveLoadError = problem;
+    console.error("存档无法读取，已另存到 " + key + "，从默认数据开始:", problem);
+  }
+
+  /** Puts the live record into its section and rewrites the whole save; dropped before the load step. */
+  writeGameDataBase(name: string, record: object, done?: () => void): void {
+    if (!this.canSaveData) return;
+    this.gameSave.customData[name] = record;
+    this.saveGame();
+    done?.();
+  }
+
+  saveGame(): void {
+    platform.storage.setItem(DataManager.FileName, JSON.stringify(this.gameSave));
+  }
+
+  /** The debug panel's clear: only shows the loading overlay. */
+  cleanGameDataBase(): void {
+    DataServices.showLoadingOverlay?.();
+  }
+}

@@ -1,0 +1,14 @@
+import { OtherData } from "./OtherData";
+import { ProxyBase } from "./ProxyBase";
+
+export class OtherDataProxy extends ProxyBase<OtherData> {
+  constructor() {
+    super(OtherData);
+  }
+
+  get otherData(): OtherData {
+    return this._data;
+  }
+}
+
+export const otherDataProxy = new OtherDataProxy();

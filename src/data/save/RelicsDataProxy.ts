@@ -1,0 +1,26 @@
+import { DataManager } from "../DataManager";
+import { ProxyBase } from "./ProxyBase";
+import { ProxyKey } from "./ProxyKey";
+import { RelicsData } from "./RelicsData";
+
+export class RelicsDataProxy extends ProxyBase<RelicsData> {
+  constructor() {
+    super(RelicsData);
+  }
+
+  get relicsData(): RelicsData {
+    return this._data;
+  }
+
+  /** The start-of-day reset. */
+  newDataReset(): void {
+    this._data.lookAdNum = 0;
+    this.saveData();
+  }
+
+  saveData(): void {
+    DataManager.instance.writeGameDataBase(ProxyKey.RelicsData, this._data);
+  }
+}
+
+export const relicsDataProxy = new RelicsDataProxy();
