@@ -77,6 +77,8 @@ export class Tips extends ComponentBase {
   private _arrange(): void {
     const shown = this.nView?.children.filter((c) => c.active) ?? [];
     const top = ((shown.length - 1) * ROW_GAP) / 2;
-    shown.forEach((item, i) => item.setPosition(0, top - i * ROW_GAP));
+    shown.forEach((item, i) => {
+      item.setPosition(0, top - i * ROW_GAP);
+    });
   }
 }
