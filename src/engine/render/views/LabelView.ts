@@ -1,9 +1,11 @@
 import { Text } from "pixi.js";
-import { Label, HorizontalAlign, FONT_FAMILY } from "../../ui/Label";
+import { HorizontalAlign, Label, VerticalAlign } from "../../ui/Label";
 import { registerView } from "../viewRegistry";
+import { textStyleOf } from "./textStyle";
 
 const ALIGN = ["left", "center", "right"] as const;
 
+/** Draws the label's own layout (its lines at its size), placed in the node's box by the alignment. */
 registerView(Label, (comp) => {
   const display = new Text({ text: "" });
   let key = "";
@@ -11,45 +13,41 @@ registerView(Label, (comp) => {
     display,
     sync() {
       const node = comp.node;
-      const color = node.color;
-      const k = [
-        comp.string,
-        comp.fontSize,
-        comp.lineHeight,
-        comp.bold,
-        comp.horizontalAlign,
-        color.toHex(),
-        comp.outlineWidth,
-        comp.outlineColor?.toHex(),
-        node.width,
-      ].join("|");
+      const layout = comp.layout;
+      const color = node.color.toHex();
+      const k = `${comp.version}|${layout.fontSize}|${layout.lines.length}|${color}|${node.width}|${node.height}`;
       if (k !== key) {
         key = k;
-        display.text = comp.string;
-        display.style = {
-          fontFamily: FONT_FAMILY,
-          fontSize: comp.fontSize,
-          fontWeight: comp.bold ? "bold" : "normal",
-          fill: color.toHex(),
+        display.style = textStyleOf({
+          size: layout.fontSize,
+          bold: comp.bold,
+          color,
+          outlineColor: comp.outlineColor?.toHex(),
+          outlineWidth: comp.outlineWidth,
+          lineHeight: layout.lineHeight,
           align: ALIGN[comp.horizontalAlign] ?? "center",
-          lineHeight: comp.lineHeight,
-          stroke:
-            comp.outlineWidth > 0
-              ? { color: comp.outlineColor?.toHex() ?? 0, width: comp.outlineWidth * 2 }
-              : undefined,
-          wordWrap: node.width > 0,
-          wordWrapWidth: Math.max(1, node.width),
-        } as any;
+        });
+        display.text = layout.lines.join("\n");
       }
+      const w = node.width;
+      const h = node.height;
       const ax =
         comp.horizontalAlign === HorizontalAlign.LEFT
           ? 0
           : comp.horizontalAlign === HorizontalAlign.RIGHT
             ? 1
             : 0.5;
-      display.anchor.set(ax, 0.5);
-      display.x = (ax - node.anchorX) * node.width;
-      display.y = -(0.5 - node.anchorY) * node.height;
+      const top = -(1 - node.anchorY) * h;
+      const free = h - layout.height;
+      const dy =
+        comp.verticalAlign === VerticalAlign.TOP
+          ? 0
+          : comp.verticalAlign === VerticalAlign.BOTTOM
+            ? free
+            : free / 2;
+      display.anchor.set(ax, 0);
+      display.x = (ax - node.anchorX) * w;
+      display.y = top + dy;
     },
     destroy() {
       display.destroy();
