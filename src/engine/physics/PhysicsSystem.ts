@@ -109,14 +109,11 @@ export class PhysicsSystem {
   }
 
   _createBody(def: planck.BodyDef): planck.Body {
-    // A fresh world for each set of bodies keeps runs repeatable: the broad phase's tree, and so the
-    // order contacts are found in, would otherwise depend on bodies long gone.
-    if (this._world.getBodyCount() === 0) this._world = this._makeWorld();
     return this._world.createBody(def);
   }
 
   _destroyBody(body: planck.Body): void {
-    if (body.getWorld() === this._world) this._world.destroyBody(body);
+    this._world.destroyBody(body);
   }
 
   _track(body: RigidBody): void {
@@ -129,8 +126,6 @@ export class PhysicsSystem {
   }
 
   private _makeWorld(): planck.World {
-    this._contacts.clear();
-    this._pairs.clear();
     const world = new planck.World({ gravity: planck.Vec2(0, 0), allowSleep: false });
     world.on("begin-contact", (c) => this._onBegin(c));
     world.on("end-contact", (c) => this._onEnd(c));
