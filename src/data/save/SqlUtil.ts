@@ -89,7 +89,7 @@ export class SqlUtil {
     }
     const raw = platform.storage.getItem(prefixed(name));
     const text = raw === "" ? null : raw;
-    if (text !== null && text.includes(WRAP)) {
+    if (text?.includes(WRAP)) {
       try {
         const parsed = JSON.parse(text);
         if (parsed && typeof parsed === "object" && WRAP in parsed) return parsed[WRAP];

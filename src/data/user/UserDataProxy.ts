@@ -133,9 +133,12 @@ export class UserDataProxy extends ProxyBase<UserData> {
 
   /** Credits (or with a negative count spends) an item; a count that is not a number is refused. */
   addProp(id: number, n: number, _unused?: unknown): void {
-    if (id === 1) return this.changeGold(n);
-    if (id === 2) return this.changeDiamond(n);
-    if (id === 3) return this.updatePower(n);
+    if (id === 1 || id === 2 || id === 3) {
+      if (id === 1) this.changeGold(n);
+      else if (id === 2) this.changeDiamond(n);
+      else this.updatePower(n);
+      return;
+    }
     if (typeof n !== "number" || !Number.isFinite(n)) {
       console.log("addProp内容不合法！:", id, n);
       return;
