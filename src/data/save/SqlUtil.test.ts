@@ -102,7 +102,7 @@ describe("SqlUtil prefixed data", () => {
   });
 
   it("passes the payload through the worker when there is one", async () => {
-    const postMessage = vi.fn(async (m: { value: string }) => `enc:${m.value}`);
+    const postMessage = vi.fn(async (m: { type: string; [field: string]: unknown }) => `enc:${m.value}`);
     DataServices.worker = { isSupport: () => true, postMessage };
     SqlUtil.set("n", 3);
     await wait();
