@@ -1,0 +1,195 @@
+import { SpriteFrame } from "../../engine/assets/Asset";
+import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
+import * as board from "./board";
+import { explosion, hitSplash, sootBurst } from "./effects";
+import { FIXED_PLANT_ART } from "./fixedPlants";
+import * as icons from "./icons";
+import {
+  BAR_COLOURS,
+  BUTTON_COLOURS,
+  FIXED_PLANT_IDS,
+  PLANT_COLOURS,
+  PLANT_IDS,
+  UI,
+  ZOMBIE_KINDS,
+} from "./palette";
+import { Pen } from "./Pen";
+import { PLANT_DRAWINGS } from "./plants";
+import * as ui from "./ui";
+import { ZOMBIE_ART } from "./zombies";
+
+/**
+ * Draws frame `frame` of `count` in a y-down box from (0, 0) to (w, h). Still pictures ignore the
+ * frame; clips draw their pose at that point, so a clip of any length plays the same motion.
+ */
+export type ArtRecipe = (g: GraphicsContext, w: number, h: number, frame: number, count: number) => void;
+
+export interface ArtEntry {
+  recipe: ArtRecipe;
+  /** Natural size in design units. */
+  width: number;
+  height: number;
+  /** Frame count of a clip (the count the game's tables use); absent for a still picture. */
+  frames?: number;
+}
+
+type Still = (g: GraphicsContext, w: number, h: number) => void;
+
+const entries: Record<string, ArtEntry> = {};
+
+function still(name: string, draw: Still, width: number, height: number): void {
+  entries[name] = { recipe: (g, w, h) => draw(g, w, h), width, height };
+}
+
+function clip(
+  name: string,
+  draw: (p: Pen, i: number, n: number) => void,
+  box: [number, number],
+  width: number,
+  height: number,
+  frames: number,
+): void {
+  entries[name] = {
+    recipe: (g, w, h, i, n) => draw(Pen.fit(g, w, h, box[0], box[1]), i, n),
+    width,
+    height,
+    frames,
+  };
+}
+
+function penned(draw: (p: Pen) => void, dw = 100, dh = 100): Still {
+  return (g, w, h) => draw(Pen.fit(g, w, h, dw, dh));
+}
+
+still("ui/panel", ui.panel, 600, 700);
+still("ui/panel/inset", ui.inset, 500, 200);
+still("ui/panel/ribbon", ui.ribbon, 460, 110);
+for (const q of [2, 3, 4] as const) {
+  const colour = UI[`quality${q}`];
+  still(`ui/panel/quality/${q}`, ui.qualityCard(colour), 160, 190);
+}
+for (const colour of Object.keys(BUTTON_COLOURS) as (keyof typeof BUTTON_COLOURS)[])
+  still(`ui/button/${colour}`, ui.button(colour), 260, 100);
+still("ui/button/close", ui.closeButton, 80, 80);
+still("ui/tab", ui.tab(false), 150, 130);
+still("ui/tab/selected", ui.tab(true), 150, 130);
+still("ui/tabbar", ui.tabBar, 750, 150);
+still("ui/badge", ui.badge, 36, 36);
+still("ui/bar/track", ui.barTrack, 400, 40);
+for (const colour of Object.keys(BAR_COLOURS) as (keyof typeof BAR_COLOURS)[])
+  still(`ui/bar/fill/${colour}`, ui.barFill(colour), 400, 40);
+
+still("icon/gold", penned(icons.gold), 80, 80);
+still("icon/diamond", penned(icons.diamond), 80, 80);
+still("icon/stamina", penned(icons.stamina), 80, 80);
+still("icon/sunshine", penned(icons.sunshine), 80, 80);
+still("icon/videoCard", penned(icons.videoCard), 80, 80);
+still("icon/video", penned(icons.video), 80, 80);
+for (let id = 101; id <= 106; id++) still(`icon/box/${id}`, penned(icons.chest(id)), 100, 100);
+for (const id of PLANT_IDS) still(`icon/shard/${id}`, penned(icons.shard(id)), 100, 100);
+
+for (const id of PLANT_IDS) {
+  const draw = PLANT_DRAWINGS[id]!;
+  still(
+    `plant/${id}`,
+    penned((p) => draw(p, PLANT_COLOURS[id]!)),
+    120,
+    120,
+  );
+}
+for (const id of FIXED_PLANT_IDS) {
+  const art = FIXED_PLANT_ART[id]!;
+  const dw = art.cols * 100;
+  const dh = art.rows * 100;
+  still(
+    `plant/${id}`,
+    penned((p) => art.draw(p, PLANT_COLOURS[id]!), dw, dh),
+    dw,
+    dh,
+  );
+}
+
+for (const kind of ZOMBIE_KINDS) {
+  const art = ZOMBIE_ART[kind];
+  for (const [action, c] of Object.entries(art.clips))
+    clip(`zombie/${kind}/${action}`, c.draw, [art.width, art.height], art.width, art.height, c.frames);
+}
+
+still("ball/player", board.playerBall, 40, 40);
+still("ball/boss", board.bossBall, 48, 48);
+for (let state = 1; state <= 4; state++) still(`brick/${state}`, board.brick(state), 90, 90);
+still("board/cell", board.cell, 90, 90);
+still("board/cell/highlight", board.cellHighlight, 90, 90);
+still("board/frame/edge", board.frameEdge, 90, 16);
+still("board/frame/corner", board.frameCorner, 16, 16);
+still("house", board.house, 220, 220);
+
+/** Splash frame counts of the plants whose splash is longer than the usual ten. */
+const SPLASH_FRAMES: Readonly<Record<number, [number, number]>> = {
+  3: [10, 13],
+  4: [14, 15],
+  7: [10, 19],
+  11: [17, 20],
+  12: [22, 22],
+  13: [12, 10],
+  14: [13, 13],
+  15: [12, 12],
+};
+for (const id of PLANT_IDS) {
+  const [normal, superFrames] = SPLASH_FRAMES[id] ?? [10, 10];
+  clip(`effect/hit/${id}`, hitSplash(id, false), [100, 100], 120, 120, normal);
+  clip(`effect/hit/${id}/super`, hitSplash(id, true), [100, 100], 140, 140, superFrames);
+}
+clip("effect/explosion", explosion, [100, 100], 200, 200, 15);
+clip("effect/boomDie", sootBurst, [100, 100], 180, 180, 44);
+
+/** Every picture and clip of the game by its stable name. */
+export const artCatalogue: Readonly<Record<string, ArtEntry>> = entries;
+
+/** Names in the catalogue, optionally only those under a family ("plant", "zombie/minion"). */
+export function artNames(prefix = ""): string[] {
+  const all = Object.keys(entries);
+  if (!prefix) return all;
+  return all.filter((n) => n === prefix || n.startsWith(`${prefix}/`));
+}
+
+export function artEntry(name: string): ArtEntry {
+  const e = entries[name];
+  if (!e) throw new Error(`no art named "${name}"`);
+  return e;
+}
+
+const frames = new Map<string, SpriteFrame>();
+
+function countOf(name: string, e: ArtEntry, count: number | undefined): number {
+  if (e.frames === undefined) return 1;
+  const n = count ?? e.frames;
+  if (!Number.isInteger(n) || n < 1)
+    throw new RangeError(`"${name}": frame count ${n} is not a positive whole number`);
+  return n;
+}
+
+/**
+ * The sprite frame of a picture, or of frame `frame` of a clip of `count` frames (the clip's own
+ * count by default). Frames are made once and kept, each with its own cache key.
+ */
+export function spriteFrameOf(name: string, frame = 0, count?: number): SpriteFrame {
+  const e = artEntry(name);
+  const n = countOf(name, e, count);
+  if (!Number.isInteger(frame) || frame < 0 || frame >= n)
+    throw new RangeError(`"${name}": frame ${frame} is outside 0 to ${n - 1}`);
+  const key = e.frames === undefined ? `art:${name}` : `art:${name}#${frame}/${n}`;
+  let f = frames.get(key);
+  if (!f) {
+    const { recipe } = e;
+    f = new SpriteFrame((g, w, h) => recipe(g, w, h, frame, n), e.width, e.height, key);
+    frames.set(key, f);
+  }
+  return f;
+}
+
+/** All frames of a clip, in order. */
+export function spriteFramesOf(name: string, count?: number): SpriteFrame[] {
+  const n = countOf(name, artEntry(name), count);
+  return Array.from({ length: n }, (_, i) => spriteFrameOf(name, i, n));
+}
