@@ -5,11 +5,11 @@ import { EquipmentData, EquipmentFormIdx, OrginMapGridsData } from "./GameEnum";
 function covered(key: string, row: number, col: number): string[] {
   const shape = EquipmentData[key];
   const out: string[] = [];
-  shape.data.forEach((line, i) =>
-    line.forEach((v, j) => {
-      if (v === 1) out.push(`${row + i}-${col + j - shape.colOffset}`);
-    }),
-  );
+  for (let i = 0; i < shape.data.length; i++) {
+    for (let j = 0; j < shape.data[i].length; j++) {
+      if (shape.data[i][j] === 1) out.push(`${row + i}-${col + j - shape.colOffset}`);
+    }
+  }
   return out;
 }
 
