@@ -10,6 +10,7 @@ import { Scene } from "../engine/core/Scene";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, platform } from "../engine/platform/platform";
 import { buildORVLoading } from "../assets/prefabs/ORVLoadingPrefab";
 import { AppBase } from "./AppBase";
+import { AudioManager } from "./AudioManager";
 import { BlockInputManager } from "./BlockInputManager";
 import { EventManager } from "./EventManager";
 import type { ORVLoading } from "./ORVLoading";
@@ -19,7 +20,7 @@ import { SceneManager } from "./SceneManager";
 import "../assets/Res/registerStartup";
 
 /** Singletons that hold nodes or state of a run; tests start each one afresh. */
-const SINGLETONS: unknown[] = [SceneManager, PopupManager, BlockInputManager];
+const SINGLETONS: unknown[] = [SceneManager, PopupManager, BlockInputManager, AudioManager];
 
 export function registerSingleton(cls: unknown): void {
   if (!SINGLETONS.includes(cls)) SINGLETONS.push(cls);
