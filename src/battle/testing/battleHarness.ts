@@ -14,7 +14,7 @@ import { battleConfig } from "./battleFixture";
 export interface BattleHarness {
   bb: BattleDataProxy;
   scene: Scene;
-  /** the battle view: parent of the enemies, 750 wide */
+  /** the battle view: parent of the enemies, 750 wide (published by the board, after `enterGame`) */
   view: Node;
   /** "lv" analytics texts sent */
   events: [string, string][];
@@ -41,9 +41,7 @@ export async function startBattleHarness(data: EData = battleConfig()): Promise<
   const ui = GameUIManager.instance;
   vi.spyOn(ui, "showGameRevivePopup").mockImplementation(() => popups.push("GameRevivePopup"));
   vi.spyOn(ui, "showGameLosePopup").mockImplementation(() => popups.push("GameLosePopup"));
-  const bb = BattleDataProxy.instance;
-  bb.battleView = view;
-  return { bb, scene, view, events, popups };
+  return { bb: BattleDataProxy.instance, scene, view, events, popups };
 }
 
 /** The player's chapter and wave. */
