@@ -84,6 +84,8 @@ export class DataManager {
   private _loadConfig(json: boolean, complete?: () => void, failed?: (reason: string) => void): void {
     const path = json ? "jsonaEn/EData" : "json" + this.userVersion + "/EData";
     const fail = (reason: string) => {
+      // a failed load may be asked for again
+      this._configRequested = false;
       console.error("配置加载失败:", path, reason);
       failed?.(reason);
     };
@@ -107,6 +109,7 @@ export class DataManager {
           complete?.();
         }),
       (e: { errMsg: string }) => {
+        this._configRequested = false;
         CommonUtil.print("加载配置错误", e);
         failed?.(e.errMsg);
       },
