@@ -34,8 +34,9 @@ interface PlantSpec {
   drawPower: number;
 }
 
-// Sunshine cost rises with the cells a piece takes; slower triggers hit harder per shot, so the
-// damage per counted hit stays near 10 per cell for quality 2, 11 for quality 3 and 12 for 4.
+// Sunshine cost rises with the cells a piece takes. Damage per counted hit (attack / triggerNum)
+// is 14 to 22 for qualities 2 and 3 and about 28 for quality 4; a bigger piece is hit more often,
+// so the single-cell starter gets the best rate per hit of the cheap plants.
 export const PLANTS: PlantSpec[] = [
   {
     id: 1,
@@ -47,7 +48,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 2,
     cost: 15,
     triggerNum: 2,
-    attack: 14,
+    attack: 28,
     drawPower: 100,
   },
   {
@@ -60,7 +61,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 2,
     cost: 15,
     triggerNum: 2,
-    attack: 14,
+    attack: 28,
     drawPower: 100,
   },
   {
@@ -73,7 +74,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 1,
     cost: 10,
     triggerNum: 1,
-    attack: 10,
+    attack: 20,
     drawPower: 100,
   },
   {
@@ -86,7 +87,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 3,
     cost: 20,
     triggerNum: 3,
-    attack: 30,
+    attack: 60,
     drawPower: 90,
   },
   {
@@ -99,7 +100,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 3,
     cost: 20,
     triggerNum: 2,
-    attack: 22,
+    attack: 44,
     drawPower: 90,
   },
   {
@@ -112,7 +113,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 2,
     cost: 15,
     triggerNum: 2,
-    attack: 16,
+    attack: 32,
     drawPower: 100,
   },
   {
@@ -125,7 +126,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 3,
     cost: 20,
     triggerNum: 3,
-    attack: 32,
+    attack: 64,
     drawPower: 90,
   },
   {
@@ -138,7 +139,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 3,
     cost: 20,
     triggerNum: 2,
-    attack: 22,
+    attack: 44,
     drawPower: 90,
   },
   {
@@ -151,7 +152,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 3,
     cost: 25,
     triggerNum: 2,
-    attack: 28,
+    attack: 56,
     drawPower: 80,
   },
   {
@@ -164,7 +165,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 4,
     cost: 30,
     triggerNum: 3,
-    attack: 44,
+    attack: 88,
     drawPower: 80,
   },
   {
@@ -177,7 +178,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 4,
     cost: 30,
     triggerNum: 3,
-    attack: 40,
+    attack: 80,
     drawPower: 80,
   },
   {
@@ -190,7 +191,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 4,
     cost: 30,
     triggerNum: 3,
-    attack: 44,
+    attack: 88,
     drawPower: 80,
   },
   {
@@ -203,7 +204,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 2,
     cost: 15,
     triggerNum: 2,
-    attack: 18,
+    attack: 36,
     drawPower: 100,
   },
   {
@@ -216,7 +217,7 @@ export const PLANTS: PlantSpec[] = [
     gridNum: 4,
     cost: 30,
     triggerNum: 3,
-    attack: 42,
+    attack: 84,
     drawPower: 80,
   },
 ];

@@ -18,7 +18,8 @@ interface MapSpec {
 }
 
 // Each map brings new minion looks and elites; its special zombie is the one its fixed plant
-// counters (fixed plant 100 + map from chapter 3 on).
+// counters (fixed plant 100 + map from chapter 3 on). The crow leader, whose six followers only
+// fixed plant 101 fells at a stroke, stays on map 1.
 const MAPS: Record<number, MapSpec> = {
   1: { minions: [1000, 1001, 1002], elites: [3001], specials: [4005], specialFrom: 11 },
   2: { minions: [1001, 1003, 1004], elites: [3002, 3003], specials: [4004], specialFrom: 11 },
@@ -26,7 +27,7 @@ const MAPS: Record<number, MapSpec> = {
   4: { minions: [1005, 1007, 1008, 1009], elites: [3004, 3005, 3006], specials: [4002], specialFrom: 6 },
   5: { minions: [1008, 1010, 1011, 1012], elites: [3005, 3006, 3007], specials: [4003], specialFrom: 6 },
   6: { minions: [1011, 1013, 1014], elites: [3007, 3008], specials: [4001], specialFrom: 6 },
-  7: { minions: [1014, 1015, 1016, 1017], elites: [3008, 3009], specials: [4004, 4005], specialFrom: 6 },
+  7: { minions: [1014, 1015, 1016, 1017], elites: [3008, 3009], specials: [4004], specialFrom: 6 },
 };
 
 // Chapter 1 plays waves 1 to 5 of map 1 during the tutorial: few, slow minions and a boss
@@ -50,9 +51,9 @@ const TUTORIAL: Record<number, Spawn[]> = {
   ],
 };
 
-/** Minions of a wave: 6 in wave 1, two more each wave, 34 in wave 15. */
+/** Minions of a wave: 6 in wave 1, three more every two waves, 27 in wave 15. */
 export function minionCount(wave: number): number {
-  return 6 + 2 * (wave - 1);
+  return 6 + Math.round(1.5 * (wave - 1));
 }
 
 function pick<T>(list: T[], i: number): T {
@@ -77,14 +78,14 @@ function waveSpawns(map: number, wave: number): Spawn[] {
   const bossId = STAGE_BOSSES[map][wave];
   const bossWave = wave % 5 === 0;
   if (wave >= 4) {
-    // Elites: one from wave 4, a second from wave 8, a third from wave 12; a boss-tip wave with
-    // no boss of its own brings one more as its champion.
-    const elites = 1 + Math.floor((wave - 4) / 4) + (bossWave && !bossId ? 1 : 0);
+    // Elites: one from wave 4 and a second from wave 10; a boss-tip wave with no boss of its own
+    // brings one more as its champion.
+    const elites = (wave >= 10 ? 2 : 1) + (bossWave && !bossId ? 1 : 0);
     out.push([pick(spec.elites, wave), elites, 12, 8]);
   }
   if (wave >= spec.specialFrom) {
-    const specials = wave >= 13 ? 2 : 1;
-    out.push([pick(spec.specials, wave), specials, 15, 10]);
+    // One special zombie a wave; the last map sends two from wave 13, the second 8 s later.
+    out.push([pick(spec.specials, wave), map === 7 && wave >= 13 ? 2 : 1, 15, 8]);
   }
   if (bossId) out.push([bossId, 1, 20, 0]);
   return out;
