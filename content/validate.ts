@@ -1,3 +1,4 @@
+import { validateConfig } from "../src/data/config/ConfigValidator";
 import { EquipmentData } from "../src/data/GameEnum";
 import { FIXED_PLANT_FORMS } from "./tables/battleExtras";
 import { REWARD_PARAMS } from "./tables/para";
@@ -724,12 +725,16 @@ function checkDailyCard(c: Checker, key: string, r: Row): void {
   }
 }
 
-/** Checks the whole record; answers the problems found, none for a sound record. */
+/**
+ * Checks the whole record: first cell by cell as the game's loader does, then across tables.
+ * Answers the problems found, none for a sound record.
+ */
 export function validateRecord(record: unknown): string[] {
   if (!record || typeof record !== "object") return ["record: not an object"];
   const c = new Checker(record as Tables);
   checkStructure(c);
   if (c.errors.length) return c.errors;
+  c.errors.push(...validateConfig(record));
   checkParams(c);
   checkItemsAndBoxes(c);
   checkSuperPlants(c);

@@ -19,7 +19,7 @@ const GOLD_GROWTH = 1.35;
 export const SKILL_SLOTS = [1, 2, 3, 4, 5, 6];
 export const SKILL_UNLOCK = [1, 2, 3, 4, 5, 10];
 
-interface PlantSpec {
+interface PlantDef {
   id: number;
   name: string;
   /** 0: kept out of the collection (no super-plant row, so it may never enter a battle). */
@@ -37,7 +37,7 @@ interface PlantSpec {
 // Sunshine cost rises with the cells a piece takes. Damage per counted hit (attack / triggerNum)
 // is 14 to 22 for qualities 2 and 3 and about 28 for quality 4; a bigger piece is hit more often,
 // so the single-cell starter gets the best rate per hit of the cheap plants.
-export const PLANTS: PlantSpec[] = [
+export const PLANTS: PlantDef[] = [
   {
     id: 1,
     name: "Slingshot",

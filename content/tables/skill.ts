@@ -8,7 +8,7 @@ import { PLANTS, SKILL_UNLOCK } from "./plant";
 // and sunshine skills take their value when chosen. A skill with needTime above 0 adds nothing to
 // the sums and acts by its id alone.
 
-interface SkillSpec {
+interface SkillDef {
   id: number;
   name: string;
   attribute: string;
@@ -23,7 +23,7 @@ interface SkillSpec {
   time?: number;
 }
 
-const GENERAL: SkillSpec[] = [
+const GENERAL: SkillDef[] = [
   {
     id: 1001,
     name: "Sturdy Walls",
@@ -191,10 +191,10 @@ const GENERAL: SkillSpec[] = [
 
 /** Slot 1 (the plant's own trick) and slot 4 (its upgrade) by plant; slots 2, 3 and 6 follow a pattern. */
 interface Signature {
-  first: Partial<SkillSpec>;
-  second?: Partial<SkillSpec>;
-  third?: Partial<SkillSpec>;
-  fourth: Partial<SkillSpec>;
+  first: Partial<SkillDef>;
+  second?: Partial<SkillDef>;
+  third?: Partial<SkillDef>;
+  fourth: Partial<SkillDef>;
 }
 
 const SIGNATURE: Record<number, Signature> = {
@@ -416,24 +416,24 @@ const SIGNATURE: Record<number, Signature> = {
   },
 };
 
-function row(spec: SkillSpec, equipId: number, equipLevel: number, use = 1): SkillRow {
+function row(def: SkillDef, equipId: number, equipLevel: number, use = 1): SkillRow {
   return {
-    id: spec.id,
-    name: spec.name,
+    id: def.id,
+    name: def.name,
     use,
     equipId,
     equipLevel,
-    Weight: spec.weight,
-    frontSkill: spec.front ?? 0,
-    repeat: spec.repeat ?? 0,
-    attribute: spec.attribute,
-    needTime: spec.needTime ?? 0,
-    maxNum: spec.maxNum ?? 0,
-    probability: spec.probability ?? 0,
-    time: spec.time ?? 0,
-    quality: spec.quality,
-    icon: `skill_${spec.id}`,
-    des: spec.des,
+    Weight: def.weight,
+    frontSkill: def.front ?? 0,
+    repeat: def.repeat ?? 0,
+    attribute: def.attribute,
+    needTime: def.needTime ?? 0,
+    maxNum: def.maxNum ?? 0,
+    probability: def.probability ?? 0,
+    time: def.time ?? 0,
+    quality: def.quality,
+    icon: `skill_${def.id}`,
+    des: def.des,
   };
 }
 
@@ -441,7 +441,7 @@ function plantSkills(plantId: number, name: string): SkillRow[] {
   const sig = SIGNATURE[plantId];
   const base = plantId * 10000;
   const level = (slot: number) => SKILL_UNLOCK[slot - 1];
-  const specs: SkillSpec[] = [
+  const defs: SkillDef[] = [
     { id: base + 1, weight: 80, name: "", attribute: "", quality: 3, des: "", ...sig.first },
     {
       id: base + 2,
@@ -473,7 +473,7 @@ function plantSkills(plantId: number, name: string): SkillRow[] {
       ...sig.fourth,
     },
   ];
-  const out = specs.map((s, i) => row(s, plantId, level(i + 1)));
+  const out = defs.map((s, i) => row(s, plantId, level(i + 1)));
   // The super form is a plant-level unlock, never a card: merging up to grade 5.
   out.push(
     row(

@@ -8,7 +8,7 @@ type Spawn = [armyId: number, num: number, startTime: number, time: number];
 // so that row arrives as a burst. Each stream therefore opens with a small burst row and goes on
 // with a row that keeps its interval.
 
-interface MapSpec {
+interface MapKinds {
   /** Minion kinds, the first ones from wave 1 and the last one joining from wave 8. */
   minions: number[];
   elites: number[];
@@ -20,7 +20,7 @@ interface MapSpec {
 // Each map brings new minion looks and elites; its special zombie is the one its fixed plant
 // counters (fixed plant 100 + map from chapter 3 on). The crow leader, whose six followers only
 // fixed plant 101 fells at a stroke, stays on map 1.
-const MAPS: Record<number, MapSpec> = {
+const MAPS: Record<number, MapKinds> = {
   1: { minions: [1000, 1001, 1002], elites: [3001], specials: [4005], specialFrom: 11 },
   2: { minions: [1001, 1003, 1004], elites: [3002, 3003], specials: [4004], specialFrom: 11 },
   3: { minions: [1003, 1005, 1006], elites: [3003, 3004], specials: [4004], specialFrom: 6 },
@@ -62,18 +62,18 @@ function pick<T>(list: T[], i: number): T {
 
 function waveSpawns(map: number, wave: number): Spawn[] {
   if (map === 1 && wave <= 5) return TUTORIAL[wave];
-  const spec = MAPS[map];
+  const kinds = MAPS[map];
   const total = minionCount(wave);
   const interval = Math.max(1, Math.round((2.6 - 0.1 * wave) * 10) / 10);
   const late = wave >= 8 ? Math.floor(total / 4) : 0;
   const first = Math.ceil((total - late) / 2);
   const second = total - late - first;
-  const main = spec.minions.slice(0, -1);
+  const main = kinds.minions.slice(0, -1);
   const out: Spawn[] = [
     [pick(main, wave - 1), first, 0, interval],
     [pick(main, wave), second, 3, interval],
   ];
-  if (late > 0) out.push([spec.minions[spec.minions.length - 1], late, 10, interval]);
+  if (late > 0) out.push([kinds.minions[kinds.minions.length - 1], late, 10, interval]);
 
   const bossId = STAGE_BOSSES[map][wave];
   const bossWave = wave % 5 === 0;
@@ -81,11 +81,11 @@ function waveSpawns(map: number, wave: number): Spawn[] {
     // Elites: one from wave 4 and a second from wave 10; a boss-tip wave with no boss of its own
     // brings one more as its champion.
     const elites = (wave >= 10 ? 2 : 1) + (bossWave && !bossId ? 1 : 0);
-    out.push([pick(spec.elites, wave), elites, 12, 8]);
+    out.push([pick(kinds.elites, wave), elites, 12, 8]);
   }
-  if (wave >= spec.specialFrom) {
+  if (wave >= kinds.specialFrom) {
     // One special zombie a wave; the last map sends two from wave 13, the second 8 s later.
-    out.push([pick(spec.specials, wave), map === 7 && wave >= 13 ? 2 : 1, 15, 8]);
+    out.push([pick(kinds.specials, wave), map === 7 && wave >= 13 ? 2 : 1, 15, 8]);
   }
   if (bossId) out.push([bossId, 1, 20, 0]);
   return out;
