@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { Material } from "../ui/Material";
 import { crossings } from "./crossings";
 import type { SkeletonData, SkeletonPose } from "./SkeletonData";
 import { type SkeletonEvent, TrackEntry, type TrackEventListener, type TrackListener } from "./TrackEntry";
@@ -28,6 +29,16 @@ export class Skeleton extends Component {
   private _onEnd: TrackListener | null = null;
   private _onComplete: TrackListener | null = null;
   private _onEvent: TrackEventListener | null = null;
+  private _material: Material = Material.getBuiltin("ui-sprite-material")!;
+
+  /** The shading of the drawing, as for sprites (the hit flash sets a flash material). */
+  getMaterial(_index = 0): Material {
+    return this._material;
+  }
+  setMaterial(_index: number, m: Material | null): void {
+    this._material = m ?? Material.getBuiltin("ui-sprite-material")!;
+    this.version++;
+  }
 
   get skeletonData(): SkeletonData | null {
     return this._data;

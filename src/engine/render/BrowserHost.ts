@@ -2,6 +2,7 @@ import { Application } from "pixi.js";
 import { director, FIXED_STEP } from "../core/Director";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, platform } from "../platform/platform";
 import { WebStorage } from "../platform/Storage";
+import { installUiServices } from "./installUiServices";
 import { PixiRenderer } from "./PixiRenderer";
 import "./views/index";
 
@@ -59,6 +60,7 @@ export async function startBrowserHost(canvas: HTMLCanvasElement): Promise<Brows
     background: 0x1b2a1f,
     autoStart: false,
   });
+  installUiServices(canvas);
   const pr = new PixiRenderer(app.renderer);
   app.stage.addChild(pr.stage);
 

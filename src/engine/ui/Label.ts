@@ -138,10 +138,6 @@ export class Label extends Component {
     return this._layout;
   }
 
-  protected override onLoad(): void {
-    this.updateLayout();
-  }
-
   override lateUpdate(): void {
     if (this._dirty || this._overflow === Overflow.RESIZE_HEIGHT) this.updateLayout();
   }

@@ -88,9 +88,6 @@ export class RichText extends Component {
     return this._layout;
   }
 
-  protected override onLoad(): void {
-    this.updateLayout();
-  }
   override lateUpdate(): void {
     if (this._dirty) this.updateLayout();
   }

@@ -2,3 +2,7 @@
 import "./SpriteView";
 import "./LabelView";
 import "./GraphicsView";
+import "./RichTextView";
+import "./MaskView";
+import "./ScrollViewView";
+import "./SkeletonView";
