@@ -3,6 +3,8 @@ import { Color, type Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { tween } from "../engine/core/Tween";
 import { platform } from "../engine/platform/platform";
+import { Button } from "../engine/ui/Button";
+import { EventHandler } from "../engine/ui/EventHandler";
 import { Label } from "../engine/ui/Label";
 import { Material } from "../engine/ui/Material";
 import type { Sprite } from "../engine/ui/Sprite";
@@ -129,6 +131,22 @@ export class Util {
   private static setBuiltinMaterial(sprite: Sprite | null, name: string): void {
     const m = Material.getBuiltin(name);
     if (sprite && m) sprite.setMaterial(0, m);
+  }
+
+  /**
+   * Binds the node's click (a button is added when it has none) to one handler, dropping every
+   * earlier binding: the named method of the named component on `target`, given the click event
+   * and `customData`.
+   */
+  static addButtonListener(
+    node: Node,
+    component: string,
+    handler: string,
+    target: Node,
+    customData?: unknown,
+  ): void {
+    const button = node.getComponent(Button) ?? node.addComponent(Button);
+    button.clickEvents = [EventHandler.create(target, component, handler, customData)];
   }
 
   /**
