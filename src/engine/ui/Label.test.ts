@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Node } from "../core";
+import { director, Node, Scene } from "../core";
 import { Label, Overflow } from "./Label";
 import { setTextMeasurer } from "./textMeasure";
 import { wrapText } from "./wrapText";
@@ -87,5 +87,31 @@ describe("Label overflow", () => {
     l.fontSize = 40;
     l.updateLayout();
     expect(l.node.width).toBe(80);
+  });
+});
+
+describe("Label sizing in a running scene", () => {
+  it("sizes its node at the end of the step, whatever order a builder set things in", () => {
+    director.reset();
+    const scene = new Scene("S");
+    director.runSceneImmediate(scene);
+    const clamp = new Node("mDes");
+    clamp.setContentSize(65, 50);
+    scene.addChild(clamp);
+    const a = clamp.addComponent(Label);
+    a.fontSize = 20;
+    a.lineHeight = 24;
+    a.overflow = Overflow.CLAMP;
+    a.string = "aaa bbb ccc";
+    const free = new Node("mWaveLab");
+    scene.addChild(free);
+    const b = free.addComponent(Label);
+    b.fontSize = 20;
+    b.lineHeight = 24;
+    b.string = "Wave: 1/5";
+    director.step();
+    expect([clamp.width, clamp.height]).toEqual([65, 50]);
+    expect(a.layout.lines).toEqual(["aaa", "bbb"]);
+    expect([free.width, free.height]).toEqual([90, 24]);
   });
 });
