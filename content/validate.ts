@@ -308,13 +308,10 @@ function checkMonsters(c: Checker): void {
       if (modeName === "") c.fail(T, key, "modeName", "names the frame art and must not be empty");
       const counts = c.list(T, key, r, "frame", 2);
       if (counts.some((n) => !(n > 0))) c.fail(T, key, "frame", "needs frame counts above 0");
-    } else if (type === 4 && (modeName === "" || frame !== "")) {
-      c.fail(
-        T,
-        key,
-        type === 4 && frame !== "" ? "frame" : "modeName",
-        "a special kind has art but no frame counts",
-      );
+    } else if (type === 4) {
+      // A special kind plays its own fixed clips from the folder its modeName names.
+      if (modeName === "") c.fail(T, key, "modeName", "names the frame art and must not be empty");
+      if (frame !== "") c.fail(T, key, "frame", "a special kind takes no frame counts");
     }
     const atkFrame = c.text(T, key, r, "atkFrame");
     if (atkFrame !== "0") {
