@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataProxy } from "../data/user/UserDataProxy";
 import { Node } from "../engine/core/Node";
 import { battleConfig, skillRow } from "./testing/battleFixture";
@@ -82,6 +82,15 @@ describe("a hit's damage", () => {
     const h = await battleWith();
     expect(h.bb.getBulletHarm(1, PEA, 2, 1, 1, 1, 1)).toEqual({ isCrit: false, num: 20 });
     expect(h.bb.getBulletHarm(1, PEA, 1, 1, 1, 1.25, 1.1)).toEqual({ isCrit: false, num: 14 });
+  });
+
+  it("deals nothing rather than NaN when a rate is not a number", async () => {
+    const h = await battleWith();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(h.bb.getBulletHarm(1, PEA, 1, 1, 1, Number.NaN, 1)).toEqual({ isCrit: false, num: 0 });
+    expect(h.bb.getFixedPlantBulletHarm(10, 2, undefined as unknown as number).num).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
   it.each([

@@ -15,6 +15,13 @@ const CRIT_MULTIPLE = 2;
 const MINION = 1;
 const BOSS = 2;
 
+/** Rounded up; a rate that is not a number deals nothing rather than NaN. */
+function wholeDamage(d: number): number {
+  if (Number.isFinite(d)) return Math.ceil(d);
+  console.warn("damage is not a number; no damage dealt", d);
+  return 0;
+}
+
 const prop = (id: number, plantId: number) => SkillDataMgr.instance.getSkillProperty(id, plantId);
 
 /** The battle's number rules: piece prices, attack, damage with crits, and shot counts. */
@@ -80,7 +87,7 @@ export class BattleDamage {
     if (kind !== MINION) d *= 1 + this.getHitBossHarm(plantId);
     d *= atkRate;
     d *= superRate;
-    return { isCrit, num: Math.ceil(d) };
+    return { isCrit, num: wholeDamage(d) };
   }
 
   private streakCap(): number {
@@ -96,7 +103,7 @@ export class BattleDamage {
     let d = atk;
     if (kind === BOSS) d *= 1 + prop(36, 0);
     d *= rate;
-    return { isCrit: false, num: Math.ceil(d) };
+    return { isCrit: false, num: wholeDamage(d) };
   }
 
   getIsCrit(plantId: number, atkCount: number): boolean {
