@@ -12,14 +12,19 @@ const SILENT: AudioVoice = {
 
 /**
  * Plays clips through Web Audio: each clip's samples become a buffer once, each play a buffer
- * source through its own gain. Browsers hold sound back until the player first touches the page;
- * effects asked for before that are dropped, music waits and starts on the first touch.
+ * source through its own gain. Browsers hold sound back until the player first touches the page,
+ * so the audio context is made then; effects asked for before that are dropped, and music waits
+ * and starts on the first touch.
  */
 export class WebAudioBackend implements AudioBackend {
   private _ctx: AudioContext | null = null;
   private _buffers = new WeakMap<AudioClip, AudioBuffer>();
+  private _unlocked = false;
+  /** Loops asked for before the first touch, started by it. */
+  private _waiting: { start(): void }[] = [];
 
   private _context(): AudioContext | null {
+    if (!this._unlocked) return null;
     if (!this._ctx) {
       const Ctor =
         globalThis.AudioContext ??
@@ -32,12 +37,53 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Lets sound out; call it from inside a touch handler. */
   unlock(): void {
+    this._unlocked = true;
     const c = this._context();
     if (c && c.state !== "running") void c.resume();
+    const waiting = this._waiting;
+    this._waiting = [];
+    for (const w of waiting) w.start();
   }
   /** Holds all sound while the game is in the background. */
   suspend(): void {
     if (this._ctx?.state === "running") void this._ctx.suspend();
+  }
+
+  /** A loop that starts on the first touch, unless it was stopped before. */
+  private _later(clip: AudioClip, options: PlayOptions): AudioVoice {
+    let opts = { ...options };
+    let real: AudioVoice | null = null;
+    let stopped = false;
+    let paused = false;
+    this._waiting.push({
+      start: () => {
+        if (stopped) return;
+        real = this.play(clip, opts);
+        if (paused) real.pause();
+      },
+    });
+    return {
+      stop: () => {
+        stopped = true;
+        real?.stop();
+      },
+      pause: () => {
+        paused = true;
+        real?.pause();
+      },
+      resume: () => {
+        paused = false;
+        real?.resume();
+      },
+      setVolume: (v) => {
+        opts = { ...opts, volume: v };
+        real?.setVolume(v);
+      },
+      setLoop: (l) => {
+        opts = { ...opts, loop: l };
+        real?.setLoop(l);
+      },
+    };
   }
 
   private _buffer(c: AudioContext, clip: AudioClip): AudioBuffer | null {
@@ -53,6 +99,7 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   play(clip: AudioClip, options: PlayOptions): AudioVoice {
+    if (!this._unlocked) return options.loop ? this._later(clip, options) : SILENT;
     const c = this._context();
     if (!c || (c.state !== "running" && !options.loop)) return SILENT;
     const buffer = this._buffer(c, clip);
