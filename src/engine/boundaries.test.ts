@@ -42,7 +42,8 @@ function usesDom(text: string): number[] {
 }
 
 const inRender = (p: string) => p.startsWith("engine/render/");
-const isEntry = (p: string) => p === "main.ts" || /^[^/]*entry[^/]*\.ts$/.test(p);
+// browser entries: the game's page and the dev-only gallery page
+const isEntry = (p: string) => p === "main.ts" || p === "gallery/main.ts" || /^[^/]*entry[^/]*\.ts$/.test(p);
 
 const RULES: Rule[] = [
   { what: 'imports "pixi.js"', find: importsOf("pixi.js"), allowed: (p) => inRender(p) || isEntry(p) },
