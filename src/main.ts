@@ -1,12 +1,34 @@
 import { director } from "./engine/core/Director";
 import { startBrowserHost } from "./engine/render/BrowserHost";
-import { buildDemoScene } from "./demoScene";
+import { AudioManager } from "./framework/AudioManager";
+import { GameUIManager } from "./framework/GameUIManager";
+import { PopupManager } from "./framework/PopupManager";
+import { SceneManager } from "./framework/SceneManager";
+
+// every scene and every bundle's content registers itself when its module loads
+import.meta.glob(["./assets/scenes/*.ts", "./assets/**/register*.ts", "!./assets/**/*.test.ts"], {
+  eager: true,
+});
 
 async function main(): Promise<void> {
   const canvas = document.getElementById("stage") as HTMLCanvasElement;
   const host = await startBrowserHost(canvas);
-  (window as any).__game = { director, host };
-  director.runSceneImmediate(buildDemoScene());
+  const frameworks = {
+    get popups() {
+      return PopupManager.instance;
+    },
+    get ui() {
+      return GameUIManager.instance;
+    },
+    get scenes() {
+      return SceneManager.instance;
+    },
+    get audio() {
+      return AudioManager.instance;
+    },
+  };
+  (window as any).__game = { director, host, framework: frameworks };
+  director.loadScene("Load");
 }
 
 main().catch((e) => {

@@ -12,6 +12,7 @@ import { BgmTypes } from "./BgmTypes";
 import { EAudioEvent } from "./EAudioEvent";
 import { EventManager } from "./EventManager";
 import { GameGlobal } from "./GameGlobal";
+import { ResUtil } from "./ResUtil";
 import { bootStage } from "./testing";
 
 const am = () => AudioManager.instance;
@@ -74,7 +75,9 @@ describe("AudioManager", () => {
     });
 
     it("with five playing, a sixth cuts the first source in the list, not the oldest sound", async () => {
-      const bundle = assetManager.getBundle("Res")!;
+      const res = ResUtil.loadBundle({ bundleName: "Res" });
+      await settle(1);
+      const bundle = await res;
       const long = bundle.get<AudioClip>("sounds/superPlant14", "audio")!;
       const short = bundle.get<AudioClip>("sounds/click", "audio")!;
       const first = am().playEffect(short)!;
@@ -97,6 +100,7 @@ describe("AudioManager", () => {
       am().isOpenEffectAudio = true;
       BasicsProxy.instance.effectVolume = 0;
       const bundle = assetManager.getBundle("Res")!;
+      expect(bundle).not.toBeNull();
       expect(am().playEffect(bundle.get<AudioClip>("sounds/win", "audio")!)).toBeNull();
     });
 

@@ -1,5 +1,5 @@
 // Test support: a running scene with the framework's layers, popup layer, blocker and overlay.
-import { clearAssetFailures } from "../engine/assets/Bundle";
+import { assetManager, clearAssetFailures } from "../engine/assets/Bundle";
 import { instantiate } from "../engine/assets/instantiate";
 import { Prefab } from "../engine/assets/Asset";
 import type { Component } from "../engine/core/Component";
@@ -28,6 +28,7 @@ export function registerSingleton(cls: unknown): void {
 
 export function resetFramework(): void {
   director.reset();
+  assetManager.reset();
   clearAssetFailures();
   for (const s of SINGLETONS) (s as { _instance: unknown })._instance = null;
   AppBase.sceneRoot = null;

@@ -1,0 +1,25 @@
+import type { Node } from "../engine/core/Node";
+import type { Label } from "../engine/ui/Label";
+import { PopupBase } from "./PopupBase";
+
+/** A message for the player with an OK button. */
+export class NoticePopup extends PopupBase {
+  static override className = "NoticePopup";
+
+  mText: Label | null = null;
+  mBtnOk: Node | null = null;
+
+  protected override onLoad(): void {
+    super.onLoad();
+    this.mBtnOk?.on("click", this.onBtnOk, this);
+  }
+
+  override init(params?: { text?: string }): void {
+    super.init(params);
+    if (this.mText) this.mText.string = params?.text ?? "";
+  }
+
+  onBtnOk(): void {
+    this.removeUI();
+  }
+}
