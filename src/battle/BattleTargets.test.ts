@@ -82,6 +82,7 @@ describe("plant targets", () => {
     EventManager.instance.on(EBattleEvent.REMOVE_ENEMY, (n: unknown) => removed.push(n), removed);
     gone.node.destroy();
     dead.dead = true;
+    h.bb.enemyNodes.splice(1, 0, null as unknown as Node);
     expect(names(h.bb.getPlantAtkTargets(5, PEA))).toEqual(["EnemyA", "EnemyB"]);
     expect(names(h.bb.enemyNodes)).toEqual(["EnemyA", "EnemyB"]);
     // the destroyed one never announced itself; the dead one does as it dies

@@ -35,17 +35,16 @@ export class BattleTargets {
 
   /**
    * An entry that can no longer be a target would hide every enemy behind it, so it leaves the
-   * list. A destroyed node never said goodbye, so its removal is sent now (the wave would wait
-   * for it forever); a dead one sends its own as it dies.
+   * list. A destroyed node never announced its removal, so that is done now (the wave would wait
+   * for it for ever); a dead enemy announces its own as it dies.
    */
   private pruneEnemyNodes(): void {
     const list = this.bb.enemyNodes;
     for (const node of [...list]) {
-      const enemy = enemyOf(node);
-      if (live(enemy)) continue;
+      if (live(enemyOf(node))) continue;
+      list.splice(list.indexOf(node), 1);
       CommonUtil.print("目标列表去掉无效敌人", node?.name);
-      if (!node?.isValid || !enemy) this.bb.removeEnemyNode(node);
-      else list.splice(list.indexOf(node), 1);
+      if (node && !node.isValid) this.bb.removeEnemyNode(node);
     }
   }
 
