@@ -10,7 +10,7 @@ export interface Envelope {
   release?: number;
 }
 
-export interface FilterSpec {
+export interface FilterSettings {
   type: "lowpass" | "highpass" | "bandpass";
   freq: number;
   q?: number;
@@ -29,7 +29,7 @@ export interface Tone {
   duration: number;
   volume?: number;
   envelope?: Envelope;
-  filter?: FilterSpec;
+  filter?: FilterSettings;
 }
 
 export interface EffectRecipe {
@@ -42,7 +42,7 @@ export interface Instrument {
   wave: Wave;
   envelope?: Envelope;
   volume?: number;
-  filter?: FilterSpec;
+  filter?: FilterSettings;
   /** Steps a note is held before its release (default 1). */
   length?: number;
   /** Pitch slide of each note, as a ratio of its own pitch (drums: 0.5 drops an octave). */

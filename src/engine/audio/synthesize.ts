@@ -1,5 +1,5 @@
 import { noteFrequency } from "./notes";
-import type { Envelope, FilterSpec, MusicRecipe, SoundRecipe, Tone, Wave } from "./SoundRecipe";
+import type { Envelope, FilterSettings, MusicRecipe, SoundRecipe, Tone, Wave } from "./SoundRecipe";
 
 /** Rate sounds are made at; plenty for short game sounds and cheap to make. */
 export const SAMPLE_RATE = 22050;
@@ -68,19 +68,19 @@ function oscillator(wave: Wave, phase: number, rnd: () => number): number {
 }
 
 /** A biquad filter (the usual cookbook coefficients), one per voice. */
-function biquad(spec: FilterSpec, sr: number): (x: number) => number {
-  const w = (2 * Math.PI * Math.min(spec.freq, sr * 0.45)) / sr;
-  const q = spec.q ?? Math.SQRT1_2;
+function biquad(f: FilterSettings, sr: number): (x: number) => number {
+  const w = (2 * Math.PI * Math.min(f.freq, sr * 0.45)) / sr;
+  const q = f.q ?? Math.SQRT1_2;
   const alpha = Math.sin(w) / (2 * q);
   const cos = Math.cos(w);
   let b0: number;
   let b1: number;
   let b2: number;
-  if (spec.type === "lowpass") {
+  if (f.type === "lowpass") {
     b0 = (1 - cos) / 2;
     b1 = 1 - cos;
     b2 = b0;
-  } else if (spec.type === "highpass") {
+  } else if (f.type === "highpass") {
     b0 = (1 + cos) / 2;
     b1 = -(1 + cos);
     b2 = b0;
