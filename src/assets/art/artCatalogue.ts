@@ -2,7 +2,9 @@ import { SpriteFrame } from "../../engine/assets/Asset";
 import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
 import * as board from "./board";
 import { explosion, hitSplash, sootBurst } from "./effects";
+import { dizzyStars, iceBlock, rushDust, zombieShot } from "./enemyMarks";
 import { FIXED_PLANT_ART } from "./fixedPlants";
+import { chapterBackdrop, chapterPicture, leaf, seed, ticket } from "./homeArt";
 import * as icons from "./icons";
 import {
   BAR_COLOURS,
@@ -31,6 +33,8 @@ export interface ArtEntry {
   height: number;
   /** Frame count of a clip (the count the game's tables use); absent for a still picture. */
   frames?: number;
+  /** Frames, bars and buttons fill whatever box they get; other pictures keep their aspect. */
+  stretch?: boolean;
 }
 
 type Still = (g: GraphicsContext, w: number, h: number) => void;
@@ -39,6 +43,10 @@ const entries: Record<string, ArtEntry> = {};
 
 function still(name: string, draw: Still, width: number, height: number): void {
   entries[name] = { recipe: (g, w, h) => draw(g, w, h), width, height };
+}
+
+function stretchy(name: string, draw: Still, width: number, height: number): void {
+  entries[name] = { recipe: (g, w, h) => draw(g, w, h), width, height, stretch: true };
 }
 
 function clip(
@@ -61,23 +69,23 @@ function penned(draw: (p: Pen) => void, dw = 100, dh = 100): Still {
   return (g, w, h) => draw(Pen.fit(g, w, h, dw, dh));
 }
 
-still("ui/panel", ui.panel, 600, 700);
-still("ui/panel/inset", ui.inset, 500, 200);
-still("ui/panel/ribbon", ui.ribbon, 460, 110);
+stretchy("ui/panel", ui.panel, 600, 700);
+stretchy("ui/panel/inset", ui.inset, 500, 200);
+stretchy("ui/panel/ribbon", ui.ribbon, 460, 110);
 for (const q of [2, 3, 4] as const) {
   const colour = UI[`quality${q}`];
-  still(`ui/panel/quality/${q}`, ui.qualityCard(colour), 160, 190);
+  stretchy(`ui/panel/quality/${q}`, ui.qualityCard(colour), 160, 190);
 }
 for (const colour of Object.keys(BUTTON_COLOURS) as (keyof typeof BUTTON_COLOURS)[])
-  still(`ui/button/${colour}`, ui.button(colour), 260, 100);
+  stretchy(`ui/button/${colour}`, ui.button(colour), 260, 100);
 still("ui/button/close", ui.closeButton, 80, 80);
-still("ui/tab", ui.tab(false), 150, 130);
-still("ui/tab/selected", ui.tab(true), 150, 130);
-still("ui/tabbar", ui.tabBar, 750, 150);
+stretchy("ui/tab", ui.tab(false), 150, 130);
+stretchy("ui/tab/selected", ui.tab(true), 150, 130);
+stretchy("ui/tabbar", ui.tabBar, 750, 150);
 still("ui/badge", ui.badge, 36, 36);
-still("ui/bar/track", ui.barTrack, 400, 40);
+stretchy("ui/bar/track", ui.barTrack, 400, 40);
 for (const colour of Object.keys(BAR_COLOURS) as (keyof typeof BAR_COLOURS)[])
-  still(`ui/bar/fill/${colour}`, ui.barFill(colour), 400, 40);
+  stretchy(`ui/bar/fill/${colour}`, ui.barFill(colour), 400, 40);
 
 still("icon/gold", penned(icons.gold), 80, 80);
 still("icon/diamond", penned(icons.diamond), 80, 80);
@@ -86,6 +94,13 @@ still("icon/sunshine", penned(icons.sunshine), 80, 80);
 still("icon/videoCard", penned(icons.videoCard), 80, 80);
 still("icon/video", penned(icons.video), 80, 80);
 for (let id = 101; id <= 106; id++) still(`icon/box/${id}`, penned(icons.chest(id)), 100, 100);
+still("icon/ticket", penned(ticket), 80, 80);
+still("icon/seed", penned(seed), 80, 80);
+still("icon/leaf", penned(leaf), 80, 80);
+for (let n = 1; n <= 7; n++) {
+  still(`chapter/${n}`, penned(chapterPicture(n), 100, 70), 600, 420);
+  still(`chapter/${n}/backdrop`, penned(chapterBackdrop(n)), 750, 750);
+}
 for (const id of PLANT_IDS) still(`icon/shard/${id}`, penned(icons.shard(id)), 100, 100);
 
 for (const id of PLANT_IDS) {
@@ -120,7 +135,7 @@ still("ball/boss", board.bossBall, 48, 48);
 for (let state = 1; state <= 4; state++) still(`brick/${state}`, board.brick(state), 90, 90);
 still("board/cell", board.cell, 90, 90);
 still("board/cell/highlight", board.cellHighlight, 90, 90);
-still("board/frame/edge", board.frameEdge, 90, 16);
+stretchy("board/frame/edge", board.frameEdge, 90, 16);
 still("board/frame/corner", board.frameCorner, 16, 16);
 still("house", board.house, 220, 220);
 
@@ -142,6 +157,11 @@ for (const id of PLANT_IDS) {
 }
 clip("effect/explosion", explosion, [100, 100], 200, 200, 15);
 clip("effect/boomDie", sootBurst, [100, 100], 180, 180, 44);
+clip("effect/dizziness", dizzyStars, [100, 60], 100, 60, 21);
+clip("effect/rush", rushDust, [100, 60], 100, 60, 2);
+clip("effect/ice", (p, i, n) => iceBlock(p, n <= 1 ? 1 : i / (n - 1)), [100, 120], 100, 120, 10);
+for (const kind of ["elite", "boss", "crowLeader"] as const)
+  still(`zombie/${kind}/shot`, penned(zombieShot(kind), 60, 30), 60, 30);
 
 /** Every picture and clip of the game by its stable name. */
 export const artCatalogue: Readonly<Record<string, ArtEntry>> = entries;

@@ -1,0 +1,58 @@
+import { Node } from "../../../engine/core/Node";
+import { Color } from "../../../engine/core/math";
+import { Button } from "../../../engine/ui/Button";
+import { EventHandler } from "../../../engine/ui/EventHandler";
+import { LangLabel } from "../../../framework/LangLabel";
+import { button, picture, text } from "../uiParts";
+
+/** Adds the child at a position and answers it. */
+export function at<T extends Node>(parent: Node, child: T, x: number, y: number): T {
+  child.setPosition(x, y);
+  parent.addChild(child);
+  return child;
+}
+
+/** An empty group node. */
+export function group(name: string, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  return n;
+}
+
+/** The text of a key, kept in the current language. */
+export function langText(name: string, key: string, w: number, h: number, size: number): Node {
+  const [n] = text(name, w, h, size, key);
+  n.addComponent(LangLabel).LangLabel = key;
+  return n;
+}
+
+/** Binds the node's button (added when missing) to a handler of a component on `target`. */
+export function onClick(
+  node: Node,
+  target: Node,
+  component: string,
+  handler: string,
+  data: unknown = "",
+): Node {
+  const b = node.getComponent(Button) ?? node.addComponent(Button);
+  b.clickEvents.push(EventHandler.create(target, component, handler, data));
+  return node;
+}
+
+/** The red badge of a button, hidden until the badge manager shows it. */
+export function redDot(parent: Node, x: number, y: number): Node {
+  const [dot] = picture("redDot", "ui/badge", 34, 34);
+  dot.active = false;
+  return at(parent, dot, x, y);
+}
+
+export const INK = new Color(42, 26, 46);
+export const CREAM = new Color(255, 246, 224);
+
+/** A coloured button whose caption is a text key. */
+export function langButton(name: string, colour: string, w: number, h: number, key: string): Node {
+  const b = button(name, colour, w, h, key);
+  const label = b.getChildByName("label");
+  if (label) label.addComponent(LangLabel).LangLabel = key;
+  return b;
+}
