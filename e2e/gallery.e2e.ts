@@ -1,3 +1,4 @@
+import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import type { Browser, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
@@ -17,6 +18,12 @@ describe.skipIf(browserMissing())("the art gallery", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
+    // pages come and go with the catalogue: old screenshots would mislead whoever looks
+    mkdirSync("e2e/out", { recursive: true });
+    for (const f of readdirSync("e2e/out", { withFileTypes: true }).filter((f) =>
+      f.name.startsWith("gallery-"),
+    ))
+      rmSync(`e2e/out/${f.name}`);
     // the gallery is served by the dev server only; the built game does not contain it
     server = await createServer({ logLevel: "warn", server: { port: 0, host: "127.0.0.1", hmr: false } });
     await server.listen();

@@ -8,22 +8,23 @@ import { artEntry } from "../assets/art/artCatalogue";
 
 /**
  * A picture of the catalogue drawn at the size it is shown (not stretched from its natural
- * size), fitted into a box with its aspect kept.
+ * size): fitted into the box with its aspect kept, or, for frames that stretch and `fill`, the
+ * whole box.
  */
-export function frameAt(name: string, boxW: number, boxH: number, frame = 0, count?: number): SpriteFrame {
+export function frameAt(name: string, boxW: number, boxH: number, frame = 0, fill = false): SpriteFrame {
   const e = artEntry(name);
-  const n = e.frames === undefined ? 1 : (count ?? e.frames);
+  const n = e.frames ?? 1;
   const s = Math.min(boxW / e.width, boxH / e.height);
-  const w = Math.max(1, Math.round(e.width * s));
-  const h = Math.max(1, Math.round(e.height * s));
+  const w = Math.max(1, Math.round(fill && e.stretch ? boxW : e.width * s));
+  const h = Math.max(1, Math.round(fill && e.stretch ? boxH : e.height * s));
   return new SpriteFrame((g, gw, gh) => e.recipe(g, gw, gh, frame, n), w, h, `gallery:${name}#${frame}/${n}`);
 }
 
-export function artNode(name: string, boxW: number, boxH: number, frame = 0): Node {
+export function artNode(name: string, boxW: number, boxH: number, frame = 0, fill = false): Node {
   const node = new Node(name);
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = SizeMode.RAW;
-  sprite.spriteFrame = frameAt(name, boxW, boxH, frame);
+  sprite.spriteFrame = frameAt(name, boxW, boxH, frame, fill);
   return node;
 }
 

@@ -12,9 +12,9 @@ import { type Block, paginate, SHEETS, STRIP_H } from "./sheets";
 import { buildWidgetShowcase } from "./widgetShowcase";
 
 /** Room for the pages' content inside the panel, in design units. */
-const CONTENT_W = 680;
-const CONTENT_TOP = 610;
-const CONTENT_H = 1250;
+const CONTENT_W = 650;
+const CONTENT_TOP = 598;
+const CONTENT_H = 1230;
 const STRIP_FRAMES = 5;
 
 export function pagesOf(sheetId: string): Block[][] {
@@ -57,7 +57,7 @@ function place(parent: Node, child: Node, x: number, y: number): Node {
 }
 
 function card(name: string, w: number, h: number): Node {
-  return artNode(name, w, h);
+  return artNode(name, w, h, 0, true);
 }
 
 function caption(name: string, width: number): Node {
@@ -105,16 +105,21 @@ function strip(content: Node, name: string, top: number): number {
 }
 
 function tabBar(canvas: Node, current: number, show: (sheet: string, page: number) => void): void {
-  const bar = place(canvas, artNode("ui/tabbar", DESIGN_WIDTH, 130), 0, -DESIGN_HEIGHT / 2 + 62);
+  const bar = place(canvas, artNode("ui/tabbar", DESIGN_WIDTH, 130, 0, true), 0, -DESIGN_HEIGHT / 2 + 62);
   bar.name = "tabbar";
   const w = DESIGN_WIDTH / SHEETS.length;
   SHEETS.forEach((s, k) => {
     const selected = k === current;
-    const tab = artNode(selected ? "ui/tab/selected" : "ui/tab", w - 4, 110);
+    const tab = artNode(selected ? "ui/tab/selected" : "ui/tab", w - 4, 110, 0, true);
     tab.name = `tab-${s.id}`;
     place(canvas, tab, -DESIGN_WIDTH / 2 + w * (k + 0.5), -DESIGN_HEIGHT / 2 + 60);
     const short = s.id[0]!.toUpperCase() + s.id.slice(1);
-    place(tab, labelNode(short, 19, selected ? DARK : Color.WHITE, { width: w }), 0, -10);
+    place(
+      tab,
+      labelNode(short, SHEETS.length > 8 ? 16 : 19, selected ? DARK : Color.WHITE, { width: w }),
+      0,
+      -10,
+    );
     tab.addComponent(Button);
     tab.on("click", () => show(s.id, 0));
   });
@@ -133,7 +138,7 @@ function pageButtons(
   ] as const) {
     const target = page + dir;
     if (target < 0 || target >= pages) continue;
-    const b = place(canvas, artNode("ui/button/yellow", 88, 80), x, 735);
+    const b = place(canvas, artNode("ui/button/yellow", 88, 80, 0, true), x, 735);
     b.name = dir < 0 ? "prev" : "next";
     place(b, labelNode(text, 40, Color.WHITE, { outline: DARK }), 0, 4);
     b.addComponent(Button);
@@ -162,8 +167,8 @@ export function buildGallery(
   scene.addChild(canvas);
   background(canvas);
 
-  place(canvas, artNode("ui/panel", 736, 1330), 0, -20);
-  place(canvas, artNode("ui/panel/ribbon", 520, 112), 0, 730);
+  place(canvas, artNode("ui/panel", 736, 1330, 0, true), 0, -20);
+  place(canvas, artNode("ui/panel/ribbon", 520, 112, 0, true), 0, 730);
   const title = pages.length > 1 ? `${sheet.title}  ${p + 1}/${pages.length}` : sheet.title;
   place(canvas, labelNode(title, 38, Color.WHITE, { outline: DARK, width: 440 }), 0, 742);
   pageButtons(canvas, sheet.id, p, pages.length, show);

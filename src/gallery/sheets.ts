@@ -1,4 +1,4 @@
-import { artNames } from "../assets/art/artCatalogue";
+import { artEntry, artNames } from "../assets/art/artCatalogue";
 
 /** A part of a gallery page: a grid of pictures, a clip as a strip of frames, or the widgets. */
 export type Block =
@@ -14,51 +14,81 @@ export interface Sheet {
 
 export const STRIP_H = 132;
 
-const zombies = (kinds: string[]) =>
-  kinds.flatMap((k) => artNames(`zombie/${k}`)).map((name): Block => ({ type: "strip", name }));
+interface Family {
+  id: string;
+  title: string;
+  prefixes: string[];
+  cols: number;
+  cellH: number;
+  /** Clips under these prefixes show one frame in the grid instead of a strip each. */
+  clipsInGrid?: string[];
+}
 
-/** What the gallery shows, family by family. */
-export const SHEETS: Sheet[] = [
-  {
-    id: "ui",
-    title: "Panels and buttons",
-    blocks: [{ type: "grid", names: artNames("ui"), cols: 4, cellH: 176 }],
-  },
-  { id: "icons", title: "Icons", blocks: [{ type: "grid", names: artNames("icon"), cols: 5, cellH: 150 }] },
-  {
-    id: "plants",
-    title: "Plants",
-    blocks: [{ type: "grid", names: artNames("plant"), cols: 4, cellH: 206 }],
-  },
+const FAMILIES: Family[] = [
+  { id: "ui", title: "Panels and buttons", prefixes: ["ui"], cols: 4, cellH: 176 },
+  { id: "icons", title: "Icons", prefixes: ["icon"], cols: 5, cellH: 150 },
+  { id: "plants", title: "Plants", prefixes: ["plant"], cols: 4, cellH: 200 },
   {
     id: "zombies",
     title: "Zombies",
-    blocks: zombies(["minion", "elite", "boss", "crowLeader", "crowFollower", "cart"]),
-  },
-  { id: "specials", title: "Special zombies", blocks: zombies(["digger", "shadow", "bouncer", "mage"]) },
-  {
-    id: "board",
-    title: "Board",
-    blocks: [
-      {
-        type: "grid",
-        names: [...artNames("ball"), ...artNames("brick"), ...artNames("board"), "house"],
-        cols: 4,
-        cellH: 200,
-      },
+    prefixes: [
+      "zombie/minion",
+      "zombie/elite",
+      "zombie/boss",
+      "zombie/crowLeader",
+      "zombie/crowFollower",
+      "zombie/cart",
     ],
+    cols: 5,
+    cellH: 130,
   },
+  {
+    id: "specials",
+    title: "Special zombies",
+    prefixes: ["zombie/digger", "zombie/shadow", "zombie/bouncer", "zombie/mage"],
+    cols: 5,
+    cellH: 130,
+  },
+  { id: "board", title: "Board", prefixes: ["ball", "brick", "board", "house"], cols: 4, cellH: 200 },
   {
     id: "effects",
     title: "Hits and explosions",
-    blocks: [
-      { type: "grid", names: artNames("effect/hit"), cols: 6, cellH: 130, frameAt: 0.3 },
-      { type: "strip", name: "effect/explosion" },
-      { type: "strip", name: "effect/boomDie" },
-    ],
+    prefixes: ["effect"],
+    cols: 6,
+    cellH: 130,
+    clipsInGrid: ["effect/hit"],
   },
-  { id: "widgets", title: "Widgets", blocks: [{ type: "widgets" }] },
 ];
+
+const under = (name: string, prefix: string) => name === prefix || name.startsWith(`${prefix}/`);
+
+function blocksOf(names: string[], f: Pick<Family, "cols" | "cellH" | "clipsInGrid">): Block[] {
+  const inGrid = (n: string) =>
+    artEntry(n).frames === undefined || (f.clipsInGrid ?? []).some((p) => under(n, p));
+  const grid = names.filter(inGrid);
+  const blocks: Block[] = [];
+  if (grid.length) blocks.push({ type: "grid", names: grid, cols: f.cols, cellH: f.cellH, frameAt: 0.3 });
+  for (const n of names) if (!inGrid(n)) blocks.push({ type: "strip", name: n });
+  return blocks;
+}
+
+/** What the gallery shows: each family, whatever the catalogue holds now, and the widgets. */
+export function buildSheets(): Sheet[] {
+  const all = artNames();
+  const claimed = new Set<string>();
+  const sheets: Sheet[] = FAMILIES.map((f) => {
+    const names = f.prefixes.flatMap((p) => all.filter((n) => under(n, p)));
+    for (const n of names) claimed.add(n);
+    return { id: f.id, title: f.title, blocks: blocksOf(names, f) };
+  });
+  const rest = all.filter((n) => !claimed.has(n));
+  if (rest.length)
+    sheets.push({ id: "more", title: "More art", blocks: blocksOf(rest, { cols: 3, cellH: 220 }) });
+  sheets.push({ id: "widgets", title: "Widgets", blocks: [{ type: "widgets" }] });
+  return sheets;
+}
+
+export const SHEETS: Sheet[] = buildSheets();
 
 function heightOf(b: Block): number {
   if (b.type === "strip") return STRIP_H;

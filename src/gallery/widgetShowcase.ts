@@ -23,7 +23,7 @@ function heading(root: Node, text: string, y: number, w: number): void {
 }
 
 function button(colour: string, text: string, w: number, h: number): Node {
-  const b = artNode(`ui/button/${colour}`, w, h);
+  const b = artNode(`ui/button/${colour}`, w, h, 0, true);
   b.name = `button-${text}`;
   at(b, labelNode(text, 32, Color.WHITE, { outline: DARK, width: w }), 0, 6);
   b.addComponent(Button);
@@ -31,7 +31,7 @@ function button(colour: string, text: string, w: number, h: number): Node {
 }
 
 function toggle(text: string, checked: boolean): Node {
-  const t = artNode("ui/button/blue", 76, 76);
+  const t = artNode("ui/button/blue", 76, 76, 0, true);
   t.name = `toggle-${text}`;
   const mark = new Node("checkmark");
   mark
@@ -54,8 +54,8 @@ function toggle(text: string, checked: boolean): Node {
 }
 
 function bar(colour: string, progress: number, w: number): Node {
-  const track = artNode("ui/bar/track", w, 40);
-  const fill = artNode(`ui/bar/fill/${colour}`, w, 40);
+  const track = artNode("ui/bar/track", w, 40, 0, true);
+  const fill = artNode(`ui/bar/fill/${colour}`, w, 40, 0, true);
   const s = fill.getComponent(Sprite)!;
   s.type = SpriteType.FILLED;
   s.fillType = FillType.HORIZONTAL;
@@ -127,7 +127,7 @@ export function buildWidgetShowcase(w: number, h: number): Node {
   const sl = shrink.getComponent(Label)!;
   sl.overflow = Overflow.SHRINK;
   sl.enableWrapText = true;
-  at(root, artNode("ui/panel/inset", 320, 96), 170, top - 660);
+  at(root, artNode("ui/panel/inset", 320, 96, 0, true), 170, top - 660);
   at(root, shrink, 170, top - 660);
   const rich = new Node("rich");
   rich.setContentSize(w - 40, 90);

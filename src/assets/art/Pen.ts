@@ -5,27 +5,48 @@ import { INK } from "./palette";
 /** A fill: a plain colour, or a vertical gradient from `top` to `bottom` between two y values. */
 export type Paint = number | { top: number; bottom: number; y0: number; y1: number };
 
+/** Affine map [a, b, c, d, tx, ty]: x' = a x + c y + tx, y' = b x + d y + ty. */
+type Matrix = [number, number, number, number, number, number];
+
+function mul(m: Matrix, n: Matrix): Matrix {
+  return [
+    m[0] * n[0] + m[2] * n[1],
+    m[1] * n[0] + m[3] * n[1],
+    m[0] * n[2] + m[2] * n[3],
+    m[1] * n[2] + m[3] * n[3],
+    m[0] * n[4] + m[2] * n[5] + m[4],
+    m[1] * n[4] + m[3] * n[5] + m[5],
+  ];
+}
+
+/** Control-point distance of a quarter circle drawn as one cubic curve. */
+const KAPPA = 0.5522847498;
+
 /**
- * Draws in design units over a GraphicsContext: every coordinate, radius and line width is scaled
- * and offset in software, so pictures come out the same at any size. Rotation goes to the context
- * (it keeps radii and gradients intact); scaling never does, because renderers do not scale arc
- * radii or line widths with the context's transform.
+ * Draws in design units over a GraphicsContext. Scale, offset and turns are applied here, in
+ * software, so the recorded commands hold final coordinates: a picture comes out the same at any
+ * size and in any renderer, whatever order that renderer composes context transforms in.
  */
 export class Pen {
   /** Outline width in design units. */
   outline = 3.2;
   /** Multiplies every alpha: a fading body fades all its shapes. */
   opacity = 1;
+  private m: Matrix;
+  private stack: Matrix[] = [];
 
   constructor(
     readonly g: GraphicsContext,
-    readonly x0: number,
-    readonly y0: number,
+    x0: number,
+    y0: number,
+    /** Design units to pixels. */
     readonly s: number,
     /** Width and height of the design box. */
     readonly dw = 100,
     readonly dh = 100,
-  ) {}
+  ) {
+    this.m = [s, 0, 0, s, x0, y0];
+  }
 
   /** A design box of dw x dh fitted into (0, 0)-(w, h), centred, aspect kept. */
   static fit(g: GraphicsContext, w: number, h: number, dw = 100, dh = 100): Pen {
@@ -33,28 +54,27 @@ export class Pen {
     return new Pen(g, (w - dw * s) / 2, (h - dh * s) / 2, s, dw, dh);
   }
 
-  /** A pen for a sub-box of this one, given in this pen's design units. */
+  /** A pen for a sub-box of this one, given in this pen's design units, turned as this one is now. */
   sub(x: number, y: number, w: number, h: number, dw = 100, dh = 100): Pen {
-    const s = Math.min(w / dw, h / dh) * this.s;
-    const p = new Pen(
-      this.g,
-      this.X(x) + (w * this.s - dw * s) / 2,
-      this.Y(y) + (h * this.s - dh * s) / 2,
-      s,
-      dw,
-      dh,
-    );
+    const k = Math.min(w / dw, h / dh);
+    const p = new Pen(this.g, 0, 0, this.s * k, dw, dh);
+    p.m = mul(this.m, [k, 0, 0, k, x + (w - dw * k) / 2, y + (h - dh * k) / 2]);
     p.outline = this.outline;
     p.opacity = this.opacity;
     return p;
   }
 
-  X(x: number): number {
-    return this.x0 + x * this.s;
+  private pt(x: number, y: number): [number, number] {
+    const m = this.m;
+    return [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
   }
-  Y(y: number): number {
-    return this.y0 + y * this.s;
+  private get turned(): boolean {
+    return Math.abs(this.m[1]) > 1e-9 || Math.abs(this.m[2]) > 1e-9;
   }
+  private get angle(): number {
+    return Math.atan2(this.m[1], this.m[0]);
+  }
+
   L(d: number): number {
     return d * this.s;
   }
@@ -64,23 +84,25 @@ export class Pen {
     return this;
   }
   moveTo(x: number, y: number): this {
-    this.g.moveTo(this.X(x), this.Y(y));
+    this.g.moveTo(...this.pt(x, y));
     return this;
   }
   lineTo(x: number, y: number): this {
-    this.g.lineTo(this.X(x), this.Y(y));
+    this.g.lineTo(...this.pt(x, y));
     return this;
   }
   quad(cx: number, cy: number, x: number, y: number): this {
-    this.g.quadraticCurveTo(this.X(cx), this.Y(cy), this.X(x), this.Y(y));
+    this.g.quadraticCurveTo(...this.pt(cx, cy), ...this.pt(x, y));
     return this;
   }
   bezier(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): this {
-    this.g.bezierCurveTo(this.X(c1x), this.Y(c1y), this.X(c2x), this.Y(c2y), this.X(x), this.Y(y));
+    this.g.bezierCurveTo(...this.pt(c1x, c1y), ...this.pt(c2x, c2y), ...this.pt(x, y));
     return this;
   }
   arc(x: number, y: number, r: number, a0: number, a1: number, ccw = false): this {
-    this.g.arc(this.X(x), this.Y(y), this.L(r), a0, a1, ccw);
+    const [px, py] = this.pt(x, y);
+    const t = this.angle;
+    this.g.arc(px, py, this.L(r), a0 + t, a1 + t, ccw);
     return this;
   }
   close(): this {
@@ -88,24 +110,56 @@ export class Pen {
     return this;
   }
   rect(x: number, y: number, w: number, h: number): this {
-    this.g.rect(this.X(x), this.Y(y), this.L(w), this.L(h));
-    return this;
+    if (!this.turned) {
+      const [px, py] = this.pt(x, y);
+      this.g.rect(px, py, this.L(w), this.L(h));
+      return this;
+    }
+    return this.poly([x, y, x + w, y, x + w, y + h, x, y + h]);
   }
   roundRect(x: number, y: number, w: number, h: number, r: number): this {
-    this.g.roundRect(this.X(x), this.Y(y), this.L(w), this.L(h), this.L(Math.min(r, w / 2, h / 2)));
-    return this;
+    r = Math.max(0, Math.min(r, w / 2, h / 2));
+    if (!this.turned) {
+      const [px, py] = this.pt(x, y);
+      this.g.roundRect(px, py, this.L(w), this.L(h), this.L(r));
+      return this;
+    }
+    const k = r * (1 - KAPPA);
+    this.moveTo(x + r, y)
+      .lineTo(x + w - r, y)
+      .bezier(x + w - k, y, x + w, y + k, x + w, y + r)
+      .lineTo(x + w, y + h - r)
+      .bezier(x + w, y + h - k, x + w - k, y + h, x + w - r, y + h)
+      .lineTo(x + r, y + h)
+      .bezier(x + k, y + h, x, y + h - k, x, y + h - r)
+      .lineTo(x, y + r)
+      .bezier(x, y + k, x + k, y, x + r, y);
+    return this.close();
   }
   circle(x: number, y: number, r: number): this {
-    this.g.circle(this.X(x), this.Y(y), this.L(r));
+    const [px, py] = this.pt(x, y);
+    this.g.circle(px, py, this.L(r));
     return this;
   }
   ellipse(x: number, y: number, rx: number, ry: number): this {
-    this.g.ellipse(this.X(x), this.Y(y), this.L(rx), this.L(ry));
-    return this;
+    if (!this.turned) {
+      const [px, py] = this.pt(x, y);
+      this.g.ellipse(px, py, this.L(rx), this.L(ry));
+      return this;
+    }
+    const kx = rx * KAPPA;
+    const ky = ry * KAPPA;
+    this.moveTo(x + rx, y)
+      .bezier(x + rx, y + ky, x + kx, y + ry, x, y + ry)
+      .bezier(x - kx, y + ry, x - rx, y + ky, x - rx, y)
+      .bezier(x - rx, y - ky, x - kx, y - ry, x, y - ry)
+      .bezier(x + kx, y - ry, x + rx, y - ky, x + rx, y);
+    return this.close();
   }
   /** A closed polygon from flat x, y pairs. */
   poly(points: number[]): this {
-    const out = points.map((v, i) => (i % 2 === 0 ? this.X(v) : this.Y(v)));
+    const out: number[] = [];
+    for (let i = 0; i + 1 < points.length; i += 2) out.push(...this.pt(points[i]!, points[i + 1]!));
     this.g.poly(out, true);
     return this;
   }
@@ -147,27 +201,29 @@ export class Pen {
 
   /** Turn the drawing by `angle` radians around (x, y) until `pop`. */
   push(x: number, y: number, angle: number): this {
-    this.g.save();
-    this.g.translate(this.X(x), this.Y(y));
-    this.g.rotate(angle);
-    this.g.translate(-this.X(x), -this.Y(y));
+    this.stack.push(this.m);
+    const c = Math.cos(angle);
+    const sn = Math.sin(angle);
+    this.m = mul(this.m, [c, sn, -sn, c, x - c * x + sn * y, y - sn * x - c * y]);
     return this;
   }
   pop(): this {
-    this.g.restore();
+    this.m = this.stack.pop() ?? this.m;
     return this;
   }
 
   private style(paint: Paint, alpha: number): FillStyle {
     alpha *= this.opacity;
     if (typeof paint === "number") return { color: paint, alpha };
+    const [x0, y0] = this.pt(this.dw / 2, paint.y0);
+    const [x1, y1] = this.pt(this.dw / 2, paint.y1);
     return {
       alpha,
       linear: {
-        x0: 0,
-        y0: this.Y(paint.y0),
-        x1: 0,
-        y1: this.Y(paint.y1),
+        x0,
+        y0,
+        x1,
+        y1,
         stops: [
           { offset: 0, color: paint.top },
           { offset: 1, color: paint.bottom },

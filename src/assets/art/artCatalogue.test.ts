@@ -187,6 +187,33 @@ describe("every picture", () => {
   });
 });
 
+describe("stretching frames", () => {
+  const stretchy = names.filter((n) => artCatalogue[n]!.stretch);
+
+  it.each(stretchy)("%s fills a box of another shape to its edges", (name) => {
+    const e = artCatalogue[name]!;
+    for (const [w, h] of [
+      [e.width * 2, e.height / 2],
+      [e.width / 2, e.height * 2],
+    ] as const) {
+      const b = bounds(draw(name, w, h));
+      // margins follow the shorter side, as corners and outlines do
+      const gap = Math.min(w, h) * 0.2;
+      expect(b.x0, `${w}x${h} left`).toBeLessThan(gap);
+      expect(b.y0, `${w}x${h} top`).toBeLessThan(gap);
+      expect(b.x1, `${w}x${h} right`).toBeGreaterThan(w - gap);
+      expect(b.y1, `${w}x${h} bottom`).toBeGreaterThan(h - gap);
+    }
+  });
+
+  it("include the frames, buttons, tabs and bars, and no picture", () => {
+    expect(stretchy).toEqual(
+      expect.arrayContaining(["ui/panel", "ui/button/green", "ui/tab", "ui/bar/track"]),
+    );
+    expect(stretchy.some((n) => /^(plant|icon|zombie|effect)\//.test(n))).toBe(false);
+  });
+});
+
 describe("clips", () => {
   it("include every zombie kind's walk, attack and die", () => {
     for (const kind of [

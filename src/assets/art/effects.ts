@@ -1,5 +1,5 @@
 import { lighten } from "./colour";
-import { PLANT_COLOURS, WHITE } from "./palette";
+import { INK, PLANT_COLOURS, WHITE } from "./palette";
 import type { Pen } from "./Pen";
 import { clipProgress } from "./zombiePose";
 
@@ -10,40 +10,55 @@ function ease(t: number): number {
   return 1 - (1 - t) * (1 - t);
 }
 
-/** A splash where a plant's shot strikes: a flash, a ring and droplets in the plant's colours. */
+/** A splash where a plant's shot strikes: a flash, a splat in the plant's colour and flying drops. */
 export function hitSplash(plantId: number, superShot: boolean): EffectDrawing {
   const c = PLANT_COLOURS[plantId] ?? PLANT_COLOURS[1]!;
-  const drops = superShot ? 10 : 7;
-  const reach = superShot ? 36 : 32;
+  const drops = superShot ? 8 : 6;
+  const reach = superShot ? 34 : 30;
+  const points = superShot ? 10 : 8;
   return (p, i, n) => {
     const t = clipProgress(i, n);
     const e = ease(t);
     const fade = 1 - t;
-    if (t < 0.35) {
-      const f = t / 0.35;
+    const grow = 0.45 + 0.55 * ease(Math.min(1, t * 2.5));
+    const splat: number[] = [];
+    for (let k = 0; k < points * 2; k++) {
+      const a = (k / (points * 2)) * Math.PI * 2 + plantId * 0.7;
+      const r = (k % 2 === 0 ? 26 + ((k * 5) % 3) * 3 : 13) * grow;
+      splat.push(50 + Math.cos(a) * r, 50 + Math.sin(a) * r);
+    }
+    // holds strong for most of the clip, then fades fast
+    const body = Math.min(1, 1.8 * fade);
+    p.begin().poly(splat).fill(c.main, body);
+    p.begin().poly(splat).stroke(INK, 2.4, body);
+    p.begin()
+      .circle(50, 50, 12 * grow)
+      .fill(lighten(c.accent, 0.5), fade);
+    if (t < 0.4) {
+      const f = t / 0.4;
       p.begin()
-        .circle(50, 50, 10 + 18 * f)
+        .circle(50, 50, 8 + 16 * f)
         .fill(WHITE, 0.9 * (1 - f));
     }
-    p.begin()
-      .circle(50, 50, 10 + reach * 0.75 * e)
-      .stroke(c.main, 6 * fade + 0.5, fade);
     for (let k = 0; k < drops; k++) {
-      const a = (k / drops) * Math.PI * 2 + plantId;
-      const r = 6 + reach * e * (0.7 + 0.15 * ((k * 7) % 3));
-      const s = (superShot ? 6.5 : 5) * (1 - 0.7 * t);
+      const a = (k / drops) * Math.PI * 2 + plantId * 0.7 + 0.3;
+      const r = 12 + reach * e * (0.78 + 0.1 * (k % 3));
+      const s = (superShot ? 6 : 5) * (1 - 0.6 * t);
       p.begin()
-        .circle(50 + Math.cos(a) * r, 50 + Math.sin(a) * r, s)
-        .paint(k % 2 ? c.main : lighten(c.accent, 0.2), 1.6 * fade + 0.2);
+        .circle(50 + Math.cos(a) * r, 50 + Math.sin(a) * r + 4 * t * t, s)
+        .fill(k % 2 ? c.main : lighten(c.accent, 0.2), fade);
+      p.begin()
+        .circle(50 + Math.cos(a) * r - s * 0.3, 50 + Math.sin(a) * r + 4 * t * t - s * 0.3, s * 0.35)
+        .fill(WHITE, 0.8 * fade);
     }
     if (superShot) {
       const pts: number[] = [];
       for (let k = 0; k < 8; k++) {
         const a = (k / 8) * Math.PI * 2 + t;
-        const r = k % 2 === 0 ? 22 * (1 - t) + 4 : 8 * (1 - t) + 2;
+        const r = k % 2 === 0 ? 20 * (1 - t) + 4 : 7 * (1 - t) + 2;
         pts.push(50 + Math.cos(a) * r, 50 + Math.sin(a) * r);
       }
-      p.begin().poly(pts).fill(c.accent, fade);
+      p.begin().poly(pts).fill(WHITE, fade);
     }
   };
 }

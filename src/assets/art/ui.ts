@@ -153,7 +153,7 @@ export function tab(selected: boolean) {
     const m = Math.min(w, h);
     const p = stretchPen(g, w, h, m * 0.045);
     const colour = selected ? UI.tabSelected : UI.tab;
-    const top = selected ? m * 0.04 : h * 0.16;
+    const top = selected ? m * 0.04 : m * 0.16;
     const r = m * 0.22;
     const x0 = m * 0.04;
     const x1 = w - m * 0.04;

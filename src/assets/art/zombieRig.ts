@@ -148,7 +148,7 @@ export function drawHumanoid(p: Pen, c: ZombieColours, look: HumanoidLook, pose:
   p.shadow(HIP_X + pose.dx + 2, GROUND + 1, 30 - pose.dead * 4, 5, 0.25 * pose.alpha);
   p.push(hip.x, hip.y, pose.lean);
   const torsoH = 38;
-  const shoulder = { x: hip.x - 2, y: hip.y - torsoH + 6 };
+  const shoulder = { x: hip.x - 2, y: hip.y - torsoH + 8 };
   look.back?.(p, c, shoulder, pose);
   arm(p, c, { x: shoulder.x + 6, y: shoulder.y + 2 }, pose.armBack - pose.lean * 0.5, true, c.cloth);
   p.pop();
@@ -162,7 +162,7 @@ export function drawHumanoid(p: Pen, c: ZombieColours, look: HumanoidLook, pose:
   p.pop();
   leg(p, c, hip, pose.legFront, false, robe);
   p.push(hip.x, hip.y, pose.lean);
-  head(p, c, look, { x: shoulder.x - 6, y: shoulder.y - look.headR * 0.9 }, pose);
+  head(p, c, look, { x: shoulder.x - 6, y: shoulder.y - look.headR * 1.08 }, pose);
   const hand = arm(p, c, shoulder, pose.armFront - pose.lean * 0.5, false, c.cloth);
   look.held?.(p, c, hand, pose);
   p.pop();

@@ -454,6 +454,25 @@ function cart(p: Pen, wheel: number, dy: number, spray: number, broken: number, 
       .stroke(INK, 2.4);
   }
   p.push(80, 70 + y, broken * 0.35);
+  // the zombie driving it stands behind the tank, hands on the bar
+  const driver = ZOMBIE_COLOURS.minion;
+  p.begin()
+    .roundRect(124, 40 + y, 22, 34, 8)
+    .paint(driver.cloth);
+  p.begin()
+    .circle(134, 28 + y, 14)
+    .paint(driver.skin);
+  p.begin()
+    .circle(128, 25 + y, 4.2)
+    .paint(lighten(driver.eye, 0.6), 1.6);
+  p.begin()
+    .circle(127, 25.5 + y, 1.8)
+    .fill(INK);
+  p.begin()
+    .moveTo(124, 34 + y)
+    .lineTo(130, 36 + y)
+    .lineTo(134, 34 + y)
+    .stroke(INK, 2);
   p.begin()
     .roundRect(22, 70 + y, 120, 18, 6)
     .paint(c.trim);
@@ -482,22 +501,25 @@ function cart(p: Pen, wheel: number, dy: number, spray: number, broken: number, 
   p.begin()
     .circle(98, 26 + y, 7)
     .paint(c.eye, 2);
+  p.begin()
+    .circle(118, 16 + y, 5)
+    .paint(driver.skin, 2);
   p.pop();
   if (spray > 0) {
-    for (let k = 0; k < 6; k++) {
-      const t = (spray + k / 6) % 1;
-      const x = 14 - t * 6;
+    // a fan of water from the nozzle; the long jet across the board is a node of its own
+    p.begin()
+      .moveTo(12, 30 + y)
+      .quad(2, 44 + y, 6, 84 + y)
+      .lineTo(26, 84 + y)
+      .quad(16, 50 + y, 18, 38 + y)
+      .close()
+      .fill(0xbfe6ff, 0.75);
+    for (let k = 0; k < 8; k++) {
+      const t = (spray + k / 8) % 1;
       p.begin()
-        .ellipse(x, 34 + y + t * 30 + Math.sin(k) * 4, 4 + t * 2, 3 + t)
+        .ellipse(8 + (k % 3) * 6 + t * 4, 36 + y + t * 46, 3.5 + t * 2, 3 + t)
         .paint(0x7ac8ff, 1.4);
     }
-    p.begin()
-      .moveTo(10, 30 + y)
-      .quad(-2, 40 + y, 2, 70 + y)
-      .lineTo(14, 70 + y)
-      .quad(12, 44 + y, 14, 38 + y)
-      .close()
-      .fill(0xbfe6ff, 0.8);
   }
   p.opacity = 1;
 }
