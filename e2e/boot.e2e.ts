@@ -1,7 +1,31 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { browserMissing, colourCount, type GamePage, openGame, screenshot, tapNode } from "./game";
 
-describe.skipIf(browserMissing())("the game page", () => {
+type Page = GamePage["page"];
+
+const sceneName = (page: Page) => page.evaluate(() => (window as any).__game.director.getScene()?.name ?? "");
+
+async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((n) => (window as any).__game.director.getScene()?.name === n, name, {
+    timeout,
+  });
+}
+
+/** What the loading screen shows right now. */
+const loadingState = (page: Page) =>
+  page.evaluate(() => {
+    const d = (window as any).__game.director;
+    const ui = d.find("Canvas/LoadUI");
+    if (!ui) return null;
+    const comp = ui.components.find((c: any) => "progressBar" in c);
+    return {
+      fill: comp.progressBar.fillRange as number,
+      caption: comp.progressLabel.string as string,
+      overlay: !!d.find("Canvas/Top/ORVLoading"),
+    };
+  });
+
+describe.skipIf(browserMissing())("start-up of a new player", () => {
   let g: GamePage;
   beforeAll(async () => {
     g = await openGame();
@@ -10,24 +34,93 @@ describe.skipIf(browserMissing())("the game page", () => {
     await g?.close();
   });
 
-  it("renders the first scene", async () => {
-    await g.page.waitForTimeout(500);
-    expect(await colourCount(g.page)).toBeGreaterThan(8);
-    await screenshot(g.page, "boot");
+  it("shows the loading screen with its bar and steps", async () => {
+    expect(await sceneName(g.page)).toBe("Load");
+    await g.page.waitForFunction(
+      () => (window as any).__game.director.find("Canvas/LoadUI/barTrack") != null,
+    );
+    await g.page.waitForTimeout(1200);
+    const s = await loadingState(g.page);
+    expect(s).not.toBeNull();
+    expect(s!.fill).toBeGreaterThan(0.3);
+    expect(s!.fill).toBeLessThanOrEqual(0.9);
+    expect(["读取配置中...", "用户数据加载中..."]).toContain(s!.caption);
+    expect(s!.overlay).toBe(true);
+    await screenshot(g.page, "loading");
+    expect(await colourCount(g.page)).toBeGreaterThan(20);
+  });
+
+  it("hands over to the tutorial battle", async () => {
+    await waitForScene(g.page, "Game");
+    const layers = await g.page.evaluate(() =>
+      (window as any).__game.director
+        .find("Canvas")
+        .children.map((c: any) => c.name)
+        .slice(-2),
+    );
+    expect(layers).toEqual(["Root", "Top"]);
     expect(g.errors).toEqual([]);
   });
 
-  it("reacts to a tap on a button", async () => {
-    const before = await g.page.screenshot();
-    await tapNode(g.page, "Canvas/button");
-    await g.page.waitForTimeout(300);
-    const text = await g.page.evaluate(() => {
-      const n = (window as any).__game.director.find("Canvas/button/label");
-      return n.components.find((c: any) => "string" in c).string;
+  it("opens a popup and a tip over the scene, and both survive a switch to Home", async () => {
+    await g.page.evaluate(() => {
+      const f = (window as any).__game.framework;
+      f.ui.showNoticePopup("A popup opened over the battle.");
+      f.ui.showTips("A tip over the battle");
     });
-    expect(text).toBe("Taps: 1");
-    const after = await g.page.screenshot();
-    expect(after.equals(before)).toBe(false);
+    await g.page.waitForFunction(() =>
+      (window as any).__game.framework.popups
+        .getPopup("NoticePopup")
+        ?.components.some((c: any) => c.showComplete),
+    );
+    await g.page.waitForTimeout(300);
+    await screenshot(g.page, "popup-tip");
+    const before = await g.page.evaluate(() => {
+      const d = (window as any).__game.director;
+      return { popup: !!d.find("Canvas/Root/PopupNode/NoticePopup"), tips: !!d.find("Canvas/Top/Tips") };
+    });
+    expect(before).toEqual({ popup: true, tips: true });
+
+    await g.page.evaluate(() => (window as any).__game.framework.scenes.runScene("Home"));
+    await waitForScene(g.page, "Home");
+    await g.page.waitForTimeout(400);
+    const after = await g.page.evaluate(() => {
+      const d = (window as any).__game.director;
+      const popup = d.find("Canvas/Root/PopupNode/NoticePopup");
+      return { popup: !!popup?.activeInHierarchy, tips: !!d.find("Canvas/Top/Tips") };
+    });
+    expect(after).toEqual({ popup: true, tips: true });
+    await screenshot(g.page, "popup-after-switch");
+
+    await tapNode(g.page, "Canvas/Root/PopupNode/NoticePopup/panel/BtnOk");
+    await g.page.waitForFunction(
+      () => (window as any).__game.framework.popups.getPopup("NoticePopup") == null,
+    );
+    expect(g.errors).toEqual([]);
+  });
+});
+
+describe.skipIf(browserMissing())("start-up of a returning player", () => {
+  let g: GamePage;
+  beforeAll(async () => {
+    g = await openGame("", () => {
+      const user = {
+        passChapter: 3,
+        curChapter: 2,
+        gameCourseData: { curId: 99, completeId: 99, isComplete: true },
+      };
+      localStorage.setItem("ch_qrtz_gameSave_1", JSON.stringify({ customData: { UserData: user } }));
+    });
+  });
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("reaches Home on the next chapter", async () => {
+    await waitForScene(g.page, "Home");
+    const saved = await g.page.evaluate(() => localStorage.getItem("ch_qrtz_gameSave_1"));
+    expect(JSON.parse(saved!).customData.UserData.passChapter).toBe(3);
+    await screenshot(g.page, "home");
     expect(g.errors).toEqual([]);
   });
 });

@@ -34,10 +34,10 @@ function tipItem(): Node {
   return item;
 }
 
-/** The floating tips: a column of items above the screen's centre, and the item template. */
+/** The floating tips: a column of items in the upper part of the screen, clear of popup panels, and the item template. */
 export function buildTips(): Node {
   const root = new Node("Tips");
-  root.setPosition(0, 260);
+  root.setPosition(0, 430);
   const tips = root.addComponent(Tips);
   const view = new Node("view");
   root.addChild(view);
