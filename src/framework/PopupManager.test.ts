@@ -3,6 +3,7 @@ import { Prefab } from "../engine/assets/Asset";
 import { assetManager, failAssetLoads } from "../engine/assets/Bundle";
 import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
+import { Widget } from "../engine/ui/Widget";
 import { settle } from "../test/steps";
 import { AnimType } from "./AnimType";
 import { AppEvent } from "./AppEvent";
@@ -59,6 +60,20 @@ assetManager.defineBundle(BUNDLE, (b) => {
     popupPrefab("Easing", (p) => (p.animType = AnimType.SCALE_EASING)),
   );
   b.register("prefabs/popup/Bare", () => new Prefab(() => new Node("Bare")));
+  b.register(
+    "prefabs/popup/Aligned",
+    () =>
+      new Prefab(() => {
+        const n = new Node("Aligned");
+        const p = n.addComponent(TestPopup);
+        const bar = new Node("bar");
+        bar.setContentSize(100, 40);
+        bar.addComponent(Widget);
+        n.addChild(bar);
+        p.mWidgets = [bar];
+        return n;
+      }),
+  );
 });
 
 const pm = () => PopupManager.instance;
@@ -316,6 +331,16 @@ describe("PopupManager", () => {
     expect(load.mock.calls.filter((c) => c[0].type === "prefab")).toHaveLength(loads);
     expect(pm().getPopup("A") === first).toBe(sameNode);
     expect(first.isValid).toBe(sameNode);
+  });
+
+  it("suspends the alignment of its widget nodes while it scales in", async () => {
+    open("Aligned");
+    await settle(3);
+    const bar = pm().getPopup("Aligned")!.getChildByName("bar")!;
+    expect(bar.getComponent(Widget)!.enabled).toBe(false);
+    expect([bar.width, bar.height]).toEqual([750, 1624]);
+    await settle(20);
+    expect(bar.getComponent(Widget)!.enabled).toBe(true);
   });
 
   it("destroys a popup without a close animation at once", async () => {
