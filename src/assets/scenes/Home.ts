@@ -1,15 +1,31 @@
+import { Prefab } from "../../engine/assets/Asset";
 import { director } from "../../engine/core/Director";
-import { SceneBase } from "../../framework/SceneBase";
-import { text } from "../prefabs/uiParts";
+import { HomeBattleView } from "../../home/HomeBattleView";
+import { HomeScene } from "../../home/HomeScene";
+import { buildHeader } from "../prefabs/home/homeHeader";
+import { buildHomeBattleView, buildTabPlace } from "../prefabs/home/HomeBattleViewPrefab";
+import { buildTabBar } from "../prefabs/home/homeTabBar";
 import { sceneWithCanvas } from "./sceneCanvas";
+import "../prefabs/home/registerHomePrefabs";
 
-/** The home scene; the home screen fills it in. */
+/** The home scene: the tab views, the header and the tab bar under "Canvas", which carries `HomeScene`. */
 export function buildHomeScene() {
   const { scene, canvas } = sceneWithCanvas("Home", 0x4e9a3a);
-  const [title] = text("title", 600, 120, 72, "Home");
-  title.setPosition(0, 500);
-  canvas.addChild(title);
-  canvas.addComponent(SceneBase);
+  const home = canvas.addComponent(HomeScene);
+  const views = buildTabPlace("views");
+  canvas.addChild(views);
+  const battle = buildHomeBattleView();
+  views.addChild(battle);
+  home.mBattleView = battle;
+  const plants = buildTabPlace("HomePlantView");
+  plants.active = false;
+  views.addChild(plants);
+  home.mPlantView = plants;
+  home.mShopViewPb = new Prefab(() => buildTabPlace("HomeShopView"));
+  buildHeader(canvas, home);
+  const bar = buildTabBar(canvas, home);
+  const battleView = battle.getComponent(HomeBattleView);
+  if (battleView) battleView.mBtnPlant = bar.getChildByName("BtnPlant");
   return scene;
 }
 
