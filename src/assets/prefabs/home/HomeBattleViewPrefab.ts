@@ -88,7 +88,7 @@ export function buildHomeBattleView(): Node {
   view.mLevelDetail = detail;
 
   const boxRoot = at(root, group("boxRoot", 660, 200), 0, -230);
-  [1, 2, 3].forEach((k) => at(boxRoot, waveBox(root, k), -220 + (k - 1) * 220, 0));
+  for (const k of [1, 2, 3]) at(boxRoot, waveBox(root, k), -220 + (k - 1) * 220, 0);
   view.mAwardTips = at(root, awardTips(), 0, -90);
 
   const start = langButton("BtnStart", "green", 300, 120, "Start");
