@@ -76,39 +76,47 @@ const fireBloom: FixedPlantArt = {
   },
 };
 
-/** A wide walnut-shell mortar loaded with two bombs. */
+/** A wide walnut-shell mortar loaded with two bombs, fuses lit. */
 const mortar: FixedPlantArt = {
   cols: 2,
   rows: 1,
   draw(p, c) {
-    p.shadow(100, 92, 80, 6);
-    for (const [x, fuse] of [
-      [70, -0.3],
-      [130, 0.3],
+    p.shadow(100, 93, 78, 5);
+    leaf(p, 26, 62, Math.PI * 1.08, 24, c.leaf);
+    leaf(p, 174, 62, -Math.PI * 0.08, 24, c.leaf);
+    for (const [x, lean] of [
+      [66, -0.35],
+      [134, 0.35],
     ] as const) {
+      const fx = x + lean * 34;
       p.begin()
-        .moveTo(x, 30)
-        .quad(x + fuse * 20, 14, x + fuse * 30, 12)
+        .moveTo(x + lean * 14, 22)
+        .quad(x + lean * 24, 10, fx, 9)
         .stroke(0x8a6a4a, 3);
+      p.begin().circle(fx, 8, 5).fill(0xff8a1e);
+      p.begin().circle(fx, 8, 2.6).fill(0xfff1a0);
+      ball(p, x, 36, 21, c.accent);
       p.begin()
-        .circle(x + fuse * 30, 11, 4)
-        .fill(0xffd23d);
-      p.begin()
-        .circle(x + fuse * 30, 11, 2)
-        .fill(0xffffff);
-      ball(p, x, 44, 20, c.accent);
+        .roundRect(x + lean * 14 - 5, 14, 10, 8, 3)
+        .paint(0x8a8f9a, 2);
     }
-    p.begin().moveTo(14, 50).quad(100, 40, 186, 50).bezier(182, 100, 18, 100, 14, 50).close();
-    p.paint(p.shaded(c.main, 46, 92, 0.3, 0.2));
-    for (const x of [50, 100, 150])
+    p.begin().moveTo(20, 48).quad(100, 36, 180, 48).bezier(178, 98, 22, 98, 20, 48).close();
+    p.paint(p.shaded(c.main, 40, 94, 0.3, 0.2));
+    p.begin()
+      .moveTo(20, 48)
+      .quad(100, 36, 180, 48)
+      .quad(100, 58, 20, 48)
+      .close()
+      .paint(lighten(c.main, 0.2), 2.4);
+    for (const x of [46, 154])
       p.begin()
-        .moveTo(x - 10, 56)
-        .quad(x, 64, x + 10, 56)
+        .moveTo(x - 8, 64)
+        .quad(x, 70, x + 8, 64)
         .stroke(darken(c.main, 0.3), 2);
-    leaf(p, 22, 54, Math.PI * 1.1, 22, c.leaf);
-    leaf(p, 178, 54, -Math.PI * 0.1, 22, c.leaf);
-    eyes(p, 100, 70, 22, 6, 0.2);
-    grin(p, 100, 82, 12);
+    p.gloss(48, 58, 12, 4, 0.35);
+    eyes(p, 100, 66, 22, 6.5, 0.2);
+    smile(p, 100, 78, 14);
+    cheeks(p, 100, 76, 42, 5);
   },
 };
 

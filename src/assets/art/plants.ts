@@ -297,10 +297,10 @@ const lantern: PlantDrawing = (p, c) => {
     .circle(50, 36, 28)
     .paint(p.shaded(c.main, 8, 64, 0.35, 0.2));
   p.begin().circle(50, 36, 17).fill(c.accent, 0.35);
-  p.begin().moveTo(40, 44).lineTo(45, 30).lineTo(50, 42).lineTo(55, 28).lineTo(60, 44).stroke(c.accent, 3);
-  p.gloss(38, 22, 7, 5);
-  eyes(p, 50, 38, 18, 5.5, 0.2);
-  grin(p, 50, 50, 9);
+  p.begin().poly([54, 16, 42, 34, 50, 34, 44, 50, 60, 28, 52, 28]).paint(c.accent, 1.8);
+  p.gloss(36, 22, 7, 5);
+  eyes(p, 50, 44, 22, 5.5, 0.2);
+  grin(p, 50, 54, 9);
 };
 
 const ninja: PlantDrawing = (p, c) => {
