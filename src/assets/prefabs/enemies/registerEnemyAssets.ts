@@ -1,0 +1,8 @@
+import { contributeToBundle } from "../../bundleContent";
+import { registerEnemyPrefabs } from "./enemyPrefabs";
+import { registerEnemyTextures } from "./enemyTextures";
+
+contributeToBundle("Game", (b) => {
+  registerEnemyTextures(b);
+  registerEnemyPrefabs(b);
+});

@@ -1,0 +1,12 @@
+import type { AnimClipCfg } from "./AnimClipCfg";
+import { AnimationCfgMgr } from "./AnimationCfgMgr";
+import { FrameLoopView } from "./FrameLoopView";
+
+/** Stars circling over a dizzy enemy's head. */
+export class DizzinessEffect extends FrameLoopView {
+  static override className = "DizzinessEffect";
+
+  protected clips(): AnimClipCfg[] {
+    return AnimationCfgMgr.instance.getDizzinessEffect();
+  }
+}

@@ -1,0 +1,26 @@
+import { ComponentBase } from "../framework/ComponentBase";
+import { AnimationCfgMgr } from "./AnimationCfgMgr";
+import type { AnimationCtrl } from "./AnimationCtrl";
+
+/** The soot cloud an enemy leaves when an explosion kills it. */
+export class EnemyBoomDie extends ComponentBase {
+  static override className = "EnemyBoomDie";
+
+  mAnimCtrl: AnimationCtrl | null = null;
+
+  initEnemyBoomDie(): void {
+    const ctrl = this.mAnimCtrl;
+    if (!ctrl) {
+      this.removeSelf();
+      return;
+    }
+    ctrl.loadAnimation(AnimationCfgMgr.instance.getEnemyBoomDie()).then(() => {
+      if (this.node?.isValid) ctrl.playAnim("boomDie", false, () => this.removeSelf(), undefined, 2);
+    });
+  }
+
+  private removeSelf(): void {
+    this.node.removeFromParent();
+    this.node.destroy();
+  }
+}
