@@ -13,8 +13,8 @@ import { buildWidgetShowcase } from "./widgetShowcase";
 
 /** Room for the pages' content inside the panel, in design units. */
 const CONTENT_W = 650;
-const CONTENT_TOP = 598;
-const CONTENT_H = 1230;
+const CONTENT_TOP = 582;
+const CONTENT_H = 1212;
 const STRIP_FRAMES = 5;
 
 export function pagesOf(sheetId: string): Block[][] {
