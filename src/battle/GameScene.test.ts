@@ -6,6 +6,7 @@ import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
 import { AudioManager } from "../framework/AudioManager";
+import { GameUIManager } from "../framework/GameUIManager";
 import { settle } from "../test/steps";
 import { BattleDataProxy } from "./BattleDataProxy";
 import { GameCamera } from "./GameCamera";
@@ -17,6 +18,8 @@ afterEach(() => vi.restoreAllMocks());
 describe("the battle scene", () => {
   beforeEach(async () => {
     await startBattleHarness();
+    // the board opens the super plant draw; no popup layer runs here
+    vi.spyOn(GameUIManager.instance, "showRandomSuperPlantPopup").mockImplementation(() => {});
   });
 
   it("publishes the camera, starts the battle and its music, and puts the board in place", async () => {

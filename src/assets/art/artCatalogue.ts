@@ -1,6 +1,8 @@
 import { SpriteFrame } from "../../engine/assets/Asset";
 import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
+import * as ballArt from "./ballArt";
 import * as board from "./board";
+import * as battleBoard from "./battleBoard";
 import { explosion, hitSplash, sootBurst } from "./effects";
 import { dizzyStars, iceBlock, rushDust, zombieShot } from "./enemyMarks";
 import { FIXED_PLANT_ART } from "./fixedPlants";
@@ -132,12 +134,23 @@ for (const kind of ZOMBIE_KINDS) {
 
 still("ball/player", board.playerBall, 40, 40);
 still("ball/boss", board.bossBall, 48, 48);
+still("ball/frenzyGlow", ballArt.frenzyGlow, 60, 60);
+still("ball/trail", ballArt.ballTrail, 80, 80);
+still("effect/combo", ballArt.comboBurst, 160, 100);
+still("effect/combo/frenzy", ballArt.comboBurstHot, 160, 100);
+still("effect/frenzyFlame", ballArt.frenzyFlame, 40, 40);
 for (let state = 1; state <= 4; state++) still(`brick/${state}`, board.brick(state), 90, 90);
 still("board/cell", board.cell, 90, 90);
 still("board/cell/highlight", board.cellHighlight, 90, 90);
 stretchy("board/frame/edge", board.frameEdge, 90, 16);
 still("board/frame/corner", board.frameCorner, 16, 16);
 still("house", board.house, 220, 220);
+for (let grade = 1; grade <= 5; grade++) still(`board/grade/${grade}`, battleBoard.gradeBadge(grade), 48, 48);
+still("board/pieceTile", battleBoard.pieceTile, 90, 90);
+still("board/sellBin", battleBoard.sellBin, 100, 100);
+still("icon/superStar", battleBoard.superStar, 60, 60);
+for (let stage = 1; stage <= 7; stage++)
+  still(`board/ground/${stage}`, battleBoard.battleGround(stage), 750, 1624);
 
 /** Splash frame counts of the plants whose splash is longer than the usual ten. */
 const SPLASH_FRAMES: Readonly<Record<number, [number, number]>> = {

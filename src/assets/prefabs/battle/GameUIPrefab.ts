@@ -1,9 +1,218 @@
+import { Prefab } from "../../../engine/assets/Asset";
+import { Color } from "../../../engine/core/math";
 import { Node } from "../../../engine/core/Node";
+import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsBoxCollider";
+import { RigidBody } from "../../../engine/physics/RigidBody";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../engine/platform/platform";
+import { AxisDirection, Layout, LayoutType } from "../../../engine/ui/Layout";
+import { Size } from "../../../engine/core/math";
+import { GameUI } from "../../../battle/GameUI";
+import { SelectLayout } from "../../../battle/SelectLayout";
+import { LangLabel } from "../../../framework/LangLabel";
+import { picture, text, button } from "../uiParts";
+import {
+  BAR_Y,
+  BRICK_LAYER_WIDTH,
+  BRICK_LAYER_Y,
+  CELL,
+  GRID_COLS,
+  GRID_ROWS,
+  GRID_Y,
+  HOUSE_Y,
+  HUD_Y,
+  RING,
+  TRAY_HEIGHT,
+  TRAY_Y,
+} from "./boardGeometry";
+import { buildBrick } from "./BrickPrefab";
+import { buildCell } from "./CellPrefab";
+import "./registerBoardPrefabs";
 
-/** The battle board: for now its root alone, which the board's controller and parts will fill. */
+const WALL = 40;
+/** Three lanes down the board to the house, and the points lobbed shots aim along. */
+const LANE_X = [-140, 0, 140];
+const LANE_TOP = 800;
+
+function layer(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+function wall(name: string, x: number, y: number, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  n.addComponent(RigidBody);
+  const box = n.addComponent(PhysicsBoxCollider);
+  box.group = "wall";
+  box.restitution = 1;
+  box.friction = 0;
+  return n;
+}
+
+function caption(n: Node, key: string): void {
+  const label = n.getChildByName("label");
+  if (label) label.addComponent(LangLabel).LangLabel = key;
+}
+
+/** A button with a sunshine price under its caption. */
+function priceButton(name: string, colour: string, key: string, priceName: string): Node {
+  const b = button(name, colour, 200, 96, "");
+  const label = b.getChildByName("label")!;
+  label.setPosition(0, 14);
+  label.setContentSize(170, 44);
+  caption(b, key);
+  const [sun] = picture("icon", "icon/sunshine", 30, 30);
+  sun.setPosition(-26, -22);
+  b.addChild(sun);
+  const [price] = text(priceName, 80, 30, 24, "");
+  price.setPosition(16, -22);
+  b.addChild(price);
+  return b;
+}
+
+/**
+ * The battle board: the ground, the cells, bricks and walls of the ball area, the piece layer,
+ * the lanes and the house, the enemy and ball layers, the HUD's place, the tray with the sell
+ * zone, and the bottom buttons.
+ */
 export function buildGameUI(): Node {
-  const root = new Node("GameUI");
-  root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  return root;
+  const board = new Node("GameUI");
+  board.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  const ui = board.addComponent(GameUI);
+
+  const [bg, bgSprite] = picture("chapterBg", "board/ground/1", DESIGN_WIDTH, DESIGN_HEIGHT);
+  board.addChild(bg);
+  ui.mChapterBg = bgSprite;
+
+  const root = layer("root", board);
+  const grids = layer("gridsLayout", root, 0, GRID_Y, GRID_COLS * CELL, GRID_ROWS * CELL);
+  const grid = grids.addComponent(Layout);
+  grid.type = LayoutType.GRID;
+  grid.startAxis = AxisDirection.HORIZONTAL;
+  grid.cellSize = new Size(CELL, CELL);
+  grids.addChild(buildCell());
+  ui.mGridsLayout = grids;
+
+  const bricks = layer("blockLayout", root, 0, BRICK_LAYER_Y, BRICK_LAYER_WIDTH, 0);
+  ui.mBlockLayout = bricks;
+  ui.mMapBlockItemPb = new Prefab(buildBrick);
+
+  const walls = layer("WallView", root);
+  const midY = (RING.top + RING.bottom) / 2;
+  const height = RING.top - RING.bottom + 2 * WALL;
+  walls.addChild(wall("wall_left", RING.left - WALL / 2, midY, WALL, height));
+  walls.addChild(wall("wall_right", RING.right + WALL / 2, midY, WALL, height));
+  walls.addChild(wall("wall_top", 0, RING.top + WALL / 2, RING.right - RING.left, WALL));
+  walls.addChild(wall("wall_bottom", 0, RING.bottom - WALL / 2, RING.right - RING.left, WALL));
+
+  ui.mEquipmentNode = layer("equipNode", root, 0, GRID_Y);
+
+  const paths = layer("pathView", root);
+  LANE_X.forEach((x, i) => {
+    const lane = layer(`route${i + 1}`, paths);
+    for (const [k, y] of [LANE_TOP, RING.top, GRID_Y, RING.bottom, HOUSE_Y + 60].entries())
+      layer(`point${k + 1}`, lane, x, y);
+  });
+  ui.mPathView = paths;
+  const points = layer("pathPointView", root);
+  for (let k = 0; k < 18; k++)
+    layer(`point${k + 1}`, points, LANE_X[k % 3]!, RING.top - Math.floor(k / 3) * 150);
+  ui.mPathPointView = points;
+  const pathWalls = layer("pathWallView", root);
+  layer("pathWall1", pathWalls, RING.left, midY, WALL, height);
+  layer("pathWall2", pathWalls, RING.right, midY, WALL, height);
+  ui.mPathWallView = pathWalls;
+
+  const house = layer("BuildBase", root, 0, HOUSE_Y, 200, 150);
+  const [houseArt] = picture("house", "house", 150, 150);
+  house.addChild(houseArt);
+  ui.mBuildBase = house;
+
+  ui.mBattleView = layer("BattleView", root);
+  ui.mBallView = layer("ballView", root);
+  for (const name of ["blackHoleView", "excludeCollisionView", "numberView", "top"]) layer(name, root);
+
+  ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, 160);
+  ui.mFrenzyBar = layer("FrenzyBar", board, 0, HUD_Y - 110, 500, 30);
+  const superView = layer("SuperPlantView", board, RING.right + 40, RING.top - 90, 80, 160);
+  ui.mSuperPlantView = superView;
+
+  const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, 130);
+  const [barBg] = picture("bg", "ui/tabbar", DESIGN_WIDTH, 130);
+  barBg.color = new Color(120, 190, 110);
+  bar.addChild(barBg);
+  const row = layer("btnLayout", bar, 0, 0, 440, 100);
+  const rowLayout = row.addComponent(Layout);
+  rowLayout.type = LayoutType.HORIZONTAL;
+  rowLayout.spacingX = 40;
+  const reroll = priceButton("BtnRefresh", "blue", "Refresh", "num");
+  row.addChild(reroll);
+  const fight = button("BtnFight", "green", 200, 96, "");
+  caption(fight, "Start");
+  row.addChild(fight);
+  ui.mBtnLayout = row;
+  ui.mBtnRefresh = reroll;
+  const getGrid = button("BtnGetGrid", "yellow", 110, 96, "");
+  getGrid.setPosition(-305, 0);
+  const [video] = picture("videoIcon", "icon/video", 40, 40);
+  video.setPosition(0, 16);
+  getGrid.addChild(video);
+  const time = getGrid.getChildByName("label")!;
+  time.name = "time";
+  time.setPosition(0, -24);
+  time.setContentSize(90, 34);
+  bar.addChild(getGrid);
+  ui.mBtnGetGrid = getGrid;
+  const buyBall = button("BtnRefreshVideo", "orange", 110, 96, "");
+  buyBall.setPosition(305, 0);
+  const [ball] = picture("ballIcon", "ball/player", 40, 40);
+  ball.setPosition(0, 16);
+  buyBall.addChild(ball);
+  const desc = buyBall.getChildByName("label")!;
+  desc.name = "desc";
+  desc.setPosition(0, -24);
+  desc.setContentSize(90, 34);
+  bar.addChild(buyBall);
+  ui.mBtnRefreshVideo = buyBall;
+
+  const sell = new Node("BtnRecycle");
+  sell.setPosition(0, TRAY_Y + TRAY_HEIGHT / 2);
+  sell.setContentSize(320, 190);
+  const [sellBg] = picture("bg", "ui/panel/inset", 320, 190);
+  sellBg.color = new Color(255, 200, 190);
+  sell.addChild(sellBg);
+  const [bin] = picture("bin", "board/sellBin", 80, 80);
+  bin.setPosition(-90, 10);
+  sell.addChild(bin);
+  const [sellLab] = text("label", 160, 50, 36, "");
+  sellLab.setPosition(40, 40);
+  sellLab.addComponent(LangLabel).LangLabel = "sell";
+  sell.addChild(sellLab);
+  const sellRow = layer("layout", sell, 40, -20, 160, 50);
+  const [sun] = picture("sun", "icon/sunshine", 40, 40);
+  sun.setPosition(-45, 0);
+  sellRow.addChild(sun);
+  const [priceNum] = text("priceNum", 100, 44, 32, "");
+  priceNum.setPosition(20, 0);
+  sellRow.addChild(priceNum);
+  board.addChild(sell);
+  ui.mBtnRecycle = sell;
+
+  const tray = new Node("SelectLayout");
+  tray.setPosition(0, TRAY_Y);
+  tray.setContentSize(DESIGN_WIDTH, TRAY_HEIGHT);
+  tray.anchorY = 0;
+  tray.addComponent(SelectLayout);
+  board.addChild(tray);
+  ui.mSelectLayout = tray;
+
+  const top = layer("top", board);
+  const test = button("BtnTest", "purple", 90, 60, "GM");
+  test.setPosition(DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 200);
+  top.addChild(test);
+  return board;
 }

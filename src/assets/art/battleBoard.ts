@@ -1,0 +1,177 @@
+import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
+import { darken, lighten } from "./colour";
+import { INK, WHITE } from "./palette";
+import { Pen } from "./Pen";
+
+/** Badge colours of the five piece grades, from plain to golden. */
+export const GRADE_COLOURS = [0x8fd86a, 0x41a6ff, 0xb56cf5, 0xff9a2e, 0xffd23d] as const;
+
+/** A piece's grade badge: a round shield in its grade's colour; the number is a label on top. */
+export function gradeBadge(grade: number) {
+  const c = GRADE_COLOURS[Math.min(5, Math.max(1, grade)) - 1]!;
+  return (g: GraphicsContext, w: number, h: number): void => {
+    const p = Pen.fit(g, w, h);
+    p.begin()
+      .circle(50, 52, 42)
+      .paint(p.shaded(c, 10, 94, 0.35, 0.25), 7);
+    p.begin().circle(50, 52, 30).fill(darken(c, 0.18), 0.55);
+    p.gloss(38, 32, 16, 8, 0.6);
+  };
+}
+
+/** One cell of a piece's body: a raised tile in white, tinted with the plant's colour. */
+export function pieceTile(g: GraphicsContext, w: number, h: number): void {
+  const p = Pen.fit(g, w, h);
+  p.begin().roundRect(4, 4, 92, 92, 18).paint({ top: WHITE, bottom: 0xd6d6d6, y0: 4, y1: 96 }, 4);
+  p.begin().roundRect(12, 10, 76, 16, 8).fill(WHITE, 0.55);
+  p.begin().roundRect(10, 74, 80, 14, 7).fill(0x9a9a9a, 0.25);
+}
+
+/** The star on an offered piece of the battle's super plant. */
+export function superStar(g: GraphicsContext, w: number, h: number): void {
+  const p = Pen.fit(g, w, h);
+  const pts: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? 46 : 20;
+    pts.push(50 + Math.cos(a) * r, 54 + Math.sin(a) * r);
+  }
+  p.begin()
+    .poly(pts)
+    .paint(p.shaded(0xffd23d, 8, 96, 0.4, 0.25), 6);
+  p.gloss(42, 40, 10, 6, 0.7);
+}
+
+/** Stage palettes of the battle ground: lawn, darker stripe, path. */
+const GROUNDS = [
+  [0x7cc95a, 0x6cb84c, 0xd9b77a],
+  [0x86c65e, 0x74b24f, 0xcfae78],
+  [0x6fbf73, 0x5fae64, 0xc9a77f],
+  [0x9ccf5a, 0x88bc4a, 0xd8bf7a],
+  [0x7fb86a, 0x6ea55b, 0xbfa27e],
+  [0x8cc06e, 0x79ad5e, 0xd2b48a],
+  [0x72b58a, 0x62a37a, 0xc4ad8c],
+] as const;
+
+/** The battle ground behind the board: a striped lawn, a dirt road at the top, flowers and bushes. */
+export function battleGround(stage: number) {
+  const [lawn, stripe, road] = GROUNDS[(Math.max(1, stage) - 1) % GROUNDS.length]!;
+  return (g: GraphicsContext, w: number, h: number): void => {
+    const p = Pen.fit(g, w, h, 750, 1624);
+    p.outline = 0;
+    p.begin().rect(0, 0, 750, 1624).fill(lawn);
+    for (let y = 0; y < 1624; y += 140) p.begin().rect(0, y, 750, 70).fill(stripe, 0.6);
+    p.begin()
+      .rect(0, 0, 750, 130)
+      .fill({ top: darken(road, 0.1), bottom: road, y0: 0, y1: 130 });
+    p.begin().rect(0, 122, 750, 12).fill(darken(road, 0.35), 0.5);
+    for (let x = 30; x < 750; x += 95)
+      p.begin()
+        .ellipse(x, 60 + ((x * 7) % 40), 14, 6)
+        .fill(darken(road, 0.2), 0.5);
+    const flower = (x: number, y: number, c: number) => {
+      for (let k = 0; k < 5; k++) {
+        const a = (k / 5) * Math.PI * 2;
+        p.begin()
+          .circle(x + Math.cos(a) * 7, y + Math.sin(a) * 7, 6)
+          .fill(c);
+      }
+      p.begin().circle(x, y, 4.5).fill(0xffe066);
+    };
+    const bush = (x: number, y: number, s: number) => {
+      p.begin()
+        .ellipse(x, y, 40 * s, 26 * s)
+        .fill(darken(lawn, 0.28));
+      p.begin()
+        .ellipse(x - 14 * s, y - 8 * s, 22 * s, 18 * s)
+        .fill(darken(lawn, 0.18));
+      p.begin()
+        .ellipse(x + 16 * s, y - 6 * s, 20 * s, 16 * s)
+        .fill(darken(lawn, 0.12));
+    };
+    for (const [x, y, s] of [
+      [40, 300, 1],
+      [712, 420, 0.9],
+      [30, 980, 1.1],
+      [720, 1180, 1],
+      [60, 1480, 0.9],
+      [700, 1540, 1],
+    ] as const)
+      bush(x, y, s);
+    const colours = [0xff8fa3, 0xffffff, 0xb56cf5, 0xff9a2e];
+    for (let k = 0; k < 14; k++) {
+      const x = k % 2 === 0 ? 18 + ((k * 37) % 40) : 712 + ((k * 23) % 30);
+      const y = 200 + k * 100;
+      flower(x, y, colours[k % colours.length]!);
+    }
+  };
+}
+
+function progressOf(pose: { progress: number }): number {
+  return Math.min(1, Math.max(0, pose.progress));
+}
+
+/** A brick's chips flying off: a small puff for a hit (1), a burst of pieces for a break (2). */
+export function brickChips(big: boolean) {
+  return (g: GraphicsContext, w: number, h: number, pose: { progress: number }): void => {
+    const p = Pen.fit(g, w, h);
+    const t = progressOf(pose);
+    const fade = 1 - t;
+    const e = 1 - (1 - t) * (1 - t);
+    p.begin()
+      .circle(50, 50, (big ? 20 : 10) + (big ? 26 : 14) * e)
+      .fill(0xe8e2d0, 0.55 * fade);
+    const chips = big ? 9 : 4;
+    for (let k = 0; k < chips; k++) {
+      const a = (k / chips) * Math.PI * 2 + 0.4;
+      const r = 8 + (big ? 38 : 22) * e;
+      const x = 50 + Math.cos(a) * r;
+      const y = 50 + Math.sin(a) * r + 18 * t * t;
+      const s = (big ? 8 : 5) * (1 - 0.4 * t);
+      p.begin()
+        .poly([x - s, y - s * 0.4, x + s * 0.3, y - s, x + s, y + s * 0.5, x - s * 0.2, y + s])
+        .fill(k % 3 === 0 ? 0x7cc46a : 0x9aa4b8, fade);
+      p.begin()
+        .poly([x - s, y - s * 0.4, x + s * 0.3, y - s, x + s, y + s * 0.5, x - s * 0.2, y + s])
+        .stroke(INK, 1.6, fade);
+    }
+  };
+}
+
+/** The burst when the last brick breaks: golden rays round a sun. */
+export function allBricksBurst(g: GraphicsContext, w: number, h: number, pose: { progress: number }): void {
+  const p = Pen.fit(g, w, h);
+  const t = progressOf(pose);
+  const grow = Math.min(1, t * 3);
+  const fade = t < 0.7 ? 1 : 1 - (t - 0.7) / 0.3;
+  for (let k = 0; k < 12; k++) {
+    const a = (k / 12) * Math.PI * 2 + t * 1.5;
+    const r0 = 14 * grow;
+    const r1 = 48 * grow;
+    p.begin()
+      .poly([
+        50 + Math.cos(a - 0.12) * r0,
+        50 + Math.sin(a - 0.12) * r0,
+        50 + Math.cos(a) * r1,
+        50 + Math.sin(a) * r1,
+        50 + Math.cos(a + 0.12) * r0,
+        50 + Math.sin(a + 0.12) * r0,
+      ])
+      .fill(lighten(0xffd23d, 0.3), 0.8 * fade);
+  }
+  p.begin()
+    .circle(50, 50, 22 * grow)
+    .paint(p.shaded(0xffc21a, 28, 72, 0.4, 0.2), 4 * fade);
+  p.gloss(44, 42, 8, 5, 0.7 * fade);
+}
+
+/** The sell zone behind the price: a red bin with a lid. */
+export function sellBin(g: GraphicsContext, w: number, h: number): void {
+  const p = Pen.fit(g, w, h);
+  p.begin()
+    .roundRect(22, 30, 56, 62, 8)
+    .paint(p.shaded(0xff5a4e, 30, 92, 0.3, 0.2), 5);
+  p.begin().roundRect(14, 18, 72, 14, 6).paint(0xd9443a, 5);
+  p.begin().roundRect(40, 8, 20, 12, 4).paint(0xd9443a, 4);
+  for (const x of [38, 50, 62]) p.begin().moveTo(x, 42).lineTo(x, 82).stroke(darken(0xff5a4e, 0.35), 4);
+}
