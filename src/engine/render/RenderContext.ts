@@ -1,5 +1,6 @@
 import { type Container, FillGradient, Graphics, Rectangle, type Renderer, type Texture } from "pixi.js";
 import type { SpriteFrame } from "../assets/Asset";
+import { Mat2D } from "../core/math";
 import {
   type ColorValue,
   type DrawCommand,
@@ -38,6 +39,14 @@ function strokeOf(s: StrokeStyle): any {
 
 /** Plays recorded commands into a Pixi Graphics. */
 export function replay(g: Graphics, commands: readonly DrawCommand[]): void {
+  // transforms compose as on a canvas (each in the current local frame); Pixi's own helpers
+  // compose the other way round, so the matrix is kept here and set whole
+  let m = new Mat2D();
+  const stack: Mat2D[] = [];
+  const apply = (next: Mat2D) => {
+    m = next;
+    g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  };
   for (const c of commands) {
     switch (c.op) {
       case "moveTo":
@@ -86,19 +95,25 @@ export function replay(g: Graphics, commands: readonly DrawCommand[]): void {
         g.beginPath();
         break;
       case "save":
+        stack.push(m);
         g.save();
         break;
       case "restore":
         g.restore();
+        apply(stack.pop() ?? new Mat2D());
         break;
       case "translate":
-        g.translateTransform(c.x, c.y);
+        apply(m.multiply(new Mat2D(1, 0, 0, 1, c.x, c.y)));
         break;
       case "rotate":
-        g.rotateTransform(c.angle);
+        apply(
+          m.multiply(
+            new Mat2D(Math.cos(c.angle), Math.sin(c.angle), -Math.sin(c.angle), Math.cos(c.angle), 0, 0),
+          ),
+        );
         break;
       case "scale":
-        g.scaleTransform(c.x, c.y);
+        apply(m.multiply(new Mat2D(c.x, 0, 0, c.y, 0, 0)));
         break;
     }
   }
