@@ -1,5 +1,6 @@
 import { SpriteFrame } from "../../engine/assets/Asset";
 import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
+import * as ballArt from "./ballArt";
 import * as board from "./board";
 import * as battleBoard from "./battleBoard";
 import { explosion, hitSplash, sootBurst } from "./effects";
@@ -133,6 +134,11 @@ for (const kind of ZOMBIE_KINDS) {
 
 still("ball/player", board.playerBall, 40, 40);
 still("ball/boss", board.bossBall, 48, 48);
+still("ball/frenzyGlow", ballArt.frenzyGlow, 60, 60);
+still("ball/trail", ballArt.ballTrail, 80, 80);
+still("effect/combo", ballArt.comboBurst, 160, 100);
+still("effect/combo/frenzy", ballArt.comboBurstHot, 160, 100);
+still("effect/frenzyFlame", ballArt.frenzyFlame, 40, 40);
 for (let state = 1; state <= 4; state++) still(`brick/${state}`, board.brick(state), 90, 90);
 still("board/cell", board.cell, 90, 90);
 still("board/cell/highlight", board.cellHighlight, 90, 90);
