@@ -16,7 +16,7 @@ interface HouseField extends EnemyField {
 
 async function houseField(): Promise<HouseField> {
   const f = await startEnemyField();
-  const node = buildHouse();
+  const node = buildHouse("BuildBase");
   node.setPosition(0, -400);
   f.view.addChild(node);
   f.bb.house = node;

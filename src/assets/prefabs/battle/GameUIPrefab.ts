@@ -26,6 +26,7 @@ import {
 } from "./boardGeometry";
 import { buildBrick } from "./BrickPrefab";
 import { buildCell } from "./CellPrefab";
+import { buildHouse } from "../enemies/housePrefab";
 import "./registerBoardPrefabs";
 
 const WALL = 40;
@@ -127,12 +128,13 @@ export function buildGameUI(): Node {
   layer("pathWall2", pathWalls, RING.right, midY, WALL, height);
   ui.mPathWallView = pathWalls;
 
-  const house = layer("BuildBase", root, 0, HOUSE_Y, 200, 150);
-  const [houseArt] = picture("house", "house", 150, 150);
-  house.addChild(houseArt);
+  const house = buildHouse("BuildBase", 150);
+  house.setPosition(0, HOUSE_Y);
+  root.addChild(house);
   ui.mBuildBase = house;
 
-  ui.mBattleView = layer("BattleView", root);
+  // enemies measure the field by the battle view's width
+  ui.mBattleView = layer("BattleView", root, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   ui.mBallView = layer("ballView", root);
   for (const name of ["blackHoleView", "excludeCollisionView", "numberView", "top"]) layer(name, root);
 

@@ -17,8 +17,8 @@ function sprite(n: Node, frame: string): Sprite {
  * The house the board places at the end of the lanes: its picture (which flashes when hit) and
  * its hit-point bar. The board calls `initBuildBase` once it has published the house.
  */
-export function buildHouse(size = 200): Node {
-  const root = new Node("house");
+export function buildHouse(name = "house", size = 200): Node {
+  const root = new Node(name);
   root.setContentSize(size, size);
   const pic = new Node("baseSpr");
   pic.setContentSize(size, size);
