@@ -9,6 +9,7 @@ import type { Node } from "../engine/core/Node";
 import { Button } from "../engine/ui/Button";
 import { Label } from "../engine/ui/Label";
 import { buildHomeScene } from "../assets/scenes/Home";
+import { BattleDataProxy } from "../battle/BattleDataProxy";
 import { AdsMgr } from "../framework/AdsMgr";
 import { SceneManager } from "../framework/SceneManager";
 import { bootStage, makeScene } from "../framework/testing";
@@ -25,6 +26,8 @@ export async function freshPlayer(): Promise<void> {
   restartDataLayer({ freshStorage: true, clock: homeClock });
   await startGame();
   EventManager.instance.clear();
+  // the blackboard lives for the process; a defeat flag of an earlier test must not leak
+  BattleDataProxy.instance.isGameLose = false;
 }
 
 export function user(): UserData {
