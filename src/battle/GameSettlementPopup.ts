@@ -169,5 +169,5 @@ export class GameSettlementPopup extends PopupBase {
 /** A chapter's wave count: a text in the table; anything that is no positive number reads as 0. */
 export function chapterWaves(row: StageRewardCfg | undefined): number {
   const n = cellNumber(row?.wave);
-  return n > 0 ? n : 0;
+  return Math.max(n, 0);
 }
