@@ -177,6 +177,16 @@ describe("spawning on fight time", () => {
 });
 
 describe("passing a wave", () => {
+  it.each([
+    ["the chapter being won", 0, 2],
+    ["a replay of a passed chapter", 1, 0],
+  ])("raises the waves reached only in %s", async (_what, passChapter, passWave) => {
+    await startWave([spawnRow(1, 2, 1000, 2, 1)]);
+    Object.assign(UserDataProxy.instance.userData, { passChapter, passWave: 0 });
+    fight();
+    expect(UserDataProxy.instance.userData.passWave).toBe(passWave);
+  });
+
   it("is passed at the start of a fight with nothing to spawn", async () => {
     await startWave([spawnRow(1, 2, 1000, 2, 1)]);
     const pass = heard(EBattleEvent.PASS_WAVE);

@@ -284,7 +284,9 @@ export class BattleView extends ComponentBase {
     bb.pushSuccessLv();
     const user = UserDataProxy.instance;
     const wave = ++user.userData.curWave;
-    if (wave > user.userData.passWave) user.userData.passWave = wave;
+    // only the chapter being won opens wave boxes: a replay of a passed chapter leaves them alone
+    const atNext = user.userData.curChapter === user.userData.passChapter + 1;
+    if (atNext && wave > user.userData.passWave) user.userData.passWave = wave;
     user.saveData();
     if (chapterWaveCount() < wave) {
       CommonUtil.print("过关了");
