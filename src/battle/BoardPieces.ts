@@ -40,6 +40,9 @@ function isEntry(e: unknown): e is BoardPieceEntry {
 
 /** The chapter's fixed plant and the rebuilding of the placed pieces from a layout list. */
 export class BoardPieces {
+  /** the fixed plant and the bricks are laid once; a later empty layout must not lay them again */
+  private _laid = false;
+
   constructor(
     private readonly equipRoot: () => Node | null,
     private readonly cells: BoardCells,
@@ -50,6 +53,7 @@ export class BoardPieces {
   /** With a chapter (the test panel) the board is cleared first; without one the current chapter's. */
   addFixedPlant(chapter?: number): void {
     const root = this.equipRoot();
+    this._laid = true;
     if (chapter !== undefined && chapter !== null) {
       for (const c of root?.children.slice() ?? []) c.destroy();
       this.recount();
@@ -109,7 +113,7 @@ export class BoardPieces {
       }
     }
     if (root) for (const e of entries) this.restore(root, e);
-    if (entries.length === 0) this.addFixedPlant();
+    if (entries.length === 0 && !this._laid) this.addFixedPlant();
   }
 
   private storedLayout(): BoardPieceEntry[] {

@@ -268,7 +268,8 @@ export class EquipmentItem extends ComponentBase {
     const sprite = badge?.getComponent(Sprite);
     const current = sprite?.spriteFrame?.name;
     if (!sprite || !current) return;
-    const name = current.slice(current.lastIndexOf("/") + 1);
+    const path0 = current.replace(/\/spriteFrame$/, "");
+    const name = path0.slice(path0.lastIndexOf("/") + 1);
     const path = "textures/botanyGird/" + name.slice(0, -1) + Math.min(g, 5);
     ResUtil.loadAsset<SpriteFrame>({
       bundleName: Bundles.GAME,

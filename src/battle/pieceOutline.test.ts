@@ -14,12 +14,15 @@ function area(points: Vec2[]): number {
 }
 
 describe("a piece's collider outline", () => {
-  it.each(Object.entries(EquipmentData))("%s: one counter-clockwise loop round exactly its cells", (_key, shape) => {
-    const pts = shapeOutline(shape.data, 10);
-    expect(area(pts)).toBeCloseTo(shape.grids * 100);
-    const keys = new Set(pts.map((p) => `${p.x},${p.y}`));
-    expect(keys.size).toBe(pts.length);
-  });
+  it.each(Object.entries(EquipmentData))(
+    "%s: one counter-clockwise loop round exactly its cells",
+    (_key, shape) => {
+      const pts = shapeOutline(shape.data, 10);
+      expect(area(pts)).toBeCloseTo(shape.grids * 100);
+      const keys = new Set(pts.map((p) => `${p.x},${p.y}`));
+      expect(keys.size).toBe(pts.length);
+    },
+  );
 
   it("keeps only corners and centres the shape's box on the origin", () => {
     const corner = shapeOutline(EquipmentData.form44!.data, 10);

@@ -3,6 +3,7 @@ import type { EData } from "../../data/config/EData";
 import type { PlantCfg } from "../../data/config/TableRows";
 import { UserDataProxy } from "../../data/user/UserDataProxy";
 import { Prefab } from "../../engine/assets/Asset";
+import { clearAssetFailures } from "../../engine/assets/Bundle";
 import { instantiate } from "../../engine/assets/instantiate";
 import { director } from "../../engine/core/Director";
 import { Vec2 } from "../../engine/core/math";
@@ -55,6 +56,7 @@ export interface BoardHarness {
  * board is made (chapter, slots, tutorial step).
  */
 export async function startBoard(before?: () => void, data: EData = boardConfig()): Promise<BoardHarness> {
+  clearAssetFailures();
   const h = await startBattleHarness(data);
   const user = UserDataProxy.instance.userData;
   user.gameCourseData.curId = 10;
@@ -98,14 +100,13 @@ export async function dragTo(ui: GameUI, piece: Node, to: { x: number; y: number
   await settle(2);
 }
 
-/** Where a piece's anchor cell must be for the piece to land on this cell: the piece's node there. */
+/** The touch point that puts the piece's first cell on this board cell (the piece's centre follows the finger). */
 export function pointOverCell(ui: GameUI, piece: Node, key: string): Vec2 {
-  const cell = ui.cells.gridsMap.get(key)!;
+  const cell = ui.cells.gridsMap.get(key)!.convertToWorldSpaceAR(Vec2.ZERO);
   const item = piece.getComponent(EquipmentItem)!;
-  const anchor = cell.convertToWorldSpaceAR(Vec2.ZERO);
   const grid0 = item.grids[0]!;
-  const offset = piece.convertToNodeSpaceAR(grid0.convertToWorldSpaceAR(Vec2.ZERO));
-  return new Vec2(anchor.x - offset.x * piece.scaleX, anchor.y - offset.y * piece.scaleY);
+  const grids = item.mGridsLayout!;
+  return new Vec2(cell.x - grids.x - grid0.x, cell.y - grids.y - grid0.y);
 }
 
 /** Deals exactly these offers into the tray and waits for them. */
