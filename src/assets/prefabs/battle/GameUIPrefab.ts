@@ -6,6 +6,7 @@ import { RigidBody } from "../../../engine/physics/RigidBody";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../engine/platform/platform";
 import { AxisDirection, Layout, LayoutType } from "../../../engine/ui/Layout";
 import { Size } from "../../../engine/core/math";
+import { BattleView } from "../../../battle/BattleView";
 import { GameUI } from "../../../battle/GameUI";
 import { SelectLayout } from "../../../battle/SelectLayout";
 import { LangLabel } from "../../../framework/LangLabel";
@@ -135,6 +136,7 @@ export function buildGameUI(): Node {
 
   // enemies measure the field by the battle view's width
   ui.mBattleView = layer("BattleView", root, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  ui.mBattleView.addComponent(BattleView);
   ui.mBallView = layer("ballView", root);
   for (const name of ["blackHoleView", "excludeCollisionView", "numberView", "top"]) layer(name, root);
 
