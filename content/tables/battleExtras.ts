@@ -1,4 +1,5 @@
-import type { BossSkillRow, FixedPlantRow, SpecialRefreshRow } from "../types";
+import type { SpecialRefreshCfg } from "../../src/data/config/TableRows";
+import type { BossSkillRow, FixedPlantRow } from "../types";
 
 /** Shape form of each fixed-plant prefab; the chapters' cells follow it. */
 export const FIXED_PLANT_FORMS: Record<number, string> = {
@@ -42,7 +43,7 @@ export function bossSkillRows(): BossSkillRow[] {
  * first battle fills the super plant. In wave 3 the tray tops the pieces up to eight and pays for
  * them by itself.
  */
-export function specialRefreshRows(): SpecialRefreshRow[] {
+export function specialRefreshRows(): SpecialRefreshCfg[] {
   return [
     { id: 1, refresh: 1, wave: 1, num: "3|3|3", level: "1|1|1" },
     { id: 2, refresh: 1, wave: 2, num: "3|3|3", level: "1|1|1" },

@@ -1,13 +1,13 @@
-import type { BoxRow } from "../types";
+import type { BoxCfg } from "../../src/data/config/TableRows";
 
 const FIXED = 1;
 const RADOM = 2;
 
-function row(id: number, type: number, reward: string, weight: string): BoxRow {
+function row(id: number, type: number, reward: string, weight: string): BoxCfg {
   return { id, itemID: id, type, reward, weight, num: 1 };
 }
 
-export function boxRows(): BoxRow[] {
+export function boxRows(): BoxCfg[] {
   return [
     row(101, FIXED, "2_100", "0"),
     row(102, RADOM, "4_2|4_3|4_4|4_5|4_6|4_7|4_8|4_9|4_10", "200|40|20|5|3|2|1|1|1"),

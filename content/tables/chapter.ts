@@ -1,4 +1,4 @@
-import type { ChapterRow } from "../types";
+import type { StageRewardCfg } from "../../src/data/config/TableRows";
 
 /** Chapters shipped: nine loops of seven maps, then the whole tenth loop. */
 export const LAST_CHAPTER = 70;
@@ -113,7 +113,7 @@ function winReward(chapter: number): string {
   ]);
 }
 
-export function chapterRow(chapter: number): ChapterRow {
+export function chapterRow(chapter: number): StageRewardCfg {
   const map = mapOf(chapter);
   const round = roundOf(chapter);
   const waves = waveCount(chapter);
@@ -144,8 +144,8 @@ export function chapterRow(chapter: number): ChapterRow {
   };
 }
 
-export function chapterRows(): ChapterRow[] {
-  const out: ChapterRow[] = [];
+export function chapterRows(): StageRewardCfg[] {
+  const out: StageRewardCfg[] = [];
   for (let c = 1; c <= LAST_CHAPTER; c++) out.push(chapterRow(c));
   return out;
 }

@@ -1,4 +1,4 @@
-import type { MonsterRow } from "../types";
+import type { MonsterCfg } from "../../src/data/config/TableRows";
 
 export const MINION = 1;
 export const BOSS = 2;
@@ -12,7 +12,7 @@ const SHOT = 2;
 // Every ordinary kind walks at 80; a minion never attacks, it walks into the house.
 const SPEED = 80;
 
-function minion(k: number, name: string, atk: number, hp: number, exp: number, frame: string): MonsterRow {
+function minion(k: number, name: string, atk: number, hp: number, exp: number, frame: string): MonsterCfg {
   return {
     id: 1000 + k,
     name,
@@ -47,7 +47,7 @@ function fighter(
   frame: string,
   atkFrame: string,
   bossSkillId = 0,
-): MonsterRow {
+): MonsterCfg {
   const shot = kind === "shot";
   return {
     id,
@@ -79,7 +79,7 @@ function special(
   exp: number,
   des: string,
   fixedPlantId: string,
-): MonsterRow {
+): MonsterCfg {
   const ranged = k === 5;
   return {
     id: 4000 + k,
@@ -102,7 +102,7 @@ function special(
   };
 }
 
-export function monsterRows(): MonsterRow[] {
+export function monsterRows(): MonsterCfg[] {
   return [
     minion(0, "Shambler", 1, 1, 2, "17|40"),
     minion(1, "Conehead", 1, 1.3, 2, "17|40"),

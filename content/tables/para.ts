@@ -1,4 +1,4 @@
-import type { ParaRow } from "../types";
+import type { ParaCfg } from "../../src/data/config/TableRows";
 
 // Loose tuning values. Rows marked "unused" are carried for the designers; nothing reads them.
 const rows: [number, string, string][] = [
@@ -86,6 +86,6 @@ const rows: [number, string, string][] = [
 /** Parameter ids whose `num` is a reward list, so their items must exist. */
 export const REWARD_PARAMS = [37, 49, 50, 51, 52, 53, 54, 1005, 1006];
 
-export function paraRows(): ParaRow[] {
+export function paraRows(): ParaCfg[] {
   return rows.map(([id, des, num]) => ({ id, des, num }));
 }

@@ -1,4 +1,5 @@
-import type { PlantRow, RefreshRow } from "../types";
+import type { RefreshCfg } from "../../src/data/config/TableRows";
+import type { PlantRow } from "../types";
 
 /** Plant levels 1 to MAX_LEVEL; the level after the last has no attack, which marks the top. */
 export const MAX_LEVEL = 15;
@@ -265,6 +266,6 @@ export function plantRows(): PlantRow[] {
   });
 }
 
-export function refreshRows(): RefreshRow[] {
+export function refreshRows(): RefreshCfg[] {
   return PLANTS.map((p) => ({ id: p.id, drawPower: p.drawPower, firstDrawPower: p.drawPower }));
 }

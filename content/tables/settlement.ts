@@ -1,7 +1,7 @@
-import type { SettlementRow } from "../types";
+import type { SettlementCfg } from "../../src/data/config/TableRows";
 
 /** Result tips: a win tip is two lines joined by "|", a loss tip is one line. */
-export function settlementRows(): SettlementRow[] {
+export function settlementRows(): SettlementCfg[] {
   return [
     {
       id: 1,

@@ -1,11 +1,11 @@
-import type { BuyGoldRow, DailyShopRow, ShopBoxRow } from "../types";
+import type { BuyGoldCfg, DailyShopCfg, ShopBoxCfg } from "../../src/data/config/TableRows";
 
 const VIDEOBUY = 1;
 const GLODBUY = 2;
 const GEMBUY = 3;
 
 /** Chest levels 1 to 10: both chests give more with the level, the silver one comes free sooner. */
-export function shopBoxRows(): ShopBoxRow[] {
+export function shopBoxRows(): ShopBoxCfg[] {
   const exp = [5, 8, 12, 16, 20, 25, 30, 36, 42, 50];
   return exp.map((e, i) => {
     const level = i + 1;
@@ -25,7 +25,7 @@ export function shopBoxRows(): ShopBoxRow[] {
 }
 
 /** Gold packs: one pack of free and video claims, two packs for diamonds at a small bonus. */
-export function buyGoldRows(): BuyGoldRow[] {
+export function buyGoldRows(): BuyGoldCfg[] {
   return [
     { id: 1, buyType: 1, reward: "1_300", freeNum: 1, buyNum: 5, cost: "2_0" },
     { id: 2, buyType: 2, reward: "1_500", freeNum: 0, buyNum: 0, cost: "2_100" },
@@ -37,7 +37,7 @@ export function buyGoldRows(): BuyGoldRow[] {
  * Daily cards, each the content of one box. Boxes holding items 9 or 10 stay out: the parameter
  * rows that would price them do not exist.
  */
-export function dailyShopRows(): DailyShopRow[] {
+export function dailyShopRows(): DailyShopCfg[] {
   return [
     { id: 1, reward: "101_1", buyType: VIDEOBUY, buyNum: 1, freeNum: 0, showType: 1, videoRefresh: 0 },
     { id: 2, reward: "102_1", buyType: VIDEOBUY, buyNum: 2, freeNum: 1, showType: 1, videoRefresh: 0 },

@@ -1,4 +1,4 @@
-import type { SpawnRow } from "../types";
+import type { StageSpawnCfg } from "../../src/data/config/TableRows";
 import { STAGE_BOSSES, STAGES, WAVES } from "./stage";
 
 /** One stream as authored: monster, count, start (s after the fight starts), interval (s). */
@@ -97,9 +97,9 @@ function burstSize(armyId: number, wave: number): number {
 }
 
 /** Splits each monster's first stream of the wave into its burst and the rest. */
-export function spawnRowsOfWave(wave: number, streams: Spawn[]): Omit<SpawnRow, "id">[] {
+export function spawnRowsOfWave(wave: number, streams: Spawn[]): Omit<StageSpawnCfg, "id">[] {
   const seen = new Set<number>();
-  const out: Omit<SpawnRow, "id">[] = [];
+  const out: Omit<StageSpawnCfg, "id">[] = [];
   for (const [armyId, num, startTime, time] of streams) {
     let rest = num;
     if (!seen.has(armyId)) {
@@ -113,8 +113,8 @@ export function spawnRowsOfWave(wave: number, streams: Spawn[]): Omit<SpawnRow, 
   return out;
 }
 
-export function spawnRows(map: number): SpawnRow[] {
-  const out: SpawnRow[] = [];
+export function spawnRows(map: number): StageSpawnCfg[] {
+  const out: StageSpawnCfg[] = [];
   for (let wave = 1; wave <= WAVES; wave++) {
     for (const r of spawnRowsOfWave(wave, waveSpawns(map, wave))) out.push({ id: out.length + 1, ...r });
   }

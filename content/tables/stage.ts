@@ -1,4 +1,4 @@
-import type { StageRow } from "../types";
+import type { StageInfo } from "../../src/data/config/TableRows";
 
 export const STAGES = 7;
 export const WAVES = 15;
@@ -32,8 +32,8 @@ export function stageHp(stage: number): number[] {
   return out;
 }
 
-export function stageRows(): StageRow[] {
-  const out: StageRow[] = [];
+export function stageRows(): StageInfo[] {
+  const out: StageInfo[] = [];
   for (let stage = 1; stage <= STAGES; stage++) {
     const hp = stageHp(stage);
     for (let wave = 1; wave <= WAVES; wave++) {

@@ -1,4 +1,4 @@
-import type { SuperPlantRow } from "../types";
+import type { SuperPlantCfg } from "../../src/data/config/TableRows";
 
 // The super-plant rows ship as tuned; every row shares the tray's compensation rules.
 const shared = {
@@ -29,7 +29,7 @@ const rows: [number, string, string, number, number, number, number, string][] =
   [15, "Violin", "A beam of sound that strikes every zombie it covers.", 6, 2, 0, 1, "1"],
 ];
 
-export function superPlantRows(): SuperPlantRow[] {
+export function superPlantRows(): SuperPlantCfg[] {
   return rows.map(([id, name, skillDes, superNum, chargeNum, CD, damage1, num]) => ({
     id,
     name,
