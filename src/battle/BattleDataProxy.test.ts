@@ -6,7 +6,7 @@ import { EventManager } from "../framework/EventManager";
 import type { BattleDataProxy } from "./BattleDataProxy";
 import { EBattleEvent } from "./EBattleEvent";
 import { SkillDataMgr } from "./SkillDataMgr";
-import { makeEnemy } from "./testing/FakeEnemy";
+import { placeEnemy } from "../enemies/testing/placedEnemy";
 import { type BattleHarness, playAt, startBattleHarness } from "./testing/battleHarness";
 
 function heard(name: string): unknown[][] {
@@ -20,7 +20,7 @@ function fighting(h: BattleHarness): BattleDataProxy {
   const bb = h.bb;
   bb.enterGame();
   bb.isStartFight = true;
-  bb.enemyNodes.push(makeEnemy(h.view).node);
+  bb.enemyNodes.push(placeEnemy(h.view).node);
   return bb;
 }
 
@@ -203,8 +203,8 @@ describe("the enemy list", () => {
   });
 
   it("announces a removal after the node has left the list, and one for nothing too", () => {
-    const a = makeEnemy(h.view).node;
-    const b = makeEnemy(h.view).node;
+    const a = placeEnemy(h.view).node;
+    const b = placeEnemy(h.view).node;
     h.bb.enemyNodes.push(a, b);
     const lists: Node[][] = [];
     const got = heard(EBattleEvent.REMOVE_ENEMY);
@@ -217,8 +217,8 @@ describe("the enemy list", () => {
   });
 
   it("finds a live enemy by its monster id", () => {
-    const a = makeEnemy(h.view, { id: 4001 });
-    const b = makeEnemy(h.view, { id: 4002 });
+    const a = placeEnemy(h.view, { id: 4001 });
+    const b = placeEnemy(h.view, { id: 4002 });
     h.bb.enemyNodes.push(a.node, b.node);
     expect(h.bb.getEnemyById(4002)).toBe(b.node);
     expect(h.bb.getEnemyById(9)).toBeNull();

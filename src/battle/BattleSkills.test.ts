@@ -5,7 +5,7 @@ import { AnimationMgr } from "../framework/AnimationMgr";
 import { EventManager } from "../framework/EventManager";
 import { EBattleEvent } from "./EBattleEvent";
 import { SkillDataMgr } from "./SkillDataMgr";
-import { makeEnemy } from "./testing/FakeEnemy";
+import { placeEnemy } from "../enemies/testing/placedEnemy";
 import { battleConfig, skillRow } from "./testing/battleFixture";
 import { type BattleHarness, playAt, startBattleHarness } from "./testing/battleHarness";
 
@@ -73,7 +73,7 @@ describe("choosing skills", () => {
     const d = h.bb.battleData;
     d.houseHp = 300;
     h.bb.isStartFight = true;
-    h.bb.enemyNodes.push(makeEnemy(h.view).node);
+    h.bb.enemyNodes.push(placeEnemy(h.view).node);
     h.bb.selectSkill(1002);
     expect([d.houseMaxHp, d.houseHp]).toEqual([600, 400]);
     h.bb.selectSkill(4001);

@@ -3,14 +3,14 @@ import { Node } from "../engine/core/Node";
 import { director } from "../engine/core/Director";
 import { EventManager } from "../framework/EventManager";
 import { EBattleEvent } from "./EBattleEvent";
-import { type FakeEnemy, type FakeEnemyOptions, makeEnemy } from "./testing/FakeEnemy";
+import { type PlacedEnemy, type PlacedEnemyOptions, placeEnemy } from "../enemies/testing/placedEnemy";
 import { type BattleHarness, startBattleHarness } from "./testing/battleHarness";
 
 const PEA = 3;
 
 describe("plant targets", () => {
   let h: BattleHarness;
-  let spawn: (o: FakeEnemyOptions & { name?: string }) => FakeEnemy;
+  let spawn: (o: PlacedEnemyOptions & { name?: string }) => PlacedEnemy;
   const names = (list: Node[]) => list.map((n) => n.name);
 
   beforeEach(async () => {
@@ -20,7 +20,7 @@ describe("plant targets", () => {
     h.view.addChild(house);
     h.bb.house = house;
     spawn = (o) => {
-      const e = makeEnemy(h.view, o);
+      const e = placeEnemy(h.view, o);
       e.node.name = "Enemy" + (o.name ?? "");
       h.bb.enemyNodes.push(e.node);
       return e;
@@ -62,7 +62,7 @@ describe("plant targets", () => {
   });
 
   it("puts the watering cart in front, one over the count, or alone", () => {
-    const cart = makeEnemy(h.view, { moveDis: 0, type: 5 });
+    const cart = placeEnemy(h.view, { moveDis: 0, type: 5 });
     cart.node.name = "BossSkill5";
     h.bb.enemyNodes.push(cart.node);
     h.bb.wateringCart = cart.node;
@@ -81,7 +81,7 @@ describe("plant targets", () => {
     const removed: unknown[] = [];
     EventManager.instance.on(EBattleEvent.REMOVE_ENEMY, (n: unknown) => removed.push(n), removed);
     gone.node.destroy();
-    dead.dead = true;
+    dead.markDead();
     h.bb.enemyNodes.splice(1, 0, null as unknown as Node);
     expect(names(h.bb.getPlantAtkTargets(5, PEA))).toEqual(["EnemyA", "EnemyB"]);
     expect(names(h.bb.enemyNodes)).toEqual(["EnemyA", "EnemyB"]);
