@@ -1,0 +1,33 @@
+import { vi } from "vitest";
+import type { EData } from "../../data/config/EData";
+import { platform } from "../../engine/platform/platform";
+import { AdsMgr } from "../../framework/AdsMgr";
+import { bootStage } from "../../framework/testing";
+import type { VideoAdOptions } from "../../framework/VideoAdOptions";
+import { installPlatformObject, restartDataLayer, startGame } from "../../test/dataLayer";
+import { BattleDataProxy } from "../BattleDataProxy";
+import { SkillDataMgr } from "../SkillDataMgr";
+import { battleConfig } from "./battleFixture";
+
+/**
+ * A fresh program start with the framework's layers and popups, the battle's fixture and a
+ * battle entered; rewarded videos are held in `videos` until the test answers them.
+ */
+export async function startBattlePopups(
+  data: EData = battleConfig(),
+): Promise<{ bb: BattleDataProxy; videos: VideoAdOptions[] }> {
+  bootStage();
+  restartDataLayer({ freshStorage: true });
+  for (const cls of [BattleDataProxy, SkillDataMgr, AdsMgr] as unknown as { _instance: unknown }[])
+    cls._instance = null;
+  platform.random.seed(7);
+  installPlatformObject();
+  await startGame(data);
+  const bb = BattleDataProxy.instance;
+  bb.enterGame();
+  const videos: VideoAdOptions[] = [];
+  vi.spyOn(AdsMgr.instance, "showVideoAds").mockImplementation((o) => {
+    videos.push(o);
+  });
+  return { bb, videos };
+}
