@@ -1,4 +1,8 @@
-import { validateConfig } from "../src/data/config/ConfigValidator";
+import { CellCodec, cellNumber } from "../src/data/config/CellCodec";
+import { isTable, readsAs, rowFault, validateConfig } from "../src/data/config/ConfigValidator";
+import { TABLE_NAMES } from "../src/data/config/EData";
+import { TableReader } from "../src/data/config/TableReader";
+import { type ColumnKind, PARA_SCHEMA } from "../src/data/config/TableSchema";
 import { EquipmentData } from "../src/data/GameEnum";
 import { FIXED_PLANT_FORMS } from "./tables/battleExtras";
 import { REWARD_PARAMS } from "./tables/para";
@@ -14,52 +18,25 @@ const ROWS = 11;
 const COLS = 6;
 const MAX_GRADE = 5;
 
-/** Tables of the record, in field order. */
-export const TABLE_NAMES = [
-  "databox",
-  "datapara",
-  "datasuperplant",
-  "datalevel",
-  "datamonster",
-  "datastage",
-  "datastagereward",
-  "dataad",
-  "dataskill",
-  "datashopbox",
-  "databuygold",
-  "datadailyshop",
-  "dataatt",
-  "dataitem",
-  "datagameguid",
-  "dataplant",
-  "datastage1",
-  "datastage2",
-  "datastage3",
-  "datastage4",
-  "datastage5",
-  "datastage6",
-  "datastage7",
-  "datarefresh",
-  "datasettlement",
-  "data_fixedplant",
-  "data_bossskill",
-  "data_specialrefresh",
-  "dataendlessstage",
-];
-
 /** Skills that the game's code names by id. */
 const NAMED_SKILLS = [
   1001, 1002, 4001, 5001, 6001, 9001, 9002, 9003, 30001, 30004, 50001, 50004, 60001, 70001, 70004, 100001,
   100004, 110001, 120001, 120002, 130001, 140001, 140004, 150001, 150004,
 ];
 
-/** Parameters read as one number, as a list of numbers (with the length its reader needs), or as pairs. */
-const NUMBER_PARAMS = [
-  1, 2, 3, 4, 5, 7, 8, 11, 12, 21, 22, 24, 26, 27, 28, 29, 31, 32, 33, 34, 35, 36, 38, 39, 42, 43, 45, 46, 47,
-  61, 65, 66, 68,
-];
-const LIST_PARAMS: Record<number, number> = { 44: 4, 62: 2, 63: MAX_GRADE, 64: MAX_GRADE, 72: 3 };
-const PAIR_PARAMS = [69, 70, 71];
+/** The parameters that the game reads as one kind of cell. */
+function paramsReadAs(kind: ColumnKind): number[] {
+  return Object.entries(PARA_SCHEMA)
+    .filter(([, k]) => k === kind)
+    .map(([id]) => Number(id));
+}
+
+/** Parameters read as one number, as a list of numbers, or as pairs. */
+const NUMBER_PARAMS = paramsReadAs("numText");
+const LIST_PARAMS = paramsReadAs("numList");
+const PAIR_PARAMS = paramsReadAs("pairList");
+/** How many entries each list parameter's reader takes. */
+const LIST_LENGTHS: Record<number, number> = { 44: 4, 62: 2, 63: MAX_GRADE, 64: MAX_GRADE, 72: 3 };
 
 /** Daily-shop unit prices (gold row, diamond row) by item, and by quality for any other item. */
 const PRICE_BY_ITEM: Record<number, [number, number]> = { 6: [11, 12], 9: [218, 219], 10: [220, 221] };
@@ -87,7 +64,14 @@ class Checker {
   }
 
   row(table: string, id: number | string): Row | undefined {
-    return this.t[table]?.[String(id)];
+    return TableReader.row(this.t[table], id);
+  }
+
+  /** The row; reported when it is missing. */
+  need(table: string, id: number): Row | undefined {
+    const r = this.row(table, id);
+    if (!r) this.fail(table, id, "id", "row is missing");
+    return r;
   }
 
   has(table: string, id: number | string): boolean {
@@ -124,23 +108,21 @@ class Checker {
   /** A text holding one number, as the readers convert it ("" would read as 0). */
   numText(table: string, id: string, r: Row, col: string): number {
     const s = this.text(table, id, r, col);
-    const v = Number(s);
-    if (s.trim() === "" || !Number.isFinite(v)) {
+    if (!readsAs(s, "numText")) {
       this.fail(table, id, col, `needs a number as text, found ${JSON.stringify(s)}`);
       return Number.NaN;
     }
-    return v;
+    return cellNumber(s);
   }
 
   /** Numbers joined by "|"; with `len`, exactly that many. */
   list(table: string, id: string, r: Row, col: string, len?: number): number[] {
     const s = this.text(table, id, r, col);
-    const parts = s.split("|");
-    const nums = parts.map(Number);
-    if (s.trim() === "" || parts.some((p) => p.trim() === "") || nums.some((n) => !Number.isFinite(n))) {
+    if (!readsAs(s, "numList")) {
       this.fail(table, id, col, `needs numbers joined by "|", found ${JSON.stringify(s)}`);
       return [];
     }
+    const nums = CellCodec.numberList(s);
     if (len !== undefined && nums.length !== len) {
       this.fail(table, id, col, `needs ${len} entries, found ${nums.length}`);
     }
@@ -148,27 +130,20 @@ class Checker {
   }
 
   /** Groups of `size` numbers joined by "_", the groups joined by "|". */
-  groups(table: string, id: string, r: Row, col: string, size: number): number[][] {
+  groups(table: string, id: string, r: Row, col: string, size: 2 | 3): number[][] {
     const s = this.text(table, id, r, col);
-    const out: number[][] = [];
-    for (const part of s.split("|")) {
-      const nums = part.split("_").map(Number);
-      if (
-        nums.length !== size ||
-        part.split("_").some((p) => p.trim() === "") ||
-        nums.some((n) => !Number.isFinite(n))
-      ) {
-        this.fail(
-          table,
-          id,
-          col,
-          `needs ${size} numbers joined by "_" in every entry, found ${JSON.stringify(part)}`,
-        );
-        return [];
-      }
-      out.push(nums);
+    const kind = size === 2 ? "pairList" : "tripleList";
+    const bad = s.split("|").find((part) => !readsAs(part, kind));
+    if (bad !== undefined) {
+      this.fail(
+        table,
+        id,
+        col,
+        `needs ${size} numbers joined by "_" in every entry, found ${JSON.stringify(bad)}`,
+      );
+      return [];
     }
-    return out;
+    return size === 2 ? CellCodec.pairList(s) : CellCodec.tripleList(s);
   }
 
   /** A reward list; every item must have a row. An empty text is allowed where `optional`. */
@@ -193,23 +168,22 @@ class Checker {
 
   /** Row ids 1 to n with nothing missing. */
   contiguous(table: string, n: number): void {
-    for (let i = 1; i <= n; i++) if (!this.has(table, i)) this.fail(table, i, "id", "row is missing");
+    for (let i = 1; i <= n; i++) this.need(table, i);
   }
 }
 
 function checkStructure(c: Checker): void {
   for (const name of TABLE_NAMES) {
     const tbl = c.t[name];
-    if (!tbl || typeof tbl !== "object" || Array.isArray(tbl)) {
+    if (!isTable(tbl)) {
       c.errors.push(`${name}: table is missing`);
       continue;
     }
     for (const [key, r] of Object.entries(tbl)) {
-      if (!r || typeof r !== "object") {
-        c.fail(name, key, "id", "row is not a record");
-        continue;
-      }
-      if (r.id !== Number(key))
+      const fault = rowFault(key, r);
+      if (fault === "notRecord") c.fail(name, key, "id", "row is not a record");
+      // The generator writes ids as numbers, which the loader's own check does not ask for.
+      else if (fault === "idNotKey" || typeof r.id !== "number")
         c.fail(name, key, "id", `must repeat the row key, found ${JSON.stringify(r.id)}`);
     }
   }
@@ -217,19 +191,14 @@ function checkStructure(c: Checker): void {
 
 function checkParams(c: Checker): void {
   const T = "datapara";
-  for (const id of [
-    ...NUMBER_PARAMS,
-    ...Object.keys(LIST_PARAMS).map(Number),
-    ...PAIR_PARAMS,
-    ...REWARD_PARAMS,
-  ]) {
+  for (const id of [...NUMBER_PARAMS, ...LIST_PARAMS, ...PAIR_PARAMS, ...REWARD_PARAMS]) {
     if (!c.has(T, id)) c.fail(T, id, "num", "row is missing");
   }
   for (const [key, r] of c.rows(T)) {
     c.text(T, key, r, "des");
     const id = Number(key);
     if (NUMBER_PARAMS.includes(id)) c.numText(T, key, r, "num");
-    else if (id in LIST_PARAMS) c.list(T, key, r, "num", LIST_PARAMS[id]);
+    else if (LIST_PARAMS.includes(id)) c.list(T, key, r, "num", LIST_LENGTHS[id]);
     else if (PAIR_PARAMS.includes(id)) {
       for (const [s, g] of c.groups(T, key, r, "num", 2)) {
         if (s !== 0 && s !== 1) c.fail(T, key, "num", `super flag ${s} is neither 0 nor 1`);
@@ -551,7 +520,7 @@ function checkPlantSkills(c: Checker, key: string, r: Row): void {
 
 function checkSkills(c: Checker): void {
   const T = "dataskill";
-  for (const id of NAMED_SKILLS) if (!c.has(T, id)) c.fail(T, id, "id", "row is missing");
+  for (const id of NAMED_SKILLS) c.need(T, id);
   for (const [key, r] of c.rows(T)) {
     const id = Number(key);
     const use = c.num(T, key, r, "use");
@@ -602,11 +571,8 @@ function checkSkills(c: Checker): void {
 
 function checkTutorialAndTray(c: Checker): void {
   for (let step = 1; step <= 8; step++) {
-    const r = c.row("datagameguid", step);
-    if (!r) {
-      c.fail("datagameguid", step, "id", "row is missing");
-      continue;
-    }
+    const r = c.need("datagameguid", step);
+    if (!r) continue;
     const key = String(step);
     for (const col of ["des", "voice"]) c.text("datagameguid", key, r, col);
     for (const col of ["desy", "falsh", "showType", "boradType", "finishType"])
@@ -630,11 +596,8 @@ function checkTutorialAndTray(c: Checker): void {
       c.fail(T, key, "level", `grades must lie within 1 to ${MAX_GRADE}`);
   }
   for (const id of [1, 2]) {
-    const r = c.row("datasettlement", id);
-    if (!r) {
-      c.fail("datasettlement", id, "id", "row is missing");
-      continue;
-    }
+    const r = c.need("datasettlement", id);
+    if (!r) continue;
     for (const col of ["des1", "des2", "des3"]) {
       const s = c.text("datasettlement", String(id), r, col);
       if (s === "") c.fail("datasettlement", id, col, "is empty");
@@ -646,11 +609,8 @@ function checkTutorialAndTray(c: Checker): void {
 
 function checkFixedAndBoss(c: Checker): void {
   for (let id = 101; id <= 107; id++) {
-    const r = c.row("data_fixedplant", id);
-    if (!r) {
-      c.fail("data_fixedplant", id, "id", "row is missing");
-      continue;
-    }
+    const r = c.need("data_fixedplant", id);
+    if (!r) continue;
     const key = String(id);
     c.whole("data_fixedplant", key, r, "triggerNum", 1);
     c.num("data_fixedplant", key, r, "atk");
@@ -659,11 +619,8 @@ function checkFixedAndBoss(c: Checker): void {
     c.num("data_fixedplant", key, r, "time");
   }
   for (let id = 1; id <= 7; id++) {
-    const r = c.row("data_bossskill", id);
-    if (!r) {
-      c.fail("data_bossskill", id, "id", "row is missing");
-      continue;
-    }
+    const r = c.need("data_bossskill", id);
+    if (!r) continue;
     const key = String(id);
     if (!(c.num("data_bossskill", key, r, "cd") > 0)) c.fail("data_bossskill", id, "cd", "must be above 0");
     c.whole("data_bossskill", key, r, "click", 1);

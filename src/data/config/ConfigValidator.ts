@@ -40,6 +40,22 @@ function problem(cell: unknown, spec: ColumnSpec): string | null {
   return ok[kind]() ? null : `does not read as ${kind}: ${JSON.stringify(text)}`;
 }
 
+/** True when the cell reads as the column kind says (see ColumnSpec). */
+export function readsAs(cell: unknown, spec: ColumnSpec): boolean {
+  return problem(cell, spec) === null;
+}
+
+/** True for a table of rows keyed by id: an object that is not a list. */
+export function isTable(table: unknown): table is Record<string, unknown> {
+  return !!table && typeof table === "object" && !Array.isArray(table);
+}
+
+/** What keeps a row from standing under its key: not a record, or an `id` other than the key. */
+export function rowFault(key: string, row: unknown): "notRecord" | "idNotKey" | null {
+  if (!row || typeof row !== "object") return "notRecord";
+  return String((row as { id?: unknown }).id) === key ? null : "idNotKey";
+}
+
 /**
  * Checks a configuration record cell by cell against what the game reads: every table present,
  * each row's `id` equal to its key, every needed cell present and decodable. Answers one message
@@ -51,18 +67,19 @@ export function validateConfig(data: unknown): string[] {
   const record = data as Record<string, unknown>;
   for (const name of TABLE_NAMES) {
     const table = record[name];
-    if (!table || typeof table !== "object" || Array.isArray(table)) {
+    if (!isTable(table)) {
       out.push(`${name}: the table is missing`);
       continue;
     }
     const schema = TABLE_SCHEMA[name];
-    for (const [key, row] of Object.entries(table as Record<string, unknown>)) {
-      if (!row || typeof row !== "object") {
+    for (const [key, row] of Object.entries(table)) {
+      const fault = rowFault(key, row);
+      if (fault === "notRecord") {
         out.push(`${name} ${key}: the row is not a record`);
         continue;
       }
       const r = row as Record<string, unknown>;
-      if (String(r.id) !== key)
+      if (fault === "idNotKey")
         out.push(`${name} ${key} id: does not equal the row's key (${JSON.stringify(r.id)})`);
       if (!schema) continue;
       for (const [column, spec] of Object.entries(schema)) {
