@@ -9,7 +9,7 @@ import { artEntry } from "../assets/art/artCatalogue";
 import { artNode, clipNode } from "./artNode";
 import { BROWN, DARK, labelNode } from "./labels";
 import { type Block, paginate, SHEETS, STRIP_H } from "./sheets";
-import { buildWidgetShowcase } from "./widgetShowcase";
+import { buildWidgetPage } from "./widgets/widgetPages";
 
 /** Room for the pages' content inside the panel, in design units. */
 const CONTENT_W = 650;
@@ -179,7 +179,7 @@ export function buildGallery(
     if (b.type === "grid") top -= grid(content, b, top);
     else if (b.type === "strip") top -= strip(content, b.name, top);
     else {
-      const w = buildWidgetShowcase(CONTENT_W, CONTENT_H);
+      const w = buildWidgetPage(b.part, CONTENT_W, CONTENT_H);
       w.setPosition(0, top - CONTENT_H / 2);
       content.addChild(w);
       top -= CONTENT_H;

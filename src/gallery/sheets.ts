@@ -4,7 +4,11 @@ import { artEntry, artNames } from "../assets/art/artCatalogue";
 export type Block =
   | { type: "grid"; names: string[]; cols: number; cellH: number; frameAt?: number }
   | { type: "strip"; name: string }
-  | { type: "widgets" };
+  | { type: "widgets"; part: WidgetPart };
+
+/** The widget pages, in the order the gallery shows them. */
+export const WIDGET_PARTS = ["buttons"] as const;
+export type WidgetPart = (typeof WIDGET_PARTS)[number];
 
 export interface Sheet {
   id: string;
@@ -84,7 +88,11 @@ export function buildSheets(): Sheet[] {
   const rest = all.filter((n) => !claimed.has(n));
   if (rest.length)
     sheets.push({ id: "more", title: "More art", blocks: blocksOf(rest, { cols: 3, cellH: 220 }) });
-  sheets.push({ id: "widgets", title: "Widgets", blocks: [{ type: "widgets" }] });
+  sheets.push({
+    id: "widgets",
+    title: "Widgets",
+    blocks: WIDGET_PARTS.map((part) => ({ type: "widgets", part })),
+  });
   return sheets;
 }
 

@@ -1,0 +1,12 @@
+import type { Node } from "../../engine/core/Node";
+import type { WidgetPart } from "../sheets";
+import { buildButtonsPage } from "./buttonsPage";
+
+const BUILDERS: Record<WidgetPart, (w: number, h: number) => Node> = {
+  buttons: buildButtonsPage,
+};
+
+/** One page of the widgets sheet, `w` by `h`, centred on its node. */
+export function buildWidgetPage(part: WidgetPart, w: number, h: number): Node {
+  return BUILDERS[part](w, h);
+}
