@@ -31,7 +31,7 @@ beforeEach(async () => {
   taken = [];
   vi.spyOn(bb, "getSkillList").mockImplementation(() => [...offer]);
   vi.spyOn(bb, "selectSkill").mockImplementation((id, node) => {
-    taken.push([id, node]);
+    taken.push([id, node ?? null]);
   });
 });
 afterEach(() => vi.restoreAllMocks());
