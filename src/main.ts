@@ -1,3 +1,4 @@
+import { BattleDataProxy } from "./battle/BattleDataProxy";
 import { director } from "./engine/core/Director";
 import { startBrowserHost } from "./engine/render/BrowserHost";
 import { AudioManager } from "./framework/AudioManager";
@@ -25,6 +26,9 @@ async function main(): Promise<void> {
     },
     get audio() {
       return AudioManager.instance;
+    },
+    get battle() {
+      return BattleDataProxy.instance;
     },
   };
   (window as any).__game = { director, host, framework: frameworks };

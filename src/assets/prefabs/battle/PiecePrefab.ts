@@ -111,7 +111,7 @@ export function buildPiece(
   // the picture sits on the middle of the covered cells, larger on bigger pieces
   const cx = cells.reduce((s, c) => s + c.x, 0) / cells.length;
   const cy = cells.reduce((s, c) => s + c.y, 0) / cells.length;
-  const size = spec.fixed ? Math.min(w, h) * 1.05 : cells.length === 1 ? CELL * 1.1 : CELL * 1.45;
+  const size = spec.fixed ? Math.min(w, h) * 1.05 : cells.length === 1 ? CELL * 1.05 : CELL * 1.25;
   const iw = spec.fixed ? w * 0.95 : size;
   const ih = spec.fixed ? h * 0.95 : size;
   const art = `plant/${spec.plantId}`;
