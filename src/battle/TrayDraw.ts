@@ -190,8 +190,8 @@ export class TrayDraw {
   private pity(offers: Slot[]): void {
     const row = this.superRow!;
     const missing = row.superNum - this.battle.getSuperPlantNum();
-    const window = row.chargeNum + (SUPER_FULL - row.superNum);
-    if (missing > window) return;
+    const reach = row.chargeNum + (SUPER_FULL - row.superNum);
+    if (missing > reach) return;
     this.superRefreshNum++;
     CommonUtil.print("超武refreshLevel次数:", this.superRefreshNum);
     const level2 = row.refreshLevel2.split("|");
