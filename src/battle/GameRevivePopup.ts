@@ -35,7 +35,8 @@ export class GameRevivePopup extends PopupBase {
     battle.gameState = GameState.PAUSE;
     if (this.mVideoIcon) battle.setVideoCardIcon(this.mVideoIcon, 4, 1.5);
     AudioManager.instance.playEffectPath("sounds/revive");
-    const left = OFFERS - (battle.battleData.reviveNum - 1);
+    // the blackboard has counted this offer already
+    const left = Math.max(0, Math.min(OFFERS, OFFERS - (battle.battleData.reviveNum - 1)));
     if (this.mTime) this.mTime.string = `${LongMgr.getInstance().translate("_revive")}${left}/${OFFERS}`;
   }
 

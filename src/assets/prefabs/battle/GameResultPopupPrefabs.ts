@@ -49,11 +49,11 @@ function settlement(name: string, popup: ComponentClass<GameSettlementPopup>): N
   const row = layout.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
   row.resizeMode = ResizeMode.CONTAINER;
-  row.spacingX = 14;
-  const cell = group("rewardItem", 130, 160);
-  at(cell, picture("itemBg", "ui/panel/quality/2", 120, 150)[0], 0, 0);
-  at(cell, picture("itemImg", "icon/gold", 84, 84)[0], 0, 14);
-  at(cell, text("itemNum", 120, 36, 28)[0], 0, -50);
+  row.spacingX = 10;
+  const cell = group("rewardItem", 116, 150);
+  at(cell, picture("itemBg", "ui/panel/quality/2", 110, 140)[0], 0, 0);
+  at(cell, picture("itemImg", "icon/gold", 78, 78)[0], 0, 12);
+  at(cell, text("itemNum", 110, 34, 26)[0], 0, -46);
   layout.addChild(cell);
   comp.mItemLayout = layout;
   const receive = langButton("BtnReceive", "yellow", 240, 100, "Get");
