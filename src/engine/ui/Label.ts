@@ -1,5 +1,5 @@
-import { Component } from "../core/Component";
 import type { Color } from "../core/math";
+import { TextComponent } from "./TextComponent";
 import { layoutText, Overflow, type TextLayout } from "./TextLayout";
 import { textMeasurerVersion } from "./textMeasure";
 
@@ -24,15 +24,11 @@ export const FONT_FAMILY = "'Trebuchet MS', 'Arial Rounded MT Bold', Arial, sans
  * the end of the step (so the order in which a builder sets the properties does not matter), or at
  * once by `updateLayout`.
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   static override className = "Label";
-  /** Bumped when anything drawn changes, so views know to refresh. */
-  version = 0;
-  private _string = "";
-  private _fontSize = 32;
-  private _lineHeight = 40;
+  protected _fontSize = 32;
   private _bold = true;
-  private _hAlign = HorizontalAlign.CENTER;
+  protected _hAlign = HorizontalAlign.CENTER;
   private _vAlign = VerticalAlign.CENTER;
   private _overflow = Overflow.NONE;
   private _wrap = true;
@@ -40,44 +36,13 @@ export class Label extends Component {
   private _outlineWidth = 0;
   private _layout: TextLayout | null = null;
   private _layoutKey = "";
-  private _dirty = true;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = String(v ?? "");
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this._changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this._changed();
-  }
   get bold(): boolean {
     return this._bold;
   }
   set bold(v: boolean) {
     this._bold = v;
     this._changed();
-  }
-  get horizontalAlign(): HorizontalAlign {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    this._hAlign = v;
-    this.version++;
   }
   get verticalAlign(): VerticalAlign {
     return this._vAlign;
@@ -140,11 +105,6 @@ export class Label extends Component {
 
   override lateUpdate(): void {
     if (this._dirty || this._overflow === Overflow.RESIZE_HEIGHT) this.updateLayout();
-  }
-
-  private _changed(): void {
-    this.version++;
-    this._dirty = true;
   }
 
   /** Sizes the node to the text now, where the overflow rule says so. */

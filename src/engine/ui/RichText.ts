@@ -1,6 +1,6 @@
-import { Component } from "../core/Component";
 import { HorizontalAlign } from "./Label";
 import { parseRichText, type RichRun, type RichStyle } from "./richTextMarkup";
+import { TextComponent } from "./TextComponent";
 import { measureText, textMeasurerVersion } from "./textMeasure";
 import { breakPieces } from "./wrapText";
 
@@ -24,41 +24,14 @@ export interface RichTextLayout {
  * `maxWidth` when it is above 0. The node takes the measured size (the width is maxWidth when
  * set) at the end of the step, or at once by `updateLayout`.
  */
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static override className = "RichText";
-  version = 0;
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
+  protected _fontSize = 40;
   private _maxWidth = 0;
-  private _hAlign = HorizontalAlign.LEFT;
+  protected _hAlign = HorizontalAlign.LEFT;
   private _layout: RichTextLayout | null = null;
   private _key = "";
-  private _dirty = true;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = String(v ?? "");
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this._changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this._changed();
-  }
   get maxWidth(): number {
     return this._maxWidth;
   }
@@ -66,19 +39,6 @@ export class RichText extends Component {
     this._maxWidth = Math.max(0, v);
     this._changed();
   }
-  get horizontalAlign(): HorizontalAlign {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    this._hAlign = v;
-    this.version++;
-  }
-
-  private _changed(): void {
-    this.version++;
-    this._dirty = true;
-  }
-
   get layout(): RichTextLayout {
     const key = `${this.version}|${textMeasurerVersion()}`;
     if (!this._layout || key !== this._key) {
