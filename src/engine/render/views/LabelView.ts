@@ -1,7 +1,7 @@
 import { Text } from "pixi.js";
-import { HorizontalAlign, Label, VerticalAlign } from "../../ui/Label";
+import { Label, VerticalAlign } from "../../ui/Label";
 import { registerView } from "../viewRegistry";
-import { textStyleOf } from "./textStyle";
+import { alignShare, textStyleOf } from "./textStyle";
 
 const ALIGN = ["left", "center", "right"] as const;
 
@@ -31,12 +31,7 @@ registerView(Label, (comp) => {
       }
       const w = node.width;
       const h = node.height;
-      const ax =
-        comp.horizontalAlign === HorizontalAlign.LEFT
-          ? 0
-          : comp.horizontalAlign === HorizontalAlign.RIGHT
-            ? 1
-            : 0.5;
+      const ax = alignShare(comp.horizontalAlign);
       const top = -(1 - node.anchorY) * h;
       const free = h - layout.height;
       const dy =

@@ -1,8 +1,7 @@
 import { Container, Text } from "pixi.js";
-import { HorizontalAlign } from "../../ui/Label";
 import { RichText } from "../../ui/RichText";
 import { registerView } from "../viewRegistry";
-import { textStyleOf } from "./textStyle";
+import { alignShare, textStyleOf } from "./textStyle";
 
 /** One Pixi text per placed run, on the lines the rich text laid out. */
 registerView(RichText, (comp) => {
@@ -34,13 +33,7 @@ registerView(RichText, (comp) => {
             outlineWidth: s.outline?.width,
           }),
         });
-        const free = node.width - (layout.lineWidths[run.line] ?? 0);
-        const shift =
-          comp.horizontalAlign === HorizontalAlign.RIGHT
-            ? free
-            : comp.horizontalAlign === HorizontalAlign.CENTER
-              ? free / 2
-              : 0;
+        const shift = (node.width - (layout.lineWidths[run.line] ?? 0)) * alignShare(comp.horizontalAlign);
         // runs of one line share a baseline-ish middle
         t.anchor.set(0, 0.5);
         t.x = left + shift + run.x;

@@ -1,5 +1,5 @@
 import { CanvasTextMetrics, TextStyle } from "pixi.js";
-import { FONT_FAMILY } from "../../ui/Label";
+import { FONT_FAMILY, HorizontalAlign } from "../../ui/Label";
 import { setTextMeasurer } from "../../ui/textMeasure";
 
 export interface TextLook {
@@ -30,6 +30,12 @@ export function textStyleOf(l: TextLook): TextStyle {
         : undefined,
     wordWrap: false,
   });
+}
+
+/** Where a line stands in the width left free: 0 at the left edge, 1/2 centred, 1 at the right. */
+export function alignShare(align: HorizontalAlign): number {
+  if (align === HorizontalAlign.LEFT) return 0;
+  return align === HorizontalAlign.RIGHT ? 1 : 0.5;
 }
 
 const measureStyles = new Map<string, TextStyle>();
