@@ -1,5 +1,6 @@
 import { Prefab } from "../../../engine/assets/Asset";
 import type { Bundle } from "../../../engine/assets/Bundle";
+import { PlantEquipBase } from "../../../battle/PlantEquipBase";
 import { spriteFrameOf } from "../../art/artCatalogue";
 import { FIXED_PLANT_IDS, PLANT_IDS } from "../../art/palette";
 import { contributeToBundle } from "../../bundleContent";
@@ -28,7 +29,10 @@ function register(b: Bundle): void {
     const key = `${path}/spriteFrame`;
     if (!b.has(key)) b.register(key, () => spriteFrameOf(art));
   }
-  for (const spec of [...PLANT_PIECES, ...FIXED_PLANT_PIECES])
+  // plant pieces count the balls' hits by the plant template; fixed plants count in their own way
+  for (const spec of PLANT_PIECES)
+    b.register(piecePath(spec), () => new Prefab(() => buildPiece(spec, PlantEquipBase)));
+  for (const spec of FIXED_PLANT_PIECES)
     b.register(piecePath(spec), () => new Prefab(() => buildPiece(spec)));
   b.register("prefabs/effect/DestroyAllBlockEffect", () => new Prefab(buildDestroyAllBlockEffect));
 }
