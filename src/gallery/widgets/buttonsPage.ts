@@ -9,7 +9,7 @@ import { FillType, SizeMode, Sprite, SpriteType } from "../../engine/ui/Sprite";
 import { Toggle } from "../../engine/ui/Toggle";
 import { artNode } from "../artNode";
 import { BROWN, DARK, labelNode } from "../labels";
-import { at, CARD_W, caption, cycle, gameButton, pingPong, section } from "./parts";
+import { at, CARD_W, caption, cycle, gameButton, PAGE_TOP_GAP, pingPong, section } from "./parts";
 
 function counter(icon: string, name: string): { node: Node; add(n: number): void; reset(): void } {
   const node = artNode("ui/bar/track", 170, 56, 0, true);
@@ -101,7 +101,7 @@ function toggles(page: Node, top: number): number {
     ["Vibrate", false],
     ["Hints", true],
   ].forEach(([text, checked], k) => {
-    const x = -CARD_W / 2 + 90 + k * 150;
+    const x = (k - 1.5) * 150;
     const t = at(card, artNode("ui/button/blue", 78, 78, 0, true), x, 0);
     t.name = `toggle-${text}`;
     const mark = at(t, checkMark(), 0, 6);
@@ -184,11 +184,11 @@ function bars(page: Node, top: number): number {
   rows.forEach(([name, colour, mode, reverse, drive], k) => {
     const y = h / 2 - 96 - k * 60;
     at(card, labelNode(name, 22, DARK, { width: 80, align: HorizontalAlign.LEFT }), left + 40, y);
-    const b = bar(colour, 400, 44, mode);
+    const b = bar(colour, 360, 44, mode);
     b.node.name = `bar-${name}`;
     b.pb.reverse = reverse;
-    at(card, b.node, left + 300, y);
-    const text = at(b.node, labelNode("", 20, Color.WHITE, { outline: DARK, width: 380 }), 0, 1);
+    at(card, b.node, left + 290, y);
+    const text = at(b.node, labelNode("", 20, Color.WHITE, { outline: DARK, width: 340 }), 0, 1);
     drive(b.pb, text.getComponent(Label)!);
   });
   const v = bar("blue", 40, 200, ProgressBarMode.VERTICAL);
@@ -278,7 +278,7 @@ function sprites(page: Node, top: number): number {
 export function buildButtonsPage(w: number, h: number): Node {
   const page = new Node("widgets-buttons");
   page.setContentSize(w, h);
-  let top = h / 2;
+  let top = h / 2 - PAGE_TOP_GAP;
   for (const part of [buttons, toggles, bars, sprites]) top -= part(page, top) + 16;
   return page;
 }

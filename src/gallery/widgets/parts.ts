@@ -1,12 +1,17 @@
 import { Color } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
+import { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { Button } from "../../engine/ui/Button";
+import { Graphics } from "../../engine/ui/Graphics";
 import { HorizontalAlign } from "../../engine/ui/Label";
+import { darken } from "../../assets/art/colour";
+import { INK, UI } from "../../assets/art/palette";
 import { artNode } from "../artNode";
 import { BROWN, DARK, labelNode } from "../labels";
 
-export const CARD_W = 630;
+export const CARD_W = 600;
+/** Where the first card starts below the page's top, clear of the panel's rim. */
+export const PAGE_TOP_GAP = 10;
 export const GOLD = new Color(255, 214, 61);
 
 export function at(parent: Node, child: Node, x: number, y: number): Node {
@@ -20,8 +25,18 @@ export function at(parent: Node, child: Node, x: number, y: number): Node {
  * centre, and `inner` is how far its usable area reaches up and down from there.
  */
 export function section(page: Node, name: string, title: string, hint: string, top: number, h: number): Node {
-  const card = artNode("ui/panel/inset", CARD_W, h, 0, true);
-  card.name = name;
+  const card = new Node(name);
+  card.setContentSize(CARD_W, h);
+  // drawn here rather than stretched from the inset picture, so every card has the same rim
+  const w = CARD_W;
+  card
+    .addComponent(Graphics)
+    .context.roundRect(-w / 2, -h / 2, w, h, 26)
+    .fill(UI.inset)
+    .stroke({ color: INK, width: 5 })
+    .beginPath()
+    .roundRect(-w / 2 + 10, h / 2 - 58, w - 20, 46, 18)
+    .fill({ color: darken(UI.inset, 0.15), alpha: 0.5 });
   at(page, card, 0, top - h / 2);
   at(
     card,

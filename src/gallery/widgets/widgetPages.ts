@@ -1,9 +1,11 @@
 import type { Node } from "../../engine/core/Node";
 import type { WidgetPart } from "../sheets";
 import { buildButtonsPage } from "./buttonsPage";
+import { buildTextPage } from "./textPage";
 
 const BUILDERS: Record<WidgetPart, (w: number, h: number) => Node> = {
   buttons: buildButtonsPage,
+  text: buildTextPage,
 };
 
 /** One page of the widgets sheet, `w` by `h`, centred on its node. */
