@@ -47,6 +47,11 @@ export function spriteFramePath(path: string): string {
   return path.endsWith(SPRITE_FRAME_SUFFIX) ? path : path + SPRITE_FRAME_SUFFIX;
 }
 
+/** The path an asset of that kind is stored under. */
+function storedPath(path: string, type: AssetKind): string {
+  return type === "spriteFrame" ? spriteFramePath(path) : path;
+}
+
 function deliver<T>(
   p: Promise<T>,
   success?: (v: T) => void,
@@ -62,7 +67,7 @@ export class ResUtil {
   static loadAsset<T extends Asset = any>(opts: LoadOptions<T> & { success: (asset: T) => void }): void;
   static loadAsset<T extends Asset = any>(opts: LoadOptions<T>): Promise<T>;
   static loadAsset<T extends Asset = any>(opts: LoadOptions<T>): Promise<T> | undefined {
-    const path = opts.type === "spriteFrame" ? spriteFramePath(opts.path) : opts.path;
+    const path = storedPath(opts.path, opts.type);
     const p = resolveBundle(opts.bundleName).then(
       (bundle) =>
         new Promise<T>((ok, fail) =>
@@ -89,9 +94,7 @@ export class ResUtil {
 
   /** Fetches assets ahead of use; failures are swallowed. */
   static preload(paths: string | string[], type: AssetKind, bundleName?: string): void {
-    const list = (Array.isArray(paths) ? paths : [paths]).map((p) =>
-      type === "spriteFrame" ? spriteFramePath(p) : p,
-    );
+    const list = (Array.isArray(paths) ? paths : [paths]).map((p) => storedPath(p, type));
     resolveBundle(bundleName).then(
       (b) => {
         for (const p of list) b.load(p, type, () => {});
