@@ -6,6 +6,7 @@ import { Bundles } from "../data/HomeEnum";
 import { AudioManager } from "../framework/AudioManager";
 import { SceneBase } from "../framework/SceneBase";
 import { BattleDataProxy } from "./BattleDataProxy";
+import { installBattleCollisionMatrix } from "./battleCollisionGroups";
 
 /** What the scene asks of the board controller on the board prefab's root. */
 interface BoardController {
@@ -35,6 +36,7 @@ export class GameScene extends SceneBase {
     const bb = BattleDataProxy.instance;
     bb.gameCamera = this.mGameCamera;
     bb.enterGame();
+    installBattleCollisionMatrix();
     AudioManager.instance.playBgmPath("sounds/battleBGM", Bundles.RES);
     const scene = director.getScene();
     if (scene) scene.name = "Game";
