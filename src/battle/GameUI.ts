@@ -21,15 +21,18 @@ import { ResUtil } from "../framework/ResUtil";
 import { BattleDataProxy } from "./BattleDataProxy";
 import { BoardBricks } from "./BoardBricks";
 import { BoardCells } from "./BoardCells";
+import { BoardControls } from "./BoardControls";
 import { BoardDrag } from "./BoardDrag";
+import { BoardFight } from "./BoardFight";
 import type { BoardPieceEntry } from "./BoardPieceEntry";
 import { BoardPieces } from "./BoardPieces";
 import { BoardPhases } from "./BoardPhases";
 import { getComposeMaxLevel, getSuperUnlockLevel } from "./composeLevels";
 import { EBattleEvent } from "./EBattleEvent";
-import { EquipmentItem } from "./EquipmentItem";
+import type { EquipmentItem } from "./EquipmentItem";
 import type { GridCandidate } from "./GridCandidate";
 import { SelectLayout } from "./SelectLayout";
+import { SuperPlantPanel } from "./SuperPlantPanel";
 
 export { COL_MAX, ROW_MAX } from "./BoardCells";
 
@@ -101,6 +104,12 @@ export class GameUI extends ComponentBase {
   );
   readonly phases = new BoardPhases();
   readonly drag = new BoardDrag(this);
+  readonly superPanel = new SuperPlantPanel(
+    () => this.mSuperPlantView,
+    () => this.node,
+  );
+  readonly controls = new BoardControls(this, () => this.fight.startButton());
+  readonly fight = new BoardFight(this, this.controls, this.superPanel);
 
   get isCanClick(): boolean {
     return this._isCanClick;
@@ -113,13 +122,11 @@ export class GameUI extends ComponentBase {
     n.on("touchend", this.touchEnded, this);
     n.on("touchcancel", this.touchEnded, this);
     const bus = EventManager.instance;
-    bus.on(EBattleEvent.UPDATE_SUNSHINE, this.updateSunshine, this);
-    bus.on(EBattleEvent.GM_ADD_FIXEDPLANT, this.addFixedPlant, this);
-    bus.on(EBattleEvent.SELECT_SUPER_PLANT, this.selectSuperPlant, this);
-    bus.on(EBattleEvent.MAP_BLOCK_DESTROY, this.mapBlockDestroy, this);
-    bus.on(EUserDataEvent.COURSE_OPEN, this.onCourseNotify, this);
+    for (const [name, handler] of this.busHandlers()) bus.on(name, handler, this);
     this.loadChapterBg();
+    this.controls.readParams();
     if (this.mBtnRecycle) this.mBtnRecycle.active = false;
+    this.updateVideoCardNum();
   }
 
   protected override onDestroy(): void {
@@ -129,12 +136,28 @@ export class GameUI extends ComponentBase {
     n.off("touchend", this.touchEnded, this);
     n.off("touchcancel", this.touchEnded, this);
     const bus = EventManager.instance;
-    bus.off(EBattleEvent.UPDATE_SUNSHINE, this.updateSunshine, this);
-    bus.off(EBattleEvent.GM_ADD_FIXEDPLANT, this.addFixedPlant, this);
-    bus.off(EBattleEvent.SELECT_SUPER_PLANT, this.selectSuperPlant, this);
-    bus.off(EBattleEvent.MAP_BLOCK_DESTROY, this.mapBlockDestroy, this);
-    bus.off(EUserDataEvent.COURSE_OPEN, this.onCourseNotify, this);
+    for (const [name, handler] of this.busHandlers()) bus.off(name, handler, this);
     super.onDestroy();
+  }
+
+  private _busHandlers: [string, (...a: any[]) => void][] | null = null;
+  /** The board's handlers on the bus, the same functions for on and off. */
+  private busHandlers(): [string, (...a: any[]) => void][] {
+    this._busHandlers ??= [
+      [EBattleEvent.PASS_WAVE, () => this.passWave()],
+      [EBattleEvent.UPDATE_SUNSHINE, this.updateSunshine],
+      [EBattleEvent.RESURGENCE, this.resurgence],
+      [EUserDataEvent.UPDATE_VIDEO_CARD, this.updateVideoCardNum],
+      [EBattleEvent.GM_ADD_FIXEDPLANT, this.addFixedPlant],
+      [EBattleEvent.GM_ADD_BALL, () => this.addBulletBall(1)],
+      [EBattleEvent.RESUME_BALL, this.resumeBall],
+      [EBattleEvent.CLEAN_BOSS_BALL, this.cleanBossBall],
+      [EBattleEvent.SELECT_SUPER_PLANT, this.selectSuperPlant],
+      [EBattleEvent.UPDATE_SUPER_PLANT_NUM, this.updateSuperPlantNum],
+      [EBattleEvent.MAP_BLOCK_DESTROY, this.mapBlockDestroy],
+      [EUserDataEvent.COURSE_OPEN, this.onCourseNotify],
+    ];
+    return this._busHandlers;
   }
 
   private chapterRow(): StageRewardCfg | undefined {
@@ -275,27 +298,67 @@ export class GameUI extends ComponentBase {
 
   // ---- preparation ----
 
-  /** The super plant is chosen: the first draw opens the preparation. */
+  /** The super plant is chosen: its panel, the first draw and the first ball open the preparation. */
   selectSuperPlant(): void {
+    this.superPanel.selectSuperPlant();
     const tray = this.mSelectLayout;
     if (tray) {
       tray.active = true;
       tray.getComponent(SelectLayout)?.initData(this.cells.gridsMap);
     }
     if (UserDataProxy.instance.userData.gameCourseData.curId <= 1) this.onCourseNotify(1);
+    this.addBulletBall(BattleDataProxy.instance.battleData.ballNum);
     this.updateSunshine();
   }
 
-  /** Sunshine changed: each offered piece colours its price. */
-  updateSunshine(): void {
-    for (const c of this.mSelectLayout?.children ?? []) c.getComponent(EquipmentItem)?.updatesunshineNum();
+  /** Pieces were placed, merged, sold or taken: the super plant panel recounts. */
+  updateSuperPlantNum(): void {
+    this.superPanel.updateSuperPlantNum();
   }
 
-  /** Pieces were placed, merged, sold or taken: the super plant panel recounts (set up with the panel). */
-  updateSuperPlantNum(): void {}
+  // ---- controls and phases ----
 
-  /** The video sunshine (set up with the battle controls). */
-  addSunshineNum(): void {}
+  btnCallback(event: unknown, name: string): void {
+    this.controls.btnCallback(event, name);
+  }
+  /** Sunshine changed: button states, prices and each offered piece's price colour. */
+  updateSunshine(): void {
+    this.controls.updateSunshine();
+  }
+  setBtnSpriteMaterial(): void {
+    this.controls.setBtnSpriteMaterial();
+  }
+  updateVideoCardNum(): void {
+    this.controls.updateVideoCardNum();
+  }
+  startFight(): void {
+    this.fight.startFight();
+  }
+  passWave(revive = false): void {
+    this.fight.passWave(revive);
+  }
+  resurgence(): void {
+    this.fight.resurgence();
+  }
+  addBulletBall(count = 1): void {
+    this.controls.addBulletBall(count);
+  }
+  resumeBall(): void {
+    this.controls.resumeBall();
+  }
+  override update(dt: number): void {
+    this.controls.update(dt);
+  }
+  /** The video sunshine. */
+  addSunshineNum(): void {
+    this.controls.addSunshineNum();
+  }
+  addSunshineNumEx(amount: number, startNode: Node | null = null): void {
+    this.controls.addSunshineNumEx(amount, startNode);
+  }
+  cleanBossBall(): void {
+    this.controls.cleanBossBall();
+  }
 
   /** A tutorial step opens: the first two dim the bottom buttons, the third brings them back. */
   onCourseNotify(step: number): void {

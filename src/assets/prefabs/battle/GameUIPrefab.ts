@@ -29,6 +29,9 @@ import { buildBrick } from "./BrickPrefab";
 import { buildBulletBall } from "./BulletBallPrefab";
 import { buildFrenzyBar } from "./FrenzyBarPrefab";
 import { buildCell } from "./CellPrefab";
+import { fillBattleBaseInfoView } from "./BattleHudPrefab";
+import { fillSuperPlantView } from "./SuperPlantPanelPrefab";
+import { onClick } from "../home/homeParts";
 import { buildHouse } from "../enemies/housePrefab";
 import "./registerBoardPrefabs";
 
@@ -144,12 +147,14 @@ export function buildGameUI(): Node {
   for (const name of ["blackHoleView", "excludeCollisionView", "numberView", "top"]) layer(name, root);
 
   ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, 160);
+  fillBattleBaseInfoView(ui.mBattleBaseInfoView);
   const frenzy = buildFrenzyBar();
   frenzy.setPosition(0, HUD_Y - 110);
   board.addChild(frenzy);
   ui.mFrenzyBar = frenzy;
   const superView = layer("SuperPlantView", board, RING.right + 40, RING.top - 90, 80, 160);
   ui.mSuperPlantView = superView;
+  fillSuperPlantView(superView);
 
   const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, 130);
   const [barBg] = picture("bg", "ui/tabbar", DESIGN_WIDTH, 130);
@@ -220,9 +225,23 @@ export function buildGameUI(): Node {
   board.addChild(tray);
   ui.mSelectLayout = tray;
 
+  // every board button reports its own name to the one handler
+  const buttons: [Node, string][] = [
+    [reroll, "btn_refresh"],
+    [buyBall, "btn_refresh_video"],
+    [fight, "btn_start_fight"],
+    [getGrid, "btn_get_grid"],
+  ];
   const top = layer("top", board);
+  const settings = button("BtnSet", "grey", 130, 70, "");
+  caption(settings, "setting");
+  settings.setPosition(-DESIGN_WIDTH / 2 + 60, DESIGN_HEIGHT / 2 - 200);
+  top.addChild(settings);
+  buttons.push([settings, "BtnSet"]);
   const test = button("BtnTest", "purple", 90, 60, "GM");
   test.setPosition(DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 200);
   top.addChild(test);
+  buttons.push([test, "BtnTest"]);
+  for (const [node, name] of buttons) onClick(node, board, "GameUI", "btnCallback", name);
   return board;
 }
