@@ -7,7 +7,7 @@ export type Block =
   | { type: "widgets"; part: WidgetPart };
 
 /** The widget pages, in the order the gallery shows them. */
-export const WIDGET_PARTS = ["buttons", "text"] as const;
+export const WIDGET_PARTS = ["buttons", "text", "lists", "motion"] as const;
 export type WidgetPart = (typeof WIDGET_PARTS)[number];
 
 export interface Sheet {

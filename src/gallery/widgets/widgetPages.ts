@@ -1,11 +1,15 @@
 import type { Node } from "../../engine/core/Node";
 import type { WidgetPart } from "../sheets";
 import { buildButtonsPage } from "./buttonsPage";
+import { buildListsPage } from "./listsPage";
+import { buildMotionPage } from "./motionPage";
 import { buildTextPage } from "./textPage";
 
 const BUILDERS: Record<WidgetPart, (w: number, h: number) => Node> = {
   buttons: buildButtonsPage,
   text: buildTextPage,
+  lists: buildListsPage,
+  motion: buildMotionPage,
 };
 
 /** One page of the widgets sheet, `w` by `h`, centred on its node. */
