@@ -5,10 +5,8 @@
 import { readFileSync } from "node:fs";
 import "../src/assets/Res/registerSounds";
 import "../src/assets/prefabs/battle/registerBallPrefabs";
-import { buildBulletBall } from "../src/assets/prefabs/battle/BulletBallPrefab";
 import { buildGameUI } from "../src/assets/prefabs/battle/GameUIPrefab";
 import { BattleDataProxy } from "../src/battle/BattleDataProxy";
-import { BoardBalls } from "../src/battle/BoardBalls";
 import type { BoardPieceEntry } from "../src/battle/BoardPieceEntry";
 import { piecePosition } from "../src/battle/BoardPieces";
 import { BulletBall } from "../src/battle/BulletBall";
@@ -90,11 +88,9 @@ async function board() {
   bb.enemyNodes = view.children.filter((c) => c.name === "Enemy");
   bb.isStartFight = true;
   bb.gameState = GameState.PLAYING;
-  const balls = new BoardBalls(
-    () => ui.mBulletBallPb ?? new Prefab(buildBulletBall),
-    () => ui.mBallView,
-  );
-  const made = balls.addBulletBall(3);
+  bb.bulletBalls = [];
+  ui.addBulletBall(3);
+  const made = bb.bulletBalls.slice();
   await settle(1);
 
   const wall = (name: string) => node.getChildByPath(`root/WallView/${name}`)!.getBoundingBoxToWorld();

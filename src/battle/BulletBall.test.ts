@@ -12,6 +12,7 @@ import { Combo50 } from "./Combo50";
 import { ComboNormal } from "./ComboNormal";
 import { EBattleEvent } from "./EBattleEvent";
 import { type BallBoard, startBallBoard } from "./testing/ballBoard";
+import { startBoard } from "./testing/boardHarness";
 import { battleConfig, skillRow } from "./testing/battleFixture";
 
 const BASE = EGameEnum.BALL_SPEED * Math.SQRT2;
@@ -95,6 +96,23 @@ describe("launch and speed", () => {
       return false;
     });
     expect(worst).toBeLessThan(1e-3);
+  });
+
+  it("the board's batch of three launches along the first three diagonals, a ball added later along the first", async () => {
+    const { ui, bb } = await startBoard();
+    bb.bulletBalls = [];
+    ui.addBulletBall(3);
+    ui.addBulletBall(1);
+    const dirs = bb.bulletBalls.map((n) => {
+      const v = n.getComponent(RigidBody)!.linearVelocity;
+      return [Math.sign(v.x), Math.sign(v.y)];
+    });
+    expect(dirs).toEqual([
+      [1, 1],
+      [-1, -1],
+      [1, -1],
+      [1, 1],
+    ]);
   });
 
   it("a speed skill changes the speed and keeps the direction", async () => {
