@@ -3,6 +3,7 @@ import { SelectSuperPlantPopup } from "../../../battle/SelectSuperPlantPopup";
 import { Skeleton } from "../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../engine/anim/SkeletonData";
 import { Node } from "../../../engine/core/Node";
+import { Layout, LayoutType } from "../../../engine/ui/Layout";
 import { SizeMode, Sprite } from "../../../engine/ui/Sprite";
 import { slotMachine } from "../../art/battleHudArt";
 import { at, group, langButton, langText, onClick } from "../home/homeParts";
@@ -64,14 +65,18 @@ export function buildRandomSuperPlantPopup(): Node {
   at(root, name, 0, -150);
   normalBg(root, 230, 260, 90);
   const buttons = at(root, group("btnRoot", 600, 110), 0, -290);
+  // a hidden custom button leaves "Accept" in the middle
+  const row = buttons.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.spacingX = 40;
   const accept = langButton("btnClose", "green", 240, 100, "Accept");
   onClick(accept, root, "RandomSuperPlantPopup", "onBtnClose");
-  at(buttons, accept, 140, 0);
   const again = langButton("btnAgain", "blue", 240, 100, "self_select");
   again.getChildByName("label")?.setPosition(20, 0);
   at(again, picture("videoIcon", "icon/video", 50, 50)[0], -85, 0);
   onClick(again, root, "RandomSuperPlantPopup", "onBtnAgain");
-  at(buttons, again, -140, 0);
+  buttons.addChild(again);
+  buttons.addChild(accept);
   popup.mBtnRoot = buttons;
   return root;
 }
