@@ -5,7 +5,8 @@ import { spriteFrameOf } from "../../art/artCatalogue";
 import { FIXED_PLANT_IDS, PLANT_IDS } from "../../art/palette";
 import { contributeToBundle } from "../../bundleContent";
 import { buildDestroyAllBlockEffect } from "./DestroyAllBlockEffectPrefab";
-import { type PieceSpec, buildPiece } from "./PiecePrefab";
+import "../plants/registerPlantPrefabs";
+import { PIECE_CLASSES, type PieceSpec, buildPiece } from "./PiecePrefab";
 import { FIXED_PLANT_PIECES, PLANT_PIECES } from "./pieceSpecs";
 
 /** Pictures the board and its pieces load by path from bundle "Game", and their art. */
@@ -29,9 +30,12 @@ function register(b: Bundle): void {
     const key = `${path}/spriteFrame`;
     if (!b.has(key)) b.register(key, () => spriteFrameOf(art));
   }
-  // plant pieces count the balls' hits by the plant template; fixed plants count in their own way
+  // plant pieces count the balls' hits by their plant class, else by the plant template; fixed plants count in their own way
   for (const spec of PLANT_PIECES)
-    b.register(piecePath(spec), () => new Prefab(() => buildPiece(spec, PlantEquipBase)));
+    b.register(
+      piecePath(spec),
+      () => new Prefab(() => buildPiece(spec, PIECE_CLASSES.get(spec.plantId) ?? PlantEquipBase)),
+    );
   for (const spec of FIXED_PLANT_PIECES)
     b.register(piecePath(spec), () => new Prefab(() => buildPiece(spec)));
   b.register("prefabs/effect/DestroyAllBlockEffect", () => new Prefab(buildDestroyAllBlockEffect));

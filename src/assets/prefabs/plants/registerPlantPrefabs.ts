@@ -1,0 +1,30 @@
+import type { EquipmentItem } from "../../../battle/EquipmentItem";
+import { PlantEquip1 } from "../../../plants/PlantEquip1";
+import { PlantEquip2 } from "../../../plants/PlantEquip2";
+import { PlantEquip3 } from "../../../plants/PlantEquip3";
+import { PlantEquip5 } from "../../../plants/PlantEquip5";
+import { PlantEquip8 } from "../../../plants/PlantEquip8";
+import { PlantEquip12 } from "../../../plants/PlantEquip12";
+import { PIECE_CLASSES, type PieceClass } from "../battle/PiecePrefab";
+import { bulletPlantPrefab, superBulletPlant5Prefab } from "./bulletPrefabs";
+
+type Fields = Record<string, unknown>;
+
+/** A plant class whose new components come with the prefab fields its piece sets in the editor. */
+function withFields(Base: PieceClass, fields: Fields): PieceClass {
+  const Cls = Base as unknown as new (...args: unknown[]) => EquipmentItem;
+  return class extends Cls {
+    constructor(...args: unknown[]) {
+      super(...args);
+      Object.assign(this, fields);
+    }
+  };
+}
+
+const shooter = { mBulletPb: bulletPlantPrefab };
+PIECE_CLASSES.set(1, withFields(PlantEquip1, shooter));
+PIECE_CLASSES.set(2, withFields(PlantEquip2, { ...shooter, mSuperBulletPb: bulletPlantPrefab }));
+PIECE_CLASSES.set(3, withFields(PlantEquip3, shooter));
+PIECE_CLASSES.set(5, withFields(PlantEquip5, { ...shooter, mSuperBulletPb: superBulletPlant5Prefab }));
+PIECE_CLASSES.set(8, withFields(PlantEquip8, shooter));
+PIECE_CLASSES.set(12, withFields(PlantEquip12, shooter));

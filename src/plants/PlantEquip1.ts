@@ -1,0 +1,86 @@
+import { BattleDataProxy } from "../battle/BattleDataProxy";
+import { enemyOf } from "../battle/BattleEnemy";
+import { PlantEquipBase } from "../battle/PlantEquipBase";
+import { cellNumber } from "../data/config/CellCodec";
+import { isBattleActing, reached } from "./plantTiming";
+
+const CONTINUOUS_GAP = 0.1;
+
+/**
+ * The slingshot: fast shots, continuous shots 0.1 s apart, and as the super plant a second of
+ * rapid fire during which ball hits count for nothing.
+ */
+export class PlantEquip1 extends PlantEquipBase {
+  static override className = "PlantEquip1";
+
+  protected _continuousAtkMaxTime = 0;
+  protected _continuousAtkTime = 0;
+  protected _continuousAtkCd = 0;
+
+  /** Seconds of rapid fire left; 0 when none runs. */
+  get continuousAtkMaxTime(): number {
+    return this._continuousAtkMaxTime;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (!isBattleActing()) return;
+    if (this._continuousAtkMaxTime > 0) this.rapidFire(dt);
+    else if (this._continuouFireNum > 0) this.continuousFire(dt);
+  }
+
+  private continuousFire(dt: number): void {
+    this._continuouFireTime += dt;
+    if (!reached(this._continuouFireTime, CONTINUOUS_GAP)) return;
+    this._continuouFireTime = 0;
+    this._continuouFireNum--;
+    this.addBulletNode(this._atkTarget);
+  }
+
+  private rapidFire(dt: number): void {
+    this._continuousAtkCd += dt;
+    if (reached(this._continuousAtkCd, this._continuousAtkTime)) {
+      this._continuousAtkCd = 0;
+      this.addBulletNode(this._atkTarget, this.getAtkRate(), true);
+      this.reAim();
+    }
+    this._continuousAtkMaxTime -= dt;
+    if (this._continuousAtkMaxTime <= 0) {
+      this._continuousAtkMaxTime = 0;
+      this._superIsAtkFinish = true;
+    }
+  }
+
+  private reAim(): void {
+    const t = enemyOf(this._atkTarget);
+    if (t && !t.getIsDie()) return;
+    this._atkTarget = BattleDataProxy.instance.getPlantAtkTargets(1, this.mEquipId, this._isCharm)[0] ?? null;
+  }
+
+  /** Ball hits count for nothing while the rapid fire runs. */
+  override ballCollisionEnter(): void {
+    if (!this._superIsAtkFinish) return;
+    super.ballCollisionEnter();
+  }
+
+  /** Rapid fire: `num` shots, one every `CD` seconds. */
+  protected override superAttack(): void {
+    const row = this._superPlantData;
+    if (!row) return;
+    this._continuouFireNum = 0;
+    this._continuouFireTime = 0;
+    this._superIsAtkFinish = false;
+    this._continuousAtkTime = row.CD;
+    this._continuousAtkCd = 0;
+    this._continuousAtkMaxTime = cellNumber(row.num) * row.CD;
+    if (this._continuousAtkMaxTime <= 0) this._superIsAtkFinish = true;
+  }
+
+  override frenzyCollisionEnter(): void {
+    this._continuousAtkMaxTime = 0;
+    this._continuouFireNum = 0;
+    this._continuouFireTime = 0;
+    this._superIsAtkFinish = true;
+    super.frenzyCollisionEnter();
+  }
+}
