@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildPiece } from "../assets/prefabs/battle/PiecePrefab";
+import { bulletPlantPrefab } from "../assets/prefabs/plants/bulletPrefabs";
 import type { EData } from "../data/config/EData";
 import type { PlantCfg, SuperPlantCfg } from "../data/config/TableRows";
 import { GameState } from "../data/GameEnum";
@@ -9,8 +10,8 @@ import { Node } from "../engine/core/Node";
 import { Sprite } from "../engine/ui/Sprite";
 import { steps } from "../test/engine";
 import { settle } from "../test/steps";
+import { BulletBase } from "../plants/BulletBase";
 import { PlantEquipBase } from "./PlantEquipBase";
-import { FakeBullet } from "./testing/FakeBullet";
 import { type FakeEnemy, makeEnemy } from "./testing/FakeEnemy";
 import { battleConfig, skillRow } from "./testing/battleFixture";
 import { type BattleHarness, startBattleHarness } from "./testing/battleHarness";
@@ -47,13 +48,15 @@ function config(triggerNum: number, gridNum = 3, needNum = 10): EData {
 
 let h: BattleHarness;
 let piece: PlantEquipBase;
-let shots: FakeBullet[];
-
-const BULLET = new Prefab(() => {
-  const n = new Node("FakeBullet");
-  n.addComponent(FakeBullet);
-  return n;
-});
+/** One launch as the piece set it up; a pooled projectile may be launched again later. */
+interface Shot {
+  node: Node;
+  launched: { plantId: number; target: Node | null; grade: number; atkCount: number };
+  atkRate: number;
+  streak: number;
+  readonly aim: { x: number; y: number } | null;
+}
+let shots: Shot[];
 
 async function setup(data: EData): Promise<void> {
   h = await startBattleHarness(data);
@@ -65,17 +68,27 @@ async function setup(data: EData): Promise<void> {
   const node = instantiate(new Prefab(() => buildPiece({ ...SHAPE, plantId: PLANT }, PlantEquipBase)));
   equip.addChild(node);
   piece = node.getComponent(PlantEquipBase)!;
-  piece.mBulletPb = BULLET;
+  piece.mBulletPb = bulletPlantPrefab;
   shots = [];
-  vi.spyOn(FakeBullet.prototype, "initBullet").mockImplementation(function (
-    this: FakeBullet,
+  const launch = BulletBase.prototype.initBullet;
+  vi.spyOn(BulletBase.prototype, "initBullet").mockImplementation(function (
+    this: BulletBase,
     plantId,
     target,
     grade,
     atkCount,
   ) {
-    this.launched = { plantId, target, grade, atkCount };
-    shots.push(this);
+    const bullet = this;
+    shots.push({
+      node: bullet.node,
+      launched: { plantId, target, grade, atkCount },
+      atkRate: bullet.atkRate,
+      streak: bullet.oneAtkTargetNum,
+      get aim() {
+        return bullet.atkPos;
+      },
+    });
+    launch.call(bullet, plantId, target, grade, atkCount);
   });
   steps(1);
 }
@@ -214,7 +227,8 @@ describe("shots", () => {
     await setup(config(1));
     h.bb.selectSkill(50001);
     const target = enemy({ x: 275, y: 700 + 400 });
-    touch();
+    // looked at before they fly: in flight a projectile turns to its own heading
+    piece.ballCollisionEnter();
     expect(shots).toHaveLength(3);
     const at = h.view.convertToNodeSpaceAR(piece.node.convertToWorldSpaceAR());
     const base = Math.floor((Math.atan2(target.node.y - at.y, target.node.x - at.x) * 180) / Math.PI);

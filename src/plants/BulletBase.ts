@@ -44,6 +44,7 @@ const SHURIKEN = 14;
 const FALLBACK_HEADING = new Vec2(0, -1);
 /** Float dust left after counting 1/12 s down in steps of 1/60 s; without it a poll comes a frame late. */
 const TIME_EPSILON = 1e-9;
+const ANGLE_EPSILON = 1e-9;
 
 /** What a hit splash and its enemy offer the projectile. */
 interface SplashHolder {
@@ -405,9 +406,10 @@ export class BulletBase extends ComponentBase implements BattleBullet {
     }
     if (last.x === x && last.y === y) return NO_MOVE;
     const theta = (Math.atan2(y - last.y, x - last.x) * 180) / Math.PI;
-    this.node.angle = Math.ceil(theta);
+    // float dust of a whole-degree heading must not round it a degree off
+    this.node.angle = Math.ceil(theta - ANGLE_EPSILON);
     last.set(x, y);
-    return Math.floor(-theta);
+    return Math.floor(-theta + ANGLE_EPSILON);
   }
 
   /** The plant's splash over the struck enemy (or the target, or the shot itself). */
