@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { contributeToBundle } from "../assets/bundleContent";
 import type { EData } from "../data/config/EData";
 import type { MonsterCfg, StageSpawnCfg } from "../data/config/TableRows";
