@@ -11,6 +11,58 @@ interface SheetPages {
   pages: number;
 }
 
+interface Point {
+  x: number;
+  y: number;
+}
+
+const WIDGETS = "Canvas/content/widgets";
+const LIST = `${WIDGETS}-lists/list/window-frame/rewards`;
+const SPOTLIGHT = `${WIDGETS}-lists/masks/spotlight`;
+const EDITS = `${WIDGETS}-text/edits`;
+const BUTTONS = `${WIDGETS}-buttons/buttons`;
+
+/** CSS pixels of the page where a world point of the gallery is drawn. */
+function screenOf(page: Page, world: Point): Promise<Point> {
+  return page.evaluate(({ x, y }) => {
+    const g = (window as any).__gallery;
+    const r = (g.host.app.canvas as HTMLCanvasElement).getBoundingClientRect();
+    const s = g.host.scale;
+    return {
+      x: r.left + (r.width - 750 * s) / 2 + x * s,
+      y: r.top + r.height - (r.height - 1624 * s) / 2 - y * s,
+    };
+  }, world);
+}
+
+/** World centre of the node at a path from the scene. */
+async function centreOf(page: Page, path: string): Promise<Point> {
+  const c = await page.evaluate((p) => {
+    const n = (window as any).__gallery.director.find(p);
+    if (!n) return null;
+    const b = n.getBoundingBoxToWorld();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  }, path);
+  if (!c) throw new Error(`no node at "${path}"`);
+  return c;
+}
+
+async function press(page: Page, path: string, holdMs = 60): Promise<void> {
+  const p = await screenOf(page, await centreOf(page, path));
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+  await page.waitForTimeout(120);
+}
+
+function textAt(page: Page, path: string): Promise<string | null> {
+  return page.evaluate(
+    (p) => (window as any).__gallery.director.find(p)?.getComponentInChildren("Label")?.string ?? null,
+    path,
+  );
+}
+
 describe.skipIf(browserMissing())("the art gallery", () => {
   let server: ViteDevServer;
   let browser: Browser;
@@ -40,6 +92,24 @@ describe.skipIf(browserMissing())("the art gallery", () => {
       timeout: 60_000,
     });
   });
+
+  /** Opens the page of the widgets sheet that holds `part`. */
+  async function openWidgets(part: string): Promise<void> {
+    const found = await page.evaluate(
+      ([root, name]) => {
+        const g = (window as any).__gallery;
+        const n = g.pages().find((s: SheetPages) => s.id === "widgets").pages;
+        for (let k = 0; k < n; k++) {
+          g.show("widgets", k);
+          if (g.director.find(`${root}-${name}`)) return true;
+        }
+        return false;
+      },
+      [WIDGETS, part] as const,
+    );
+    expect(found, `a widgets page with ${part}`).toBe(true);
+    await page.waitForTimeout(400);
+  }
 
   afterAll(async () => {
     await browser?.close();
@@ -86,6 +156,117 @@ describe.skipIf(browserMissing())("the art gallery", () => {
     await page.mouse.up();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => new URL(window.location.href).searchParams.get("sheet"))).toBe("plants");
+    expect(errors).toEqual([]);
+  });
+
+  it("gives press feedback on a held button and clicks on release", async () => {
+    await openWidgets("buttons");
+    const play = `${BUTTONS}/button-Play`;
+    const scale = () => page.evaluate((path) => (window as any).__gallery.director.find(path).scaleX, play);
+    const p = await screenOf(page, await centreOf(page, play));
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.down();
+    await expect.poll(scale).toBeGreaterThan(1.05);
+    await page.mouse.up();
+    await expect.poll(scale).toBe(1);
+    await expect.poll(() => textAt(page, `${BUTTONS}/gold`)).toBe("10");
+    // the locked button is greyed and takes the tap without clicking; the next tap on Play
+    // lands after it, so once Play has counted the locked tap has surely been handled
+    await press(page, `${BUTTONS}/button-Locked`);
+    await press(page, play);
+    await expect.poll(() => textAt(page, `${BUTTONS}/gold`)).toBe("20");
+    expect(errors).toEqual([]);
+  });
+
+  it("scrolls the long list with a real drag that starts on a button, making only the rows in view", async () => {
+    await openWidgets("lists");
+    const state = () =>
+      page.evaluate((path) => {
+        const n = (window as any).__gallery.director.find(path);
+        return {
+          offset: n.getComponent("ScrollView").getScrollOffset().y as number,
+          shown: n.getComponent("List").shownIndexes as number[],
+          made: n.getChildByName("content").children.length as number,
+          claimed: [...n.getComponent("RewardRows").claimed] as number[],
+        };
+      }, LIST);
+    const claimOf = (index: number) =>
+      page.evaluate(
+        ([path, i]) => {
+          const row = (window as any).__gallery.director.find(path).getComponent("List").getItemByListId(i);
+          const b = row.getChildByName("claim").getBoundingBoxToWorld();
+          return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+        },
+        [LIST, index] as const,
+      );
+    const before = await state();
+    expect(before.offset).toBe(0);
+    expect(before.shown[0]).toBe(0);
+
+    // from the second row's claim button, well up the window
+    const from = await claimOf(1);
+    const a = await screenOf(page, from);
+    const b = await screenOf(page, { x: from.x, y: from.y + 320 });
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 16; i++) {
+      await page.mouse.move(a.x, a.y + ((b.y - a.y) * i) / 16);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await expect.poll(async () => (await state()).offset).toBeGreaterThan(300);
+    await page.waitForTimeout(1200);
+    const after = await state();
+    expect(after.shown[0]).toBeGreaterThan(1);
+    // a drag is no tap: the button it started on stays unclaimed
+    expect(after.claimed).toEqual([]);
+    // two hundred days, yet only about a window's worth of rows exist
+    expect(after.made).toBeLessThan(16);
+    await screenshot(page, "gallery-widgets-list-scrolled");
+
+    // a row that scrolled in takes the tap where it is drawn now
+    const row = after.shown[2]!;
+    const c = await screenOf(page, await claimOf(row));
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.waitForTimeout(60);
+    await page.mouse.up();
+    await expect.poll(async () => (await state()).claimed).toEqual([row]);
+    expect(errors).toEqual([]);
+  });
+
+  it("lets a tap through the spotlight's hole reach the button beneath, while the cover takes the rest", async () => {
+    await openWidgets("lists");
+    const tally = () => textAt(page, `${SPOTLIGHT}/tally`);
+    await press(page, `${SPOTLIGHT}/button-Fight`);
+    await expect.poll(tally).toBe("Fight tapped 1 · cover took 0");
+    await press(page, `${SPOTLIGHT}/button-Bag`);
+    await press(page, `${SPOTLIGHT}/button-Shop`);
+    await expect.poll(tally).toBe("Fight tapped 1 · cover took 2");
+    await screenshot(page, "gallery-widgets-spotlight");
+    expect(errors).toEqual([]);
+  });
+
+  it("edits boxes with the keyboard through the input laid over the canvas", async () => {
+    await openWidgets("text");
+    const input = page.locator("input");
+    const reply = () => textAt(page, `${EDITS}/reply`);
+    await press(page, `${EDITS}/edit-Garden`);
+    await input.waitFor();
+    await page.keyboard.type("Sunny Acres");
+    await expect.poll(reply).toBe("Welcome to Sunny Acres!");
+    await screenshot(page, "gallery-widgets-editing");
+    await page.keyboard.press("Enter");
+    await input.waitFor({ state: "detached" });
+    // a numeric box keeps only the digits, also in the input the player sees
+    await press(page, `${EDITS}/edit-Gift code`);
+    await input.waitFor();
+    await page.keyboard.type("12ab34");
+    expect(await input.inputValue()).toBe("1234");
+    await page.keyboard.press("Enter");
+    await input.waitFor({ state: "detached" });
+    await expect.poll(reply).toBe("Welcome to Sunny Acres!  2 more digits.");
+    await screenshot(page, "gallery-widgets-typed");
     expect(errors).toEqual([]);
   });
 });

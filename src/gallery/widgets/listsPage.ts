@@ -112,6 +112,7 @@ function spotlight(w: number, h: number): Node {
   root.setContentSize(w, h);
   const taps = { fight: 0, blocked: 0 };
   const tally = labelNode("", 20, Color.WHITE, { outline: DARK, width: w - 20 });
+  tally.name = "tally";
   const show = () => {
     tally.getComponent(Label)!.string = `Fight tapped ${taps.fight} · cover took ${taps.blocked}`;
   };
