@@ -1,5 +1,5 @@
 import type { ComponentRef, Node } from "./Node";
-import { _host } from "./Node";
+import { _host, hierarchyChanged } from "./Node";
 import { REPEAT_FOREVER } from "./Scheduler";
 import { engine } from "./engineRef";
 
@@ -107,11 +107,13 @@ export class Component {
   private _runEnable(): void {
     if (this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
+    hierarchyChanged();
     this.onEnable?.();
   }
   private _runDisable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    hierarchyChanged();
     this.onDisable?.();
   }
 
@@ -137,6 +139,7 @@ export class Component {
     this._destroying = true;
     if (this._enabledInHierarchy) {
       this._enabledInHierarchy = false;
+      hierarchyChanged();
       this.onDisable?.();
     }
     engine.scheduler?.unscheduleAll(this);

@@ -226,3 +226,35 @@ describe("the step", () => {
     expect(got).toEqual(["start", "cancel"]);
   });
 });
+
+describe("the cached list of components to update", () => {
+  it("follows every change of the tree between steps", () => {
+    const seen: string[] = [];
+    class Tick extends Component {
+      override update() {
+        seen.push(this.node.name);
+      }
+    }
+    const scene = freshScene();
+    const a = box("a", 0, 0, 1, 1, scene);
+    const b = box("b", 0, 0, 1, 1, scene);
+    a.addComponent(Tick);
+    b.addComponent(Tick);
+    const cases: [string, () => void, string[]][] = [
+      ["settled", () => {}, ["a", "b"]],
+      ["reordered", () => b.setSiblingIndex(0), ["b", "a"]],
+      ["deactivated", () => (a.active = false), ["b"]],
+      ["reactivated", () => (a.active = true), ["b", "a"]],
+      ["disabled", () => (b.getComponent(Tick)!.enabled = false), ["a"]],
+      ["moved under the other", () => b.addChild(a), ["a"]],
+      ["component added", () => box("c", 0, 0, 1, 1, scene).addComponent(Tick), ["a", "c"]],
+    ];
+    steps(1);
+    for (const [what, change, expected] of cases) {
+      change();
+      seen.length = 0;
+      steps(1);
+      expect(seen, what).toEqual(expected);
+    }
+  });
+});

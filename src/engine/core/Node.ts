@@ -16,6 +16,15 @@ export function setNodeHost(h: NodeHost): void {
   host = h;
 }
 
+/** Bumped whenever what is active, or the order of nodes and components, may have changed. */
+let hierarchyEpoch = 0;
+export function hierarchyVersion(): number {
+  return hierarchyEpoch;
+}
+export function hierarchyChanged(): void {
+  hierarchyEpoch++;
+}
+
 /** Bumped on every transform change anywhere; cached world matrices compare against it. */
 let transformEpoch = 0;
 
@@ -230,6 +239,7 @@ export class Node extends EventTarget {
   private _sortedCache: Node[] | null = null;
   private _sortDirty(): void {
     this._sortedCache = null;
+    hierarchyEpoch++;
   }
   /** Children in draw order: by zIndex, then by sibling order. */
   get drawOrder(): readonly Node[] {
@@ -294,6 +304,7 @@ export class Node extends EventTarget {
 
   private _markActive(out: Node[]): void {
     this._activeInHierarchy = true;
+    hierarchyEpoch++;
     out.push(this);
     for (const child of this._children)
       if (child._active && !child._activeInHierarchy) child._markActive(out);
@@ -302,6 +313,7 @@ export class Node extends EventTarget {
   private _deactivateTree(): void {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
+    hierarchyEpoch++;
     for (const comp of [...this._components]) if (comp.node === this) comp._deactivate();
     for (const child of [...this._children]) if (child._parent === this) child._deactivateTree();
     this.emit("active-in-hierarchy-changed", false);
@@ -313,6 +325,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp._attach(this);
     this._components.push(comp);
+    hierarchyEpoch++;
     if (this._activeInHierarchy) comp._activate();
     this.emit("component-added", comp);
     return comp;
@@ -356,6 +369,7 @@ export class Node extends EventTarget {
   _dropComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    hierarchyEpoch++;
   }
 
   // ---- destroy ----
@@ -390,6 +404,7 @@ export class Node extends EventTarget {
     for (const child of [...this._children]) child._destroyNow();
     if (this._activeInHierarchy) {
       this._activeInHierarchy = false;
+      hierarchyEpoch++;
       for (const comp of [...this._components]) comp._deactivate();
     }
     for (const comp of [...this._components]) comp._destroyNow();
