@@ -146,6 +146,9 @@ function spotlight(w: number, h: number): Node {
     show();
   });
   at(hole, cover, 0, -18);
+  const ring = new Node("ring");
+  ring.addComponent(Graphics).context.ellipse(0, 0, 97, 57).stroke({ color: 0xffd23d, width: 5 });
+  at(root, ring, 0, 18);
 
   const arrow = new Node("arrow");
   arrow
@@ -167,17 +170,17 @@ function masks(page: Node, top: number): number {
   const card = section(page, "masks", "Masks", "rect, ellipse, a hole", top, h);
   const y1 = h / 2 - 150;
 
-  const scenery = artNode("chapter/4", 420, 294);
+  const scenery = artNode("chapter/5", 320, 224);
   const rect = masked(MaskType.RECT, 240, 160, scenery);
   pingPong(scenery, 2.4, (r) => {
-    scenery.x = -90 + 180 * r;
+    scenery.x = -40 + 80 * r;
   });
   at(card, rect, -140, y1);
   at(card, caption("rect", 200), -140, y1 - 104);
 
   const portrait = new Node("portrait");
   at(portrait, artNode("chapter/2/backdrop", 200, 200), 0, 0);
-  at(portrait, artNode("plant/2", 150, 150), 0, -14);
+  at(portrait, artNode("plant/1", 118, 118), 0, -8);
   at(card, masked(MaskType.ELLIPSE, 160, 160, portrait), 150, y1);
   at(card, caption("ellipse", 200), 150, y1 - 104);
 

@@ -73,25 +73,31 @@ function labels(page: Node, top: number): number {
 }
 
 function rich(page: Node, top: number): number {
-  const h = 200;
+  const h = 176;
   const card = section(page, "rich", "Rich text", "colour, size, outline", top, h);
   const n = new Node("richtext");
   n.color = BROWN;
   const rt = n.addComponent(RichText);
-  rt.fontSize = 26;
+  rt.fontSize = 25;
   rt.lineHeight = 38;
-  rt.maxWidth = CARD_W - 60;
+  rt.maxWidth = CARD_W - 40;
   rt.string =
-    "Merge two <color=#3f9b2c><b>Peashooters</b></color> for a <size=34><b>stronger</b></size> one,<br/>" +
+    "Merge two <color=#3f9b2c><b>Peashooters</b></color> for a <size=32><b>stronger</b></size> one,<br/>" +
     "then <outline color=#2a1a2e width=3><color=#ffd23d><b>FRENZY</b></color></outline> fires " +
     "<color=#ff5a4e>twice</color> as fast. <i>Try it!</i>";
-  at(card, n, 0, -18);
+  at(card, n, 0, -22);
   return h;
 }
 
+/**
+ * A field with an edit box inside its rim: the input laid over the box while editing then covers
+ * the white, not the outline.
+ */
 function editBox(name: string, w: number, placeholder: string): EditBox {
-  const n = field(w, 64, 0xffffff);
-  n.name = name;
+  const frame = field(w, 64, 0xffffff);
+  frame.name = name;
+  const n = at(frame, new Node("box"), 0, 0);
+  n.setContentSize(w - 12, 52);
   const box = n.addComponent(EditBox);
   box.fontSize = 26;
   box.fontColor = DARK;
@@ -134,7 +140,7 @@ function edits(page: Node, top: number): number {
     at(card, labelNode(title, 24, DARK, { width: 150, align: HorizontalAlign.LEFT }), left + 75, y);
     const b = editBox(`edit-${title}`, 400, placeholder);
     setup(b);
-    at(card, b.node, CARD_W / 2 - 220, y);
+    at(card, b.node.parent!, CARD_W / 2 - 220, y);
     return b;
   });
   const reply = labelNode("", 24, BROWN, { width: CARD_W - 60 });
