@@ -88,7 +88,8 @@ function strip(content: Node, name: string, top: number): number {
   place(
     content,
     labelNode(`${name.replace(/^zombie\//, "")}  ·  ${n} frames`, 18, BROWN, {
-      width: CONTENT_W,
+      // clear of the panel's rim
+      width: CONTENT_W - 40,
       align: HorizontalAlign.LEFT,
     }),
     0,

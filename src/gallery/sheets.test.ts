@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { artEntry, artNames } from "../assets/art/artCatalogue";
-import { type Block, buildSheets, paginate } from "./sheets";
+import { type Block, buildSheets, paginate, WIDGET_PARTS } from "./sheets";
 
 const namesOf = (blocks: Block[]) =>
   blocks.flatMap((b) => (b.type === "grid" ? b.names : b.type === "strip" ? [b.name] : []));
@@ -11,6 +11,14 @@ describe("gallery sheets", () => {
     const shown = sheets.flatMap((s) => namesOf(s.blocks));
     expect(shown.slice().sort()).toEqual(artNames().slice().sort());
     expect(sheets.some((s) => s.blocks.some((b) => b.type === "widgets"))).toBe(true);
+  });
+
+  it("give each widget page a page of its own, in order", () => {
+    const widgets = buildSheets().find((s) => s.id === "widgets")!;
+    const pages = paginate(widgets.blocks, 1212).map((p) =>
+      p.map((b) => (b.type === "widgets" ? b.part : "")),
+    );
+    expect(pages).toEqual(WIDGET_PARTS.map((part) => [part]));
   });
 
   it("play each zombie clip as a strip of its own", () => {

@@ -163,6 +163,7 @@ function motion(page: Node, top: number): number {
   const hops = labelNode("", 20, BROWN, { width: 260, align: HorizontalAlign.RIGHT });
   at(card, hops, CARD_W / 2 - 150, h / 2 - 36);
   let count = 0;
+  hops.getComponent(Label)!.string = "0 hops heard";
   const x = (k: number) => (k - 1.5) * 140;
   const feet = h / 2 - 180;
   const data = loadingCharacter();
