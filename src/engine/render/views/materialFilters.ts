@@ -5,6 +5,12 @@ import type { Material } from "../../ui/Material";
 let grey: ColorMatrixFilter | null = null;
 const flashes = new WeakMap<Material, ColorMatrixFilter>();
 
+/** Pixi filters draw at 1x unless told; at the canvas's own density shaded art stays crisp. */
+function sharp(f: ColorMatrixFilter): ColorMatrixFilter {
+  f.resolution = "inherit";
+  return f;
+}
+
 /**
  * The filters that shade a display like its material: none for the normal look, a shared
  * desaturation for grey, and for a flash a per-material mix toward "ucolor" by 1 - "urate"
@@ -13,7 +19,7 @@ const flashes = new WeakMap<Material, ColorMatrixFilter>();
 export function materialFilters(m: Material): Filter[] | null {
   if (m.effect === "gray") {
     if (!grey) {
-      grey = new ColorMatrixFilter();
+      grey = sharp(new ColorMatrixFilter());
       grey.desaturate();
     }
     return [grey];
@@ -23,7 +29,7 @@ export function materialFilters(m: Material): Filter[] | null {
   if (!(rate < 1)) return null;
   let f = flashes.get(m);
   if (!f) {
-    f = new ColorMatrixFilter();
+    f = sharp(new ColorMatrixFilter());
     flashes.set(m, f);
   }
   const c = (m.getProperty("ucolor") as Color | undefined) ?? Color.WHITE;
