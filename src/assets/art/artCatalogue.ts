@@ -19,6 +19,7 @@ import {
 } from "./palette";
 import { Pen } from "./Pen";
 import { PLANT_DRAWINGS } from "./plants";
+import { plantShot, spinningBlade } from "./projectiles";
 import * as ui from "./ui";
 import { ZOMBIE_ART } from "./zombies";
 
@@ -168,6 +169,11 @@ for (const id of PLANT_IDS) {
   clip(`effect/hit/${id}`, hitSplash(id, false), [100, 100], 120, 120, normal);
   clip(`effect/hit/${id}/super`, hitSplash(id, true), [100, 100], 140, 140, superFrames);
 }
+for (const id of PLANT_IDS) {
+  still(`shot/${id}`, penned(plantShot(id, false)), 44, 44);
+  still(`shot/${id}/super`, penned(plantShot(id, true)), 44, 44);
+}
+clip("shot/blade", (p, i, n) => spinningBlade(p, n <= 1 ? 0 : i / n), [100, 100], 90, 90, 8);
 clip("effect/explosion", explosion, [100, 100], 200, 200, 15);
 clip("effect/boomDie", sootBurst, [100, 100], 180, 180, 44);
 clip("effect/dizziness", dizzyStars, [100, 60], 100, 60, 21);

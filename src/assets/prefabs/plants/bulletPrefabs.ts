@@ -1,4 +1,4 @@
-import { Prefab, SpriteFrame } from "../../../engine/assets/Asset";
+import { Prefab } from "../../../engine/assets/Asset";
 import { assetManager, type Bundle } from "../../../engine/assets/Bundle";
 import { SkeletonData } from "../../../engine/anim/SkeletonData";
 import { Skeleton } from "../../../engine/anim/Skeleton";
@@ -10,7 +10,8 @@ import { BulletPlant } from "../../../plants/BulletPlant";
 import { SuperBulletPlant5 } from "../../../plants/SuperBulletPlant5";
 import { PLANT_IDS } from "../../art/palette";
 import { Pen } from "../../art/Pen";
-import { plantShot, spinningBlade } from "../../art/projectiles";
+import { spriteFrameOf } from "../../art/artCatalogue";
+import { spinningBlade } from "../../art/projectiles";
 import { contributeToBundle } from "../../bundleContent";
 
 /** The splash every plain shot leaves where it strikes (the enemies' effects give it). */
@@ -74,18 +75,12 @@ function buildSuperBulletPlant5(): Node {
 export const bulletPlantPrefab = new Prefab(buildBulletPlant);
 export const superBulletPlant5Prefab = new Prefab(buildSuperBulletPlant5);
 
-function shotFrame(plantId: number, superShot: boolean): SpriteFrame {
-  const draw = plantShot(plantId, superShot);
-  const key = `shot:${plantId}${superShot ? ":super" : ""}`;
-  return new SpriteFrame((g, w, h) => draw(Pen.fit(g, w, h)), SHOT_SIZE, SHOT_SIZE, key);
-}
-
 /** The shots' pictures by the paths the projectiles load: "zidan" plus the plant id, "CWzidan" for a super plant. */
 function registerShotTextures(b: Bundle): void {
   for (const id of PLANT_IDS) {
     for (const superShot of [false, true]) {
       const key = `textures/bulletPlant/${superShot ? "CWzidan" : "zidan"}${id}/spriteFrame`;
-      if (!b.has(key)) b.register(key, () => shotFrame(id, superShot));
+      if (!b.has(key)) b.register(key, () => spriteFrameOf(`shot/${id}${superShot ? "/super" : ""}`));
     }
   }
 }
