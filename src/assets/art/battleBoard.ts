@@ -2,6 +2,8 @@ import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
 import { darken, lighten } from "./colour";
 import { INK, WHITE } from "./palette";
 import { Pen } from "./Pen";
+import { DESIGN_HEIGHT } from "../../engine/platform/platform";
+import { LANE_Y } from "../prefabs/battle/boardGeometry";
 
 /** Badge colours of the five piece grades, from plain to golden. */
 export const GRADE_COLOURS = [0x8fd86a, 0x41a6ff, 0xb56cf5, 0xff9a2e, 0xffd23d] as const;
@@ -53,22 +55,56 @@ const GROUNDS = [
   [0x72b58a, 0x62a37a, 0xc4ad8c],
 ] as const;
 
-/** The battle ground behind the board: a striped lawn, a dirt road at the top, flowers and bushes. */
+/** The battle ground behind the board: a hedge under the HUD, the three-lane dirt road of the
+ * field, a striped lawn round the board, flowers and bushes. Drawn top-down in design units. */
 export function battleGround(stage: number) {
   const [lawn, stripe, road] = GROUNDS[(Math.max(1, stage) - 1) % GROUNDS.length]!;
+  const down = (y: number) => DESIGN_HEIGHT / 2 - y;
+  const lanes = LANE_Y.map(down);
+  const half = (lanes[1]! - lanes[0]!) / 2;
+  const roadTop = lanes[0]! - half - 12;
+  const roadBottom = lanes[lanes.length - 1]! + half + 6;
   return (g: GraphicsContext, w: number, h: number): void => {
     const p = Pen.fit(g, w, h, 750, 1624);
     p.outline = 0;
     p.begin().rect(0, 0, 750, 1624).fill(lawn);
     for (let y = 0; y < 1624; y += 140) p.begin().rect(0, y, 750, 70).fill(stripe, 0.6);
+    // the hedge behind the HUD closes the field at the top
     p.begin()
-      .rect(0, 0, 750, 130)
-      .fill({ top: darken(road, 0.1), bottom: road, y0: 0, y1: 130 });
-    p.begin().rect(0, 122, 750, 12).fill(darken(road, 0.35), 0.5);
-    for (let x = 30; x < 750; x += 95)
+      .rect(0, 0, 750, roadTop)
+      .fill({ top: darken(lawn, 0.45), bottom: darken(lawn, 0.3), y0: 0, y1: roadTop });
+    for (let x = 36; x <= 714; x += 56.5)
       p.begin()
-        .ellipse(x, 60 + ((x * 7) % 40), 14, 6)
-        .fill(darken(road, 0.2), 0.5);
+        .ellipse(x, roadTop - 4, 36, 18)
+        .fill(darken(lawn, 0.22));
+    p.begin()
+      .rect(0, roadTop, 750, roadBottom - roadTop)
+      .fill({ top: darken(road, 0.08), bottom: road, y0: roadTop, y1: roadBottom });
+    lanes.forEach((y, i) => {
+      // every other lane a shade darker, so the three read apart
+      if (i % 2 === 1)
+        p.begin()
+          .rect(0, y - half, 750, 2 * half)
+          .fill(darken(road, 0.12), 0.8);
+      for (let x = 20 + i * 30; x < 750; x += 110)
+        p.begin()
+          .ellipse(x, y - 10 + ((x * 7) % 18), 12, 5)
+          .fill(darken(road, 0.25), 0.5);
+    });
+    for (let i = 1; i < lanes.length; i++) {
+      const y = lanes[i]! - half;
+      p.begin()
+        .rect(0, y - 1, 750, 2)
+        .fill(darken(road, 0.3), 0.5);
+      for (let x = 10; x < 750; x += 60)
+        p.begin()
+          .roundRect(x, y - 4, 36, 8, 4)
+          .fill(lighten(road, 0.45), 0.9);
+    }
+    p.begin().rect(0, roadTop, 750, 8).fill(darken(road, 0.35), 0.5);
+    p.begin()
+      .rect(0, roadBottom - 6, 750, 6)
+      .fill(darken(road, 0.35), 0.5);
     const flower = (x: number, y: number, c: number) => {
       for (let k = 0; k < 5; k++) {
         const a = (k / 5) * Math.PI * 2;
@@ -90,18 +126,18 @@ export function battleGround(stage: number) {
         .fill(darken(lawn, 0.12));
     };
     for (const [x, y, s] of [
-      [40, 300, 1],
-      [712, 420, 0.9],
-      [30, 980, 1.1],
+      [40, 560, 1],
+      [712, 700, 0.9],
+      [30, 1000, 1.1],
       [720, 1180, 1],
       [60, 1480, 0.9],
       [700, 1540, 1],
     ] as const)
       bush(x, y, s);
     const colours = [0xff8fa3, 0xffffff, 0xb56cf5, 0xff9a2e];
-    for (let k = 0; k < 14; k++) {
+    for (let k = 0; k < 11; k++) {
       const x = k % 2 === 0 ? 18 + ((k * 37) % 40) : 712 + ((k * 23) % 30);
-      const y = 200 + k * 100;
+      const y = roadBottom + 60 + k * 100;
       flower(x, y, colours[k % colours.length]!);
     }
   };

@@ -9,6 +9,7 @@ import { Size } from "../../../engine/core/math";
 import { BattleView } from "../../../battle/BattleView";
 import { GameUI } from "../../../battle/GameUI";
 import { SelectLayout } from "../../../battle/SelectLayout";
+import { SimplyRectCollider } from "../../../battle/SimplyRectCollider";
 import { LangLabel } from "../../../framework/LangLabel";
 import { picture, text, button } from "../uiParts";
 import {
@@ -16,11 +17,16 @@ import {
   BRICK_LAYER_WIDTH,
   BRICK_LAYER_Y,
   CELL,
+  FIELD,
   GRID_COLS,
   GRID_ROWS,
   GRID_Y,
+  HOUSE_SIZE,
+  HOUSE_X,
   HOUSE_Y,
   HUD_Y,
+  LANE_END_X,
+  LANE_Y,
   RING,
   TRAY_HEIGHT,
   TRAY_Y,
@@ -36,9 +42,10 @@ import { buildHouse } from "../enemies/housePrefab";
 import "./registerBoardPrefabs";
 
 const WALL = 40;
-/** Three lanes down the board to the house, and the points lobbed shots aim along. */
-const LANE_X = [-140, 0, 140];
-const LANE_TOP = 800;
+/** A lane's points from the right edge to the house; zombies enter beyond the first. */
+const LANE_POINTS_X = [DESIGN_WIDTH / 2 + 100, 250, 0, LANE_END_X];
+/** The path points split the lanes' length into this many spans, from the entry to the house. */
+const PATH_POINTS = 18;
 
 function layer(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
   const n = new Node(name);
@@ -81,10 +88,54 @@ function priceButton(name: string, colour: string, key: string, priceName: strin
   return b;
 }
 
+/** The three lanes "route1" to "route3", top first, each its points from the right edge to the house. */
+function buildLanes(root: Node): Node {
+  const paths = layer("pathView", root);
+  LANE_Y.forEach((y, i) => {
+    const lane = layer(`route${i + 1}`, paths);
+    LANE_POINTS_X.forEach((x, k) => {
+      layer(`point${k + 1}`, lane, x, y);
+    });
+  });
+  return paths;
+}
+
+/**
+ * The spans lobbed shots and area attacks land on: side by side along the lanes from the right
+ * edge to the house, each as tall as the three lanes together, so that neighbours in the list are
+ * neighbours on the field.
+ */
+function buildPathPoints(root: Node): Node {
+  const points = layer("pathPointView", root);
+  const span = (FIELD.right - LANE_END_X) / PATH_POINTS;
+  const top = LANE_Y[0]! + CELL / 2;
+  const bottom = LANE_Y[LANE_Y.length - 1]! - CELL / 2;
+  for (let k = 0; k < PATH_POINTS; k++)
+    layer(`point${k + 1}`, points, FIELD.right - span * (k + 0.5), (top + bottom) / 2, span, top - bottom);
+  return points;
+}
+
+/** The field's four sides, named for the side they close, each a box that bouncing shots poll. */
+function buildPathWalls(root: Node): Node {
+  const walls = layer("pathWallView", root);
+  const w = FIELD.right - FIELD.left;
+  const h = FIELD.top - FIELD.bottom;
+  const midX = (FIELD.left + FIELD.right) / 2;
+  const midY = (FIELD.bottom + FIELD.top) / 2;
+  const sides: [string, number, number, number, number][] = [
+    ["left", FIELD.left - WALL / 2, midY, WALL, h + 2 * WALL],
+    ["right", FIELD.right + WALL / 2, midY, WALL, h + 2 * WALL],
+    ["top", midX, FIELD.top + WALL / 2, w, WALL],
+    ["bottom", midX, FIELD.bottom - WALL / 2, w, WALL],
+  ];
+  for (const [name, x, y, sw, sh] of sides) layer(name, walls, x, y, sw, sh).addComponent(SimplyRectCollider);
+  return walls;
+}
+
 /**
  * The battle board: the ground, the cells, bricks and walls of the ball area, the piece layer,
- * the lanes and the house, the enemy and ball layers, the HUD's place, the tray with the sell
- * zone, and the bottom buttons.
+ * the lanes with their path points and walls, the house, the enemy and ball layers, the HUD's
+ * place, the tray with the sell zone, and the bottom buttons.
  */
 export function buildGameUI(): Node {
   const board = new Node("GameUI");
@@ -118,24 +169,12 @@ export function buildGameUI(): Node {
 
   ui.mEquipmentNode = layer("equipNode", root, 0, GRID_Y);
 
-  const paths = layer("pathView", root);
-  LANE_X.forEach((x, i) => {
-    const lane = layer(`route${i + 1}`, paths);
-    for (const [k, y] of [LANE_TOP, RING.top, GRID_Y, RING.bottom, HOUSE_Y + 60].entries())
-      layer(`point${k + 1}`, lane, x, y);
-  });
-  ui.mPathView = paths;
-  const points = layer("pathPointView", root);
-  for (let k = 0; k < 18; k++)
-    layer(`point${k + 1}`, points, LANE_X[k % 3]!, RING.top - Math.floor(k / 3) * 150);
-  ui.mPathPointView = points;
-  const pathWalls = layer("pathWallView", root);
-  layer("pathWall1", pathWalls, RING.left, midY, WALL, height);
-  layer("pathWall2", pathWalls, RING.right, midY, WALL, height);
-  ui.mPathWallView = pathWalls;
+  ui.mPathView = buildLanes(root);
+  ui.mPathPointView = buildPathPoints(root);
+  ui.mPathWallView = buildPathWalls(root);
 
-  const house = buildHouse("BuildBase", 150);
-  house.setPosition(0, HOUSE_Y);
+  const house = buildHouse("BuildBase", HOUSE_SIZE);
+  house.setPosition(HOUSE_X, HOUSE_Y);
   root.addChild(house);
   ui.mBuildBase = house;
 
@@ -149,7 +188,8 @@ export function buildGameUI(): Node {
   ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, 160);
   fillBattleBaseInfoView(ui.mBattleBaseInfoView);
   const frenzy = buildFrenzyBar();
-  frenzy.setPosition(0, HUD_Y - 110);
+  // under the board, where the tray rests in preparation: the fight leaves it free
+  frenzy.setPosition(0, RING.bottom - 40);
   board.addChild(frenzy);
   ui.mFrenzyBar = frenzy;
   const superView = layer("SuperPlantView", board, RING.right + 40, RING.top - 90, 80, 160);
@@ -235,11 +275,11 @@ export function buildGameUI(): Node {
   const top = layer("top", board);
   const settings = button("BtnSet", "grey", 130, 70, "");
   caption(settings, "setting");
-  settings.setPosition(-DESIGN_WIDTH / 2 + 60, DESIGN_HEIGHT / 2 - 200);
+  settings.setPosition(-DESIGN_WIDTH / 2 + 70, HUD_Y - 50);
   top.addChild(settings);
   buttons.push([settings, "BtnSet"]);
   const test = button("BtnTest", "purple", 90, 60, "GM");
-  test.setPosition(DESIGN_WIDTH / 2 - 60, DESIGN_HEIGHT / 2 - 200);
+  test.setPosition(DESIGN_WIDTH / 2 - 60, HUD_Y - 50);
   top.addChild(test);
   buttons.push([test, "BtnTest"]);
   for (const [node, name] of buttons) onClick(node, board, "GameUI", "btnCallback", name);
