@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../engine/assets/Asset";
+import { failAssetLoads } from "../engine/assets/Bundle";
+import { EUserDataEvent } from "../data/EUserDataEvent";
+import { UserDataProxy } from "../data/user/UserDataProxy";
+import { restartDataLayer, startGame } from "../test/dataLayer";
+import { EventManager } from "./EventManager";
 import { Node } from "../engine/core/Node";
 import { contributeToBundle } from "../assets/bundleContent";
 import { settle } from "../test/steps";
@@ -44,7 +49,7 @@ describe("GameUIManager openers", () => {
     vi.restoreAllMocks();
   });
 
-  it.each<[string, () => void, unknown]>([
+  it.each<[string, () => void, unknown, object?]>([
     ["SelectSkillPopup", () => ui().showSelectSkillPopup(), undefined],
     ["GameRevivePopup", () => ui().showGameRevivePopup(), undefined],
     ["GameWinPopup", () => ui().showGameWinPopup(), undefined],
@@ -63,11 +68,11 @@ describe("GameUIManager openers", () => {
     ["SelectSuperPlantPopup", () => ui().showSelectSuperPlantPopup(), undefined],
     ["EnemyDetailsPopup", () => ui().showEnemyDetailsPopup(4005), { enemyId: 4005 }],
     ["VideoDiamondPopup", () => ui().showVideoDiamondPopup(noop), { closeFunc: noop }],
-    ["CoursePopup", () => ui().showCoursePopup(course), { args: course }],
+    ["CoursePopup", () => ui().showCoursePopup(course), { args: course }, { fail: expect.any(Function) }],
     ["PromoteTipsPopup", () => ui().showPromoteTipsPopup(), undefined],
     ["RandomSuperPlantPopup", () => ui().showRandomSuperPlantPopup(), undefined],
     ["VideoSunshinePopup", () => ui().showVideoSunshinePopup(noop), { closeFunc: noop }],
-  ])("%s", (name, open, params) => {
+  ])("%s", (name, open, params, extra = {}) => {
     const show = vi.spyOn(PopupManager.instance, "show").mockImplementation(() => {});
     open();
     expect(show).toHaveBeenCalledWith({
@@ -75,7 +80,23 @@ describe("GameUIManager openers", () => {
       path: `prefabs/popup/${name}`,
       keep: true,
       params,
+      ...extra,
     });
+  });
+
+  it("a tutorial step whose overlay cannot be loaded counts as done, and the next one is announced", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    restartDataLayer({ freshStorage: true });
+    await startGame();
+    failAssetLoads(["Game:prefabs/popup/CoursePopup"]);
+    const heard: number[] = [];
+    EventManager.instance.on(EUserDataEvent.COURSE_OPEN, (step: number) => heard.push(step), heard);
+    const data = UserDataProxy.instance.userData.gameCourseData;
+    ui().showCoursePopup(course);
+    await settle(5);
+    expect([data.curId, data.completeId]).toEqual([1, 1]);
+    expect(heard).toEqual([2]);
+    expect(PopupManager.instance.dealing).toBe(false);
   });
 
   it("an opener called twice opens the popup once", async () => {

@@ -4,6 +4,7 @@ import type { Node } from "../engine/core/Node";
 import type { PlantCfg } from "../data/config/TableRows";
 import { Bundles } from "../data/HomeEnum";
 import type { CourseRequest } from "../data/user/CourseRequest";
+import { UserDataProxy } from "../data/user/UserDataProxy";
 import { AppBase } from "./AppBase";
 import { PopupManager } from "./PopupManager";
 import { ResUtil } from "./ResUtil";
@@ -25,12 +26,13 @@ export class GameUIManager {
   /** Tips asked for while the tips prefab is on its way; they go to the one node it makes. */
   private _pendingTips: string[] | null = null;
 
-  private _open(name: string, params?: unknown): void {
+  private _open(name: string, params?: unknown, fail?: () => void): void {
     PopupManager.instance.show({
       bundleName: Bundles.GAME,
       path: `prefabs/popup/${name}`,
       keep: true,
       params,
+      ...(fail ? { fail } : {}),
     });
   }
 
@@ -77,7 +79,9 @@ export class GameUIManager {
     this._open("VideoDiamondPopup", { closeFunc });
   }
   showCoursePopup(args: CourseRequest): void {
-    this._open("CoursePopup", { args });
+    // a step whose overlay cannot be shown counts as done, or it would hold the player (a battle's
+    // buttons stay dimmed while its first steps run)
+    this._open("CoursePopup", { args }, () => UserDataProxy.instance.completeCourse(args.courseId));
   }
   showPromoteTipsPopup(): void {
     this._open("PromoteTipsPopup");

@@ -399,6 +399,18 @@ describe("PopupManager", () => {
       expect(blocked()).toBe(false);
     });
 
+    it("tells the requester once when its prefab fails to load, and never when it opens", async () => {
+      failAssetLoads([`${BUNDLE}:prefabs/popup/Missing`]);
+      const missing = vi.fn();
+      const found = vi.fn();
+      pm().show({ path: "prefabs/popup/Missing", bundleName: BUNDLE, fail: missing });
+      pm().show({ path: "prefabs/popup/A", bundleName: BUNDLE, fail: found });
+      await settle(40);
+      expect(missing).toHaveBeenCalledTimes(1);
+      expect(found).not.toHaveBeenCalled();
+      expect([...pm().stack]).toEqual(["A"]);
+    });
+
     it("a request without a path or prefab, first time, is reported and skipped", async () => {
       pm().show({ name: "Nameless" });
       expect(console.error).toHaveBeenCalledWith("首次创建必须传入prefab或者path");

@@ -166,6 +166,7 @@ export class PopupManager {
     if (!prefab) {
       this._finish();
       console.error(`${opts.path}加载失败`);
+      opts.fail?.();
       return;
     }
     if (!this._prefabMap.has(name)) this._prefabMap.set(name, prefab);
