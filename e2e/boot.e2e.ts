@@ -63,6 +63,12 @@ describe.skipIf(browserMissing())("start-up of a new player", () => {
   });
 
   it("opens a popup and a tip over the scene, and both survive a switch to Home", async () => {
+    // the battle opens its super-plant draw first; ours goes on top of it
+    await g.page.waitForFunction(() =>
+      (window as any).__game.framework.popups
+        .getPopup("RandomSuperPlantPopup")
+        ?.components.some((c: any) => c.showComplete),
+    );
     await g.page.evaluate(() => {
       const f = (window as any).__game.framework;
       f.ui.showNoticePopup("A popup opened over the battle.");

@@ -19,6 +19,12 @@ export class NoticePopup extends PopupBase {
     if (this.mText) this.mText.string = params?.text ?? "";
   }
 
+  /** A notice must be read: it draws above whatever popup is already open. */
+  override _show(done?: () => void): void {
+    this.node.setSiblingIndex(Number.MAX_SAFE_INTEGER);
+    super._show(done);
+  }
+
   onBtnOk(): void {
     this.removeUI();
   }
