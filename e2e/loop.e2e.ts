@@ -1,14 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, colourCount, type GamePage, openGame, screenshot, tapNode } from "./game";
+import { browserMissing, colourCount, drag, type GamePage, openGame, screenshot, tapNode } from "./game";
 
 type Page = GamePage["page"];
 
 const SAVE_KEY = "ch_qrtz_gameSave_1";
 const POPUPS = "Canvas/Root/PopupNode";
 const BATTLE_TAB = "Canvas/views/battleView";
+const BOARD = "Canvas/GameRootNode/GameUI";
+const DRAW = `${POPUPS}/RandomSuperPlantPopup`;
+const SKILLS = `${POPUPS}/SelectSkillPopup`;
+/** The battle's pace while its waves are fought: the fight is real, only faster. */
+const FIGHT_PACE = 4;
 
-// Popups of other screens that are not built yet; their failed loads are expected for now.
-const NOT_YET_BUILT = ["UnlockNewPlantPopup", "RandomSuperPlantPopup"];
+// Popups that are not built yet; their failed loads are expected for now (the tutorial's
+// overlay, the first-encounter card and the new-plant popup).
+const NOT_YET_BUILT = ["UnlockNewPlantPopup", "CoursePopup", "EnemyDetailsPopup"];
 
 async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((n) => (window as any).__game?.director?.getScene()?.name === n, name, {
@@ -62,10 +68,10 @@ async function savedUntil(page: Page, check: string): Promise<void> {
 }
 
 /**
- * Ends the battle as the battle itself would once it can be played to its end by touch: the
- * popups of the preparation phase close and the battle asks for its result popup.
+ * Asks for the battle's result popup directly: in chapter 1 every hit costs the house a single
+ * point, so its fall cannot be brought about by touch within a test.
  */
-async function endBattle(page: Page, opener: "showGameWinPopup" | "showGameRevivePopup"): Promise<void> {
+async function endBattle(page: Page, opener: "showGameRevivePopup"): Promise<void> {
   await page.waitForFunction(() => !(window as any).__game.framework.popups.dealing, null, {
     timeout: 10_000,
   });
@@ -74,6 +80,184 @@ async function endBattle(page: Page, opener: "showGameWinPopup" | "showGameReviv
     for (const name of [...f.popups.stack]) f.popups.remove(name);
     f.ui[o]();
   }, opener);
+}
+
+const timeScale = (page: Page, s: number) =>
+  page.evaluate((v) => {
+    (window as any).__game.director.timeScale = v;
+  }, s);
+
+interface Battle {
+  state: number;
+  fighting: boolean;
+  wave: string | null;
+  sunshine: number;
+  houseHp: number;
+  placed: number;
+  tray: number;
+  trayReady: boolean;
+  enemies: number;
+  killed: number;
+  walkedIn: number;
+  houseLow: number;
+  stack: string[];
+}
+
+/** Counts every enemy that leaves the field, shot dead or walked into the house, and the house's lowest hit points. */
+async function watchEnemies(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    const bb = w.__game.framework.battle;
+    w.__left = { killed: 0, walkedIn: 0, houseLow: bb.battleData.houseHp };
+    const hurt = bb.updateHouseHp.bind(bb);
+    bb.updateHouseHp = (change: unknown) => {
+      hurt(change);
+      w.__left.houseLow = Math.min(w.__left.houseLow, bb.battleData.houseHp);
+    };
+    const remove = bb.removeEnemyNode.bind(bb);
+    bb.removeEnemyNode = (node: any) => {
+      const e = node?.getComponent?.("EnemyBase");
+      if (e && bb.enemyNodes.includes(node)) {
+        if (e.nowHp <= 0) w.__left.killed++;
+        else w.__left.walkedIn++;
+      }
+      remove(node);
+    };
+  });
+}
+
+const battle = (page: Page) =>
+  page.evaluate((b): Battle => {
+    const w = window as any;
+    const f = w.__game.framework;
+    const bb = f.battle;
+    const board = w.__game.director.find(b);
+    const ui = board?.getComponent("GameUI");
+    const tray = ui?.mSelectLayout;
+    return {
+      state: bb.gameState,
+      fighting: bb.isStartFight,
+      wave: board?.getChildByPath("BattleBaseInfoView/waveLab")?.getComponent("Label")?.string ?? null,
+      sunshine: bb.battleData.sunshineNum,
+      houseHp: bb.battleData.houseHp,
+      placed: ui?.mEquipmentNode.children.filter((n: any) => n.isValid).length ?? 0,
+      tray: tray?.children.filter((n: any) => n.isValid).length ?? 0,
+      trayReady: !!tray?.getComponent("SelectLayout")?.canRefresh,
+      enemies: bb.enemyNodes.length,
+      killed: w.__left?.killed ?? 0,
+      walkedIn: w.__left?.walkedIn ?? 0,
+      houseLow: w.__left?.houseLow ?? 0,
+      stack: [...f.popups.stack],
+    };
+  }, BOARD);
+
+interface Move {
+  /** the tray piece's place among the tray's children */
+  index: number;
+  /** the board cell its first cell goes on */
+  key: string;
+  merge: boolean;
+}
+
+/**
+ * What a player does with the next affordable tray piece: puts it on free open cells, or else on
+ * an equal piece to merge them; null when nothing can be bought or placed. Pieces that only a
+ * video pays for are left in the tray.
+ */
+const nextMove = (page: Page) =>
+  page.evaluate((b): Move | null => {
+    const w = window as any;
+    const bb = w.__game.framework.battle;
+    const ui = w.__game.director.find(b).getComponent("GameUI");
+    const cells: Map<string, any> = ui.cells.gridsMap;
+    const free = (k: string) => {
+      const c = cells.get(k)?.getComponent("MapGridItem");
+      return !!c && c.bValid && !c.belongTo && !c.isBlackHole;
+    };
+    const placed = ui.mEquipmentNode.children
+      .map((n: any) => n.getComponent("EquipmentItem"))
+      .filter((p: any) => p && !p.mIsFixedPlant);
+    const offered = ui.mSelectLayout.children.filter((n: any) => n.isValid);
+    for (let index = 0; index < offered.length; index++) {
+      const p = offered[index].getComponent("EquipmentItem");
+      if (!p || p.adFlag || p.plantPrice > bb.battleData.sunshineNum) continue;
+      const g0 = p.grids[0];
+      const offsets = p.grids.map((g: any) => [Math.round((g0.y - g.y) / 70), Math.round((g.x - g0.x) / 70)]);
+      for (const key of cells.keys()) {
+        const [r, c] = key.split("-").map(Number) as [number, number];
+        if (offsets.every(([dr, dc]: number[]) => free(`${r + dr!}-${c + dc!}`)))
+          return { index, key, merge: false };
+      }
+      const twin = placed.find(
+        (q: any) => q.level === p.level && q.dataFormIdx === p.dataFormIdx && q.level < 5,
+      );
+      if (twin) return { index, key: twin.holdGrids[0], merge: true };
+    }
+    return null;
+  }, BOARD);
+
+/** Drags the tray piece so that its first cell lands on the board cell. */
+async function dragPiece(page: Page, move: Move): Promise<void> {
+  const { from, to } = await page.evaluate(
+    ([b, i, k]) => {
+      const d = (window as any).__game.director;
+      const ui = d.find(b).getComponent("GameUI");
+      const node = ui.mSelectLayout.children.filter((n: any) => n.isValid)[i];
+      const piece = node.getComponent("EquipmentItem");
+      const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
+      const g = piece.grids[0];
+      return {
+        from: node.getBoundingBoxToWorld().center,
+        to: { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y },
+      };
+    },
+    [BOARD, move.index, move.key] as const,
+  );
+  await drag(page, from, to);
+  await page.waitForTimeout(400);
+}
+
+/** Polls the battle until `check` holds; level-up cards are answered with a tap on the first. */
+async function battleUntil(page: Page, check: (b: Battle) => boolean, what: string, seconds: number) {
+  let b = await battle(page);
+  const end = Date.now() + seconds * 1000;
+  while (!check(b) && Date.now() < end) {
+    if (
+      b.stack.at(-1) === "SelectSkillPopup" &&
+      !(await page.evaluate(() => (window as any).__game.framework.popups.dealing))
+    )
+      await tapNode(page, `${SKILLS}/skillLayout/item1`).catch(() => {});
+    await page.waitForTimeout(250);
+    b = await battle(page);
+  }
+  expect(check(b), `${what}: ${JSON.stringify(b)}`).toBe(true);
+  return b;
+}
+
+/**
+ * One preparation: buys and places what the tray offers while sunshine lasts, then starts the
+ * fight with the button.
+ */
+async function prepareAndStart(page: Page, first: boolean): Promise<Battle> {
+  await timeScale(page, 1);
+  // once the board holds all the super plant's pieces a player with no other plant is dealt none
+  await battleUntil(
+    page,
+    (b) => b.state === 1 && b.trayReady && (b.tray > 0 || !first),
+    "the tray is dealt",
+    30,
+  );
+  await page.waitForTimeout(600);
+  for (let tries = 0; tries < 12; tries++) {
+    const move = await nextMove(page);
+    if (!move) break;
+    await dragPiece(page, move);
+  }
+  const ready = await battle(page);
+  await tap(page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
+  await battleUntil(page, (b) => b.fighting && b.state === 2, "the fight is on", 20);
+  await timeScale(page, FIGHT_PACE);
+  return ready;
 }
 
 const unexpectedErrors = (g: GamePage) => g.errors.filter((e) => !NOT_YET_BUILT.some((n) => e.includes(n)));
@@ -97,13 +281,42 @@ describe.skipIf(browserMissing())(
       await g?.close();
     });
 
-    it("lands in the first battle and wins it", async () => {
+    it("lands in the first battle and wins it by touch", { timeout: 900_000 }, async () => {
       await waitForScene(g.page, "Game", 30_000);
-      await g.page.waitForTimeout(600);
-      await screenshot(g.page, "loop-1-battle");
-      // The battle cannot be played to its end by touch yet: its end is asked for where the wave
-      // view asks for it.
-      await endBattle(g.page, "showGameWinPopup");
+      await watchEnemies(g.page);
+      // the slot machine spins through its changes, faster at the test's pace; its Accept takes a tap
+      await timeScale(g.page, 3);
+      await g.page.waitForFunction(
+        (p) => !!(window as any).__game.director.find(`${p}/btnRoot`)?.activeInHierarchy,
+        DRAW,
+        { timeout: 30_000 },
+      );
+      await timeScale(g.page, 1);
+      for (let i = 0; i < 10 && (await activeAt(g.page, DRAW)); i++) {
+        await g.page.waitForTimeout(300);
+        await tap(g.page, `${DRAW}/btnRoot/btnClose`).catch(() => {});
+      }
+      expect(await activeAt(g.page, DRAW)).toBe(false);
+
+      const log: string[] = [];
+      for (let wave = 1; wave <= 5; wave++) {
+        const before = await prepareAndStart(g.page, wave === 1);
+        if (wave === 1) await screenshot(g.page, "loop-1-battle");
+        const end = await battleUntil(
+          g.page,
+          (b) =>
+            b.wave !== before.wave || b.stack.includes("GameWinPopup") || b.stack.includes("GameRevivePopup"),
+          `wave ${wave} is fought to its end`,
+          240,
+        );
+        log.push(
+          `wave ${wave}: ${before.placed} pieces, sunshine ${before.sunshine} left, ${before.tray} unbought; ` +
+            `killed ${end.killed}, walked in ${end.walkedIn} so far, house at ${end.houseLow} or more`,
+        );
+        if (end.stack.includes("GameRevivePopup")) break;
+      }
+      console.log(`chapter 1 by touch:\n  ${log.join("\n  ")}`);
+      await timeScale(g.page, 1);
       await popupShown(g.page, "GameWinPopup");
       await g.page.waitForTimeout(300);
       await screenshot(g.page, "loop-2-win");
@@ -199,7 +412,6 @@ describe.skipIf(browserMissing())("a lost battle", () => {
 
   it("offers a revive, settles the defeat after a cancel, and brings advice at home", async () => {
     await waitForScene(g.page, "Game", 30_000);
-    // as for the win: the house cannot be brought down by touch yet, so its fall is asked for directly
     await endBattle(g.page, "showGameRevivePopup");
     await popupShown(g.page, "GameRevivePopup");
     await screenshot(g.page, "loop-lose-1-revive");
