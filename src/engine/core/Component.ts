@@ -1,6 +1,7 @@
 import type { ComponentRef, Node } from "./Node";
-import { _host, hierarchyChanged } from "./Node";
+import { _host } from "./Node";
 import { REPEAT_FOREVER } from "./Scheduler";
+import { updateRegistry } from "./UpdateRegistry";
 import { engine } from "./engineRef";
 
 /** Lifecycle fields of the base class; copies of a component start with their own. */
@@ -12,6 +13,8 @@ export const COMPONENT_STATE_KEYS: ReadonlySet<string> = new Set([
   "_destroying",
   "_destroyed",
   "_enabledInHierarchy",
+  "_regState",
+  "_startQueued",
 ]);
 
 /**
@@ -30,6 +33,9 @@ export class Component {
   private _destroying = false;
   private _destroyed = false;
   private _enabledInHierarchy = false;
+  /** Kept by the update registry. */
+  _regState = 0;
+  _startQueued = false;
 
   get node(): Node {
     return this._node!;
@@ -107,13 +113,13 @@ export class Component {
   private _runEnable(): void {
     if (this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
-    hierarchyChanged();
+    updateRegistry.enabled(this);
     this.onEnable?.();
   }
   private _runDisable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
-    hierarchyChanged();
+    updateRegistry.disabled(this);
     this.onDisable?.();
   }
 
@@ -139,7 +145,7 @@ export class Component {
     this._destroying = true;
     if (this._enabledInHierarchy) {
       this._enabledInHierarchy = false;
-      hierarchyChanged();
+      updateRegistry.disabled(this);
       this.onDisable?.();
     }
     engine.scheduler?.unscheduleAll(this);

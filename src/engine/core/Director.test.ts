@@ -248,6 +248,26 @@ describe("the cached list of components to update", () => {
       ["disabled", () => (b.getComponent(Tick)!.enabled = false), ["a"]],
       ["moved under the other", () => b.addChild(a), ["a"]],
       ["component added", () => box("c", 0, 0, 1, 1, scene).addComponent(Tick), ["a", "c"]],
+      [
+        "taken out and put back first",
+        () => {
+          const c = scene.getChildByName("c")!;
+          c.removeFromParent();
+          scene.insertChild(c, 0);
+        },
+        ["c", "a"],
+      ],
+      ["re-enabled above its child", () => (b.getComponent(Tick)!.enabled = true), ["c", "b", "a"]],
+      [
+        "added and deactivated before the step",
+        () => {
+          const d = box("d", 0, 0, 1, 1, scene);
+          d.addComponent(Tick);
+          d.active = false;
+        },
+        ["c", "b", "a"],
+      ],
+      ["moved between active parents", () => scene.insertChild(a, 0), ["a", "c", "b"]],
     ];
     steps(1);
     for (const [what, change, expected] of cases) {

@@ -2,10 +2,11 @@ import type { Component } from "./Component";
 import { engine } from "./engineRef";
 import { EventTarget } from "./EventTarget";
 import { InputManager } from "./InputManager";
-import { hierarchyVersion, Node, setNodeHost } from "./Node";
+import { Node, setNodeHost } from "./Node";
 import { Scheduler } from "./Scheduler";
 import type { Scene } from "./Scene";
 import { tweenSystem } from "./Tween";
+import { updateRegistry } from "./UpdateRegistry";
 
 export const FIXED_STEP = 1 / 60;
 
@@ -147,19 +148,21 @@ export class Director extends EventTarget {
 
     this.input.dispatch(this._scene);
 
-    const comps = this._collect();
-    if (this._pendingStart) {
-      this._pendingStart = false;
-      for (const c of comps) if (!c.started && c.isValid && c.enabledInHierarchy) c._runStart();
-    }
-    for (const c of this._updaters) if (c.isValid && c.enabledInHierarchy && c.started) c.update!(dt);
+    // components run in tree order, parents first; those enabled in a phase join from the next
+    const registry = updateRegistry;
+    registry.collect(this._scene);
+    for (const c of registry.takeStarts(this._scene))
+      if (!c.started && c.isValid && c.enabledInHierarchy) c._runStart();
+    for (const c of registry.list)
+      if (c.update && c.isValid && c.enabledInHierarchy && c.started) c.update(dt);
 
     this.scheduler.update(dt);
     this.tweens?.update(dt);
     this.physics?.update(dt);
 
-    this._collect();
-    for (const c of this._lateUpdaters) if (c.isValid && c.enabledInHierarchy && c.started) c.lateUpdate!(dt);
+    registry.collect(this._scene);
+    for (const c of registry.list)
+      if (c.lateUpdate && c.isValid && c.enabledInHierarchy && c.started) c.lateUpdate(dt);
 
     this.flushDestroys();
     this._frames++;
@@ -185,41 +188,6 @@ export class Director extends EventTarget {
     }
   }
 
-  private _collected: Component[] = [];
-  private _updaters: Component[] = [];
-  private _lateUpdaters: Component[] = [];
-  private _collectedAt = -1;
-  private _collectedScene: Scene | null = null;
-  private _pendingStart = true;
-
-  /**
-   * The enabled components in tree order, parents first. The walk is cached until anything that
-   * changes activation or order happens, which on a settled board is most steps.
-   */
-  private _collect(): Component[] {
-    const version = hierarchyVersion();
-    if (version === this._collectedAt && this._scene === this._collectedScene) return this._collected;
-    const out = this._walk();
-    this._collected = out;
-    this._updaters = out.filter((c) => c.update);
-    this._lateUpdaters = out.filter((c) => c.lateUpdate);
-    this._pendingStart = out.some((c) => !c.started);
-    this._collectedAt = hierarchyVersion();
-    this._collectedScene = this._scene;
-    return out;
-  }
-
-  private _walk(): Component[] {
-    const out: Component[] = [];
-    const walk = (n: Node) => {
-      if (!n.activeInHierarchy) return;
-      for (const c of n.components) if (c.enabledInHierarchy) out.push(c);
-      for (const child of n.children) walk(child);
-    };
-    if (this._scene) walk(this._scene);
-    return out;
-  }
-
   /** Drops everything: for tests that start over. */
   reset(): void {
     if (this._scene) {
@@ -232,6 +200,7 @@ export class Director extends EventTarget {
     this._destroyQueue = [];
     this.scheduler.clear();
     tweenSystem.clear();
+    updateRegistry.clear();
     this._loadingScene = null;
     this.input.reset();
     this.timeScale = 1;

@@ -1,6 +1,7 @@
 import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { Color, Mat2D, Rect, Size, Vec2 } from "./math";
+import { updateRegistry } from "./UpdateRegistry";
 
 export type ComponentClass<T extends Component = Component> = new (...args: any[]) => T;
 export type ComponentRef<T extends Component> = ComponentClass<T> | string;
@@ -14,15 +15,6 @@ export interface NodeHost {
 let host: NodeHost | null = null;
 export function setNodeHost(h: NodeHost): void {
   host = h;
-}
-
-/** Bumped whenever what is active, or the order of nodes and components, may have changed. */
-let hierarchyEpoch = 0;
-export function hierarchyVersion(): number {
-  return hierarchyEpoch;
-}
-export function hierarchyChanged(): void {
-  hierarchyEpoch++;
 }
 
 /** Bumped on every transform change anywhere; cached world matrices compare against it. */
@@ -144,6 +136,7 @@ export class Node extends EventTarget {
     transformEpoch++;
     const nowActive = this._activeInHierarchy && child._active;
     if (nowActive !== wasActive) child._setActiveInHierarchy(nowActive);
+    else if (nowActive) updateRegistry.reordered();
     this.emit("child-added", child);
   }
 
@@ -211,6 +204,7 @@ export class Node extends EventTarget {
     this._parent = p;
     p._sortDirty();
     transformEpoch++;
+    updateRegistry.reordered();
   }
 
   isChildOf(other: Node): boolean {
@@ -233,13 +227,13 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._sortDirty();
+    if (p._activeInHierarchy) updateRegistry.reordered();
     p.emit("sibling-order-changed");
   }
 
   private _sortedCache: Node[] | null = null;
   private _sortDirty(): void {
     this._sortedCache = null;
-    hierarchyEpoch++;
   }
   /** Children in draw order: by zIndex, then by sibling order. */
   get drawOrder(): readonly Node[] {
@@ -304,7 +298,6 @@ export class Node extends EventTarget {
 
   private _markActive(out: Node[]): void {
     this._activeInHierarchy = true;
-    hierarchyEpoch++;
     out.push(this);
     for (const child of this._children)
       if (child._active && !child._activeInHierarchy) child._markActive(out);
@@ -313,7 +306,6 @@ export class Node extends EventTarget {
   private _deactivateTree(): void {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
-    hierarchyEpoch++;
     for (const comp of [...this._components]) if (comp.node === this) comp._deactivate();
     for (const child of [...this._children]) if (child._parent === this) child._deactivateTree();
     this.emit("active-in-hierarchy-changed", false);
@@ -325,7 +317,6 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp._attach(this);
     this._components.push(comp);
-    hierarchyEpoch++;
     if (this._activeInHierarchy) comp._activate();
     this.emit("component-added", comp);
     return comp;
@@ -369,7 +360,6 @@ export class Node extends EventTarget {
   _dropComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
-    hierarchyEpoch++;
   }
 
   // ---- destroy ----
@@ -404,7 +394,6 @@ export class Node extends EventTarget {
     for (const child of [...this._children]) child._destroyNow();
     if (this._activeInHierarchy) {
       this._activeInHierarchy = false;
-      hierarchyEpoch++;
       for (const comp of [...this._components]) comp._deactivate();
     }
     for (const comp of [...this._components]) comp._destroyNow();
