@@ -17,8 +17,8 @@ export function setNodeHost(h: NodeHost): void {
   host = h;
 }
 
-/** Bumped on every transform change anywhere; cached world matrices compare against it. */
-let transformEpoch = 0;
+/** Numbers each world matrix computed, so a holder can tell whether a node's has changed since. */
+let worldStamps = 0;
 
 /** A class's own look-up name: its `className` when it sets one, else its constructor name. */
 function ownName(ctor: { className?: string; name: string }): string {
@@ -71,7 +71,9 @@ export class Node extends EventTarget {
   private _ax = 0.5;
   private _ay = 0.5;
 
-  private _worldEpoch = -1;
+  /** A dirty node's descendants are all dirty too, so invalidating stops at the first dirty one. */
+  private _worldDirty = true;
+  private _worldStamp = 0;
   private _worldMatrix = new Mat2D();
 
   constructor(name = "New Node") {
@@ -133,7 +135,7 @@ export class Node extends EventTarget {
     this._children.splice(i, 0, child);
     child._parent = this;
     this._sortDirty();
-    transformEpoch++;
+    child._invalidateWorld();
     const nowActive = this._activeInHierarchy && child._active;
     if (nowActive !== wasActive) child._setActiveInHierarchy(nowActive);
     else if (nowActive) updateRegistry.reordered();
@@ -146,7 +148,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this._sortDirty();
-    transformEpoch++;
+    child._invalidateWorld();
     this.emit("child-removed", child);
   }
 
@@ -191,7 +193,7 @@ export class Node extends EventTarget {
       this._angle = angle + 360 * Math.round((this._angle - angle) / 360);
       this._sx = sx;
       this._sy = sy;
-      transformEpoch++;
+      this._invalidateWorld();
     } else {
       p.addChild(this);
     }
@@ -203,7 +205,7 @@ export class Node extends EventTarget {
     p._children.push(this);
     this._parent = p;
     p._sortDirty();
-    transformEpoch++;
+    this._invalidateWorld();
     updateRegistry.reordered();
   }
 
@@ -442,11 +444,11 @@ export class Node extends EventTarget {
     return this.position;
   }
   private _moved(): void {
-    transformEpoch++;
+    this._invalidateWorld();
     this.emit("position-changed");
   }
   private _transformed(): void {
-    transformEpoch++;
+    this._invalidateWorld();
     this.emit("transform-changed");
   }
 
@@ -553,11 +555,24 @@ export class Node extends EventTarget {
   }
 
   getWorldMatrix(): Mat2D {
-    if (this._worldEpoch === transformEpoch) return this._worldMatrix;
+    if (!this._worldDirty) return this._worldMatrix;
     const local = this.getLocalMatrix();
     this._worldMatrix = this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
-    this._worldEpoch = transformEpoch;
+    this._worldDirty = false;
+    this._worldStamp = ++worldStamps;
     return this._worldMatrix;
+  }
+
+  /** Changes whenever the world matrix may have; read it after getWorldMatrix. */
+  get worldStamp(): number {
+    return this._worldDirty ? 0 : this._worldStamp;
+  }
+
+  private _invalidateWorld(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i]!._invalidateWorld();
   }
 
   /** A point relative to this node's anchor, in world space. */

@@ -32,6 +32,8 @@ export class RigidBody extends Component {
   /** The node and its ancestors, with their local transforms, as the body last took or wrote them. */
   #chain: Node[] = [];
   #chainValues: number[] = [];
+  /** The node's world stamp when the chain was last found current. */
+  #stamp = 0;
 
   get type(): RigidBodyType {
     return this._type;
@@ -121,6 +123,7 @@ export class RigidBody extends Component {
     body.setFixedRotation(this._fixedRotation);
     if (!body.isActive()) {
       this.#chain.length = 0;
+      this.#stamp = 0;
       body.setActive(true);
     }
     this._followNode();
@@ -139,12 +142,23 @@ export class RigidBody extends Component {
   /** Moves the body to its node when the node or an ancestor moved since the last sync. */
   _followNode(): void {
     const body = this.#body;
-    if (!body || this._chainUnchanged()) return;
-    const m = this.node.getWorldMatrix();
-    // a mirrored node keeps its mirror in the collider shapes, not in the body's angle
-    const flip = this.node.getWorldScale().x < 0 ? -1 : 1;
-    body.setTransform(planck.Vec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO), Math.atan2(m.b * flip, m.a * flip));
-    this._takeChain();
+    if (!body) return;
+    const node = this.node;
+    // nothing on the way up was touched since: the chain cannot have changed
+    if (this.#stamp !== 0 && node.worldStamp === this.#stamp) return;
+    if (!this._chainUnchanged()) {
+      const m = node.getWorldMatrix();
+      // a mirrored node keeps its mirror in the collider shapes, not in the body's angle
+      const flip = node.getWorldScale().x < 0 ? -1 : 1;
+      body.setTransform(planck.Vec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO), Math.atan2(m.b * flip, m.a * flip));
+      this._takeChain();
+    }
+    this._stampNow();
+  }
+
+  private _stampNow(): void {
+    this.node.getWorldMatrix();
+    this.#stamp = this.node.worldStamp;
   }
 
   /** Writes a moving body's position, and its angle unless rotation is fixed, to the node. */
@@ -169,10 +183,11 @@ export class RigidBody extends Component {
       node.angle = mirrored ? -local : local;
     }
     this._takeChain();
+    this._stampNow();
   }
 
-  // Comparing the local transforms up the tree is cheaper than a world matrix, which every moving
-  // ball's write-back invalidates for all nodes.
+  // The stamp tells when something up the tree was touched; the local values then tell whether it
+  // really moved, as setting an angle again to what it was moves nothing.
   private _takeChain(): void {
     const nodes = this.#chain;
     const values = this.#chainValues;
