@@ -138,7 +138,7 @@ export class Node extends EventTarget {
     child._invalidateWorld();
     const nowActive = this._activeInHierarchy && child._active;
     if (nowActive !== wasActive) child._setActiveInHierarchy(nowActive);
-    else if (nowActive) updateRegistry.reordered();
+    else if (nowActive) updateRegistry.moved(child);
     this.emit("child-added", child);
   }
 
@@ -229,7 +229,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._sortDirty();
-    if (p._activeInHierarchy) updateRegistry.reordered();
+    updateRegistry.moved(this);
     p.emit("sibling-order-changed");
   }
 

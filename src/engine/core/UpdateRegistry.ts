@@ -54,8 +54,8 @@ function rootOf(n: Node): Node {
 /**
  * The enabled components that update or late-update, in tree order, kept up to date as they are
  * enabled and disabled instead of walking the tree every step; the components still to start wait
- * beside it. Moving an active node among active parents or among its siblings changes the order
- * of what stays enabled, so it costs one walk.
+ * beside it. Moving an active node among active parents or among its siblings takes what is enabled
+ * under it out and puts it back in.
  */
 export class UpdateRegistry {
   private _list: Component[] = [];
@@ -99,6 +99,17 @@ export class UpdateRegistry {
   /** The order of enabled components changed without any of them being enabled or disabled. */
   reordered(): void {
     this._reorder = true;
+  }
+
+  /** An active node moved among active nodes: what is enabled under it goes in anew where it is now. */
+  moved(node: Node): void {
+    if (!node.activeInHierarchy) return;
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy) continue;
+      this.disabled(c);
+      this.enabled(c);
+    }
+    for (const child of node.children) this.moved(child);
   }
 
   /** Brings the list up to date for the tree under root. */
