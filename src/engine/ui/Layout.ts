@@ -50,20 +50,24 @@ export class Layout extends Component {
   verticalDirection = VerticalDirection.TOP_TO_BOTTOM;
   /** Children count with their scale. */
   affectedByScale = false;
-  private _signature = "";
+  /** What the last layout depended on; compared value by value, as building a string each step costs. */
+  private _signature: number[] = [];
+  private _scratch: number[] = [];
 
   override lateUpdate(): void {
-    const sig = this._sign();
-    if (sig !== this._signature) this.updateLayout();
+    const sig = this._sign(this._scratch);
+    if (sameValues(sig, this._signature)) return;
+    this.updateLayout();
   }
 
   private _kids(): Node[] {
     return this.node.children.filter((c) => c.active && c.isValid);
   }
 
-  private _sign(): string {
+  private _sign(out: number[]): number[] {
     const n = this.node;
-    const parts = [
+    out.length = 0;
+    out.push(
       this.type,
       this.resizeMode,
       n.width,
@@ -72,11 +76,12 @@ export class Layout extends Component {
       n.anchorY,
       this.spacingX,
       this.spacingY,
-    ];
-    parts.push(this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom, this.startAxis);
-    parts.push(this.horizontalDirection, this.verticalDirection, this.cellSize.width, this.cellSize.height);
-    for (const c of this._kids()) parts.push(c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
-    return parts.join(",");
+    );
+    out.push(this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom, this.startAxis);
+    out.push(this.horizontalDirection, this.verticalDirection, this.cellSize.width, this.cellSize.height);
+    for (const c of n.children)
+      if (c.active && c.isValid) out.push(c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
+    return out;
   }
 
   private _w(c: Node): number {
@@ -93,7 +98,7 @@ export class Layout extends Component {
     if (this.type === LayoutType.HORIZONTAL) this._row(kids);
     else if (this.type === LayoutType.VERTICAL) this._column(kids);
     else if (this.type === LayoutType.GRID) this._grid(kids);
-    this._signature = this._sign();
+    this._signature = this._sign(this._signature);
   }
 
   private _row(kids: Node[]): void {
@@ -183,4 +188,15 @@ export class Layout extends Component {
       acrossAt += depth[li]! + gapAcross;
     });
   }
+}
+
+/** Equal as their printed forms are: NaN matches NaN, -0 matches 0. */
+function sameValues(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i]!;
+    const y = b[i]!;
+    if (x !== y && !(x !== x && y !== y)) return false;
+  }
+  return true;
 }
