@@ -25,34 +25,51 @@ export function crossings(
   duration: number,
   loop: boolean,
   times: readonly number[],
-): Crossing[] {
-  const reached = (t: number) => (first ? t >= from - EPS : t > from + EPS) && t <= to + EPS;
-  const out: (Crossing & { order: number })[] = [];
+): readonly Crossing[] {
+  // plain loops and no result object in the common step that passes nothing: this runs for
+  // every playing animation every step
+  let out: Ordered[] | null = null;
   if (!loop || duration <= 0) {
-    times.forEach((t, i) => {
-      if (t >= -EPS && t <= duration + EPS && reached(t))
-        out.push({ at: t, kind: "event", event: i, order: 0 });
-    });
-    if (reached(duration)) out.push({ at: duration, kind: "complete", event: -1, order: 1 });
+    for (let i = 0; i < times.length; i++) {
+      const t = times[i]!;
+      if (t >= -EPS && t <= duration + EPS && reached(t, from, to, first))
+        (out ??= []).push({ at: t, kind: "event", event: i, order: 0 });
+    }
+    if (reached(duration, from, to, first))
+      (out ??= []).push({ at: duration, kind: "complete", event: -1, order: 1 });
   } else {
     const k0 = Math.max(0, Math.floor((from - EPS) / duration));
     const k1 = Math.floor((to + EPS) / duration);
     for (let k = k0; k <= k1; k++) {
       const base = k * duration;
-      times.forEach((t, i) => {
-        if (t < -EPS || t > duration + EPS) return;
+      for (let i = 0; i < times.length; i++) {
+        const t = times[i]!;
+        if (t < -EPS || t > duration + EPS) continue;
         // an event at the very end belongs to the cycle that ends, one at 0 to the cycle that starts
         const atEnd = t >= duration - EPS;
         const at = base + (atEnd ? duration : t);
         const order = atEnd ? 0 : t <= EPS && k > 0 ? 2 : 0;
-        if (reached(at)) out.push({ at, kind: "event", event: i, order });
-      });
+        if (reached(at, from, to, first)) (out ??= []).push({ at, kind: "event", event: i, order });
+      }
       const end = base + duration;
-      if (reached(end)) out.push({ at: end, kind: "complete", event: -1, order: 1 });
+      if (reached(end, from, to, first))
+        (out ??= []).push({ at: end, kind: "complete", event: -1, order: 1 });
     }
   }
-  out.sort((a, b) => (sameTime(a.at, b.at) ? a.order - b.order : a.at - b.at));
+  if (!out) return NONE;
+  out.sort(byMoment);
   return out.map(({ at, kind, event }) => ({ at, kind, event }));
+}
+
+type Ordered = Crossing & { order: number };
+const NONE: readonly Crossing[] = Object.freeze([]);
+
+function reached(t: number, from: number, to: number, first: boolean): boolean {
+  return (first ? t >= from - EPS : t > from + EPS) && t <= to + EPS;
+}
+
+function byMoment(a: Ordered, b: Ordered): number {
+  return sameTime(a.at, b.at) ? a.order - b.order : a.at - b.at;
 }
 
 /** Whether two unwrapped times are the same moment. */
