@@ -292,7 +292,8 @@ export class TweenSystem {
       if (target && target.activeInHierarchy === false) continue;
       t._step(dt);
     }
-    for (const p of [...this._paused]) if ((p as any)?.isValid === false) this._paused.delete(p);
+    if (this._paused.size)
+      for (const p of [...this._paused]) if ((p as any)?.isValid === false) this._paused.delete(p);
   }
   clear(): void {
     this._running = [];
