@@ -44,6 +44,10 @@ export class Component {
   get isValid(): boolean {
     return this._valid && (this._node?.isValid ?? true);
   }
+  /** Started, enabled and valid: the director updates it. One call instead of three look-ups per step. */
+  _updatable(): boolean {
+    return this._started && this._enabledInHierarchy && this._valid && this._node!.isValid;
+  }
   /** Not destroyed itself: look-ups still find it while its node is being destroyed. */
   get _selfValid(): boolean {
     return this._valid;
