@@ -166,6 +166,9 @@ export class RigidBody extends Component {
     const body = this.#body;
     if (!body || this._type === RigidBodyType.Static) return;
     const node = this.node;
+    // nothing up the tree was touched since the chain was last found current: only this node's own
+    // values change below
+    const chainCurrent = this.#stamp !== 0 && node.worldStamp === this.#stamp;
     const pos = body.getPosition();
     node.setWorldPosition({ x: pos.x * PTM_RATIO, y: pos.y * PTM_RATIO });
     if (!this._fixedRotation) {
@@ -182,7 +185,12 @@ export class RigidBody extends Component {
       const local = ((body.getAngle() - parentAngle) * 180) / Math.PI;
       node.angle = mirrored ? -local : local;
     }
-    this._takeChain();
+    if (chainCurrent) {
+      const values = this.#chainValues;
+      values[0] = node.x;
+      values[1] = node.y;
+      values[2] = node.angle;
+    } else this._takeChain();
     this._stampNow();
   }
 
