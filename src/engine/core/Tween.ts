@@ -281,13 +281,14 @@ export class TweenSystem {
     return this._running.filter((t) => t.target === target).length;
   }
   update(dt: number): void {
+    const paused = this._paused;
     for (const t of this._running.slice()) {
       const target = t.target;
       if (target && target.isValid === false) {
         t.stop();
         continue;
       }
-      if (this._paused.has(target)) continue;
+      if (paused.size && paused.has(target)) continue;
       // tweens of a node hold still while it is inactive in the hierarchy
       if (target && target.activeInHierarchy === false) continue;
       t._step(dt);
