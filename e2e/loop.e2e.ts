@@ -302,6 +302,13 @@ describe.skipIf(browserMissing())(
       for (let wave = 1; wave <= 5; wave++) {
         const before = await prepareAndStart(g.page, wave === 1);
         if (wave === 1) await screenshot(g.page, "loop-1-battle");
+        if (wave === 4) {
+          // the elite's wave, once a few zombies are on the lanes
+          await battleUntil(g.page, (b) => b.enemies >= 4 || b.wave !== before.wave, "zombies come", 120);
+          await timeScale(g.page, 0.2);
+          await screenshot(g.page, "loop-1-fight");
+          await timeScale(g.page, FIGHT_PACE);
+        }
         const end = await battleUntil(
           g.page,
           (b) =>

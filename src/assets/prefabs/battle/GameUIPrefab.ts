@@ -235,7 +235,8 @@ export function buildGameUI(): Node {
   ui.mBtnRefreshVideo = buyBall;
 
   const sell = new Node("BtnRecycle");
-  sell.setPosition(0, TRAY_Y + TRAY_HEIGHT / 2);
+  // over the tray, just under the board's bricks
+  sell.setPosition(0, RING.bottom - 95);
   sell.setContentSize(320, 190);
   const [sellBg] = picture("bg", "ui/panel/inset", 320, 190);
   sellBg.color = new Color(255, 200, 190);
