@@ -153,14 +153,14 @@ export class Director extends EventTarget {
     registry.collect(this._scene);
     for (const c of registry.takeStarts(this._scene))
       if (!c.started && c.isValid && c.enabledInHierarchy) c._runStart();
-    for (const c of registry.list) if (c.update && c._updatable()) c.update(dt);
+    for (const c of registry.updaters) if (c._updatable()) c.update!(dt);
 
     this.scheduler.update(dt);
     this.tweens?.update(dt);
     this.physics?.update(dt);
 
     registry.collect(this._scene);
-    for (const c of registry.list) if (c.lateUpdate && c._updatable()) c.lateUpdate(dt);
+    for (const c of registry.lateUpdaters) if (c._updatable()) c.lateUpdate!(dt);
 
     this.flushDestroys();
     this._frames++;

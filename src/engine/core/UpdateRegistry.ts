@@ -58,16 +58,21 @@ function rootOf(n: Node): Node {
  * under it out and puts it back in.
  */
 export class UpdateRegistry {
-  private _list: Component[] = [];
+  private _updaters: Component[] = [];
+  private _lateUpdaters: Component[] = [];
   private _added: Component[] = [];
   private _gone = 0;
   private _starts: Component[] = [];
   private _root: Node | null = null;
   private _reorder = true;
 
-  /** As of the last collect. Not changed until the next one, so it can be walked while it runs. */
-  get list(): readonly Component[] {
-    return this._list;
+  /** Those with update, as of the last collect; unchanged until the next, so they can be walked meanwhile. */
+  get updaters(): readonly Component[] {
+    return this._updaters;
+  }
+  /** Those with lateUpdate, likewise. */
+  get lateUpdaters(): readonly Component[] {
+    return this._lateUpdaters;
   }
 
   enabled(c: Component): void {
@@ -137,10 +142,10 @@ export class UpdateRegistry {
   }
 
   clear(): void {
-    for (const c of this._list) c._regState = RegState.OUT;
-    for (const c of this._added) c._regState = RegState.OUT;
+    this._forgetAll();
     for (const c of this._starts) c._startQueued = false;
-    this._list = [];
+    this._updaters = [];
+    this._lateUpdaters = [];
     this._added = [];
     this._starts = [];
     this._gone = 0;
@@ -148,10 +153,16 @@ export class UpdateRegistry {
     this._reorder = true;
   }
 
-  private _rebuild(root: Node | null): void {
-    for (const c of this._list) c._regState = RegState.OUT;
+  private _forgetAll(): void {
+    for (const c of this._updaters) c._regState = RegState.OUT;
+    for (const c of this._lateUpdaters) c._regState = RegState.OUT;
     for (const c of this._added) c._regState = RegState.OUT;
-    const list: Component[] = [];
+  }
+
+  private _rebuild(root: Node | null): void {
+    this._forgetAll();
+    const updaters: Component[] = [];
+    const lateUpdaters: Component[] = [];
     const walk = (n: Node) => {
       if (!n.activeInHierarchy) return;
       for (const c of n.components) {
@@ -160,15 +171,15 @@ export class UpdateRegistry {
           c._startQueued = true;
           this._starts.push(c);
         }
-        if (c.update || c.lateUpdate) {
-          c._regState = RegState.LISTED;
-          list.push(c);
-        }
+        if (c.update) updaters.push(c);
+        if (c.lateUpdate) lateUpdaters.push(c);
+        if (c.update || c.lateUpdate) c._regState = RegState.LISTED;
       }
       for (const child of n.children) walk(child);
     };
     if (root) walk(root);
-    this._list = list;
+    this._updaters = updaters;
+    this._lateUpdaters = lateUpdaters;
     this._added = [];
     this._gone = 0;
     this._root = root;
@@ -176,14 +187,8 @@ export class UpdateRegistry {
   }
 
   private _dropGone(): void {
-    const list = this._list;
-    let n = 0;
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
-      if (c._regState === RegState.LISTED) list[n++] = c;
-      else if (c._regState === RegState.LISTED_GONE) c._regState = RegState.OUT;
-    }
-    list.length = n;
+    keepListed(this._updaters);
+    keepListed(this._lateUpdaters);
     this._gone = 0;
   }
 
@@ -197,20 +202,37 @@ export class UpdateRegistry {
     }
     this._added = [];
     if (fresh.length > 1) fresh.sort(compareComponents);
-    const list = this._list;
-    let lo = 0;
-    for (const c of fresh) {
-      // the added ones are in order, so each goes after the one before
-      let hi = list.length;
-      while (lo < hi) {
-        const mid = (lo + hi) >> 1;
-        if (compareComponents(list[mid]!, c) < 0) lo = mid + 1;
-        else hi = mid;
-      }
-      list.splice(lo, 0, c);
-      lo++;
-      c._regState = RegState.LISTED;
+    insertInOrder(this._updaters, fresh, true);
+    insertInOrder(this._lateUpdaters, fresh, false);
+    for (const c of fresh) c._regState = RegState.LISTED;
+  }
+}
+
+/** Drops in place those no longer listed, keeping the order. */
+function keepListed(list: Component[]): void {
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i]!;
+    if (c._regState === RegState.LISTED) list[n++] = c;
+    // out of every list once out of the first it is in
+    else if (c._regState === RegState.LISTED_GONE) c._regState = RegState.OUT;
+  }
+  list.length = n;
+}
+
+/** Puts the ordered fresh ones that have the hook into the ordered list, each after the one before. */
+function insertInOrder(list: Component[], fresh: readonly Component[], update: boolean): void {
+  let lo = 0;
+  for (const c of fresh) {
+    if (!(update ? c.update : c.lateUpdate)) continue;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compareComponents(list[mid]!, c) < 0) lo = mid + 1;
+      else hi = mid;
     }
+    list.splice(lo, 0, c);
+    lo++;
   }
 }
 
