@@ -25,16 +25,25 @@ function ownName(ctor: { className?: string; name: string }): string {
   return Object.hasOwn(ctor, "className") && ctor.className ? ctor.className : ctor.name;
 }
 
+/** The look-up names of a class and its base classes, found once per class. */
+const classNames = new WeakMap<object, ReadonlySet<string>>();
+
 /** A name look-up matches the class and every base class, as a look-up by class does. */
 function hasName(c: Component, name: string): boolean {
-  for (
-    let ctor = c.constructor as any;
-    typeof ctor === "function" && ctor !== Function.prototype;
-    ctor = Object.getPrototypeOf(ctor)
-  ) {
-    if (ownName(ctor) === name) return true;
+  const own = c.constructor;
+  let names = classNames.get(own);
+  if (!names) {
+    const found = new Set<string>();
+    for (
+      let ctor = own as any;
+      typeof ctor === "function" && ctor !== Function.prototype;
+      ctor = Object.getPrototypeOf(ctor)
+    )
+      found.add(ownName(ctor));
+    classNames.set(own, found);
+    names = found;
   }
-  return false;
+  return names.has(name);
 }
 
 function matches(c: Component, ref: ComponentRef<Component>): boolean {
