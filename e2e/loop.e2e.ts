@@ -23,11 +23,11 @@ async function waitForScene(page: Page, name: string, timeout = 20_000): Promise
 }
 
 /** Waits until the popup has finished its show animation. */
-async function popupShown(page: Page, name: string): Promise<void> {
+async function popupShown(page: Page, name: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (n) => (window as any).__game.framework.popups.getPopup(n)?.components.some((c: any) => c.showComplete),
     name,
-    { timeout: 10_000 },
+    { timeout },
   );
 }
 
@@ -419,6 +419,9 @@ describe.skipIf(browserMissing())("a lost battle", () => {
 
   it("offers a revive, settles the defeat after a cancel, and brings advice at home", async () => {
     await waitForScene(g.page, "Game", 30_000);
+    // the battle's first popup, the super plant draw, is up before the fall is asked for, or it
+    // would come over the result popups
+    await popupShown(g.page, "RandomSuperPlantPopup", 30_000);
     await endBattle(g.page, "showGameRevivePopup");
     await popupShown(g.page, "GameRevivePopup");
     await screenshot(g.page, "loop-lose-1-revive");
