@@ -3,7 +3,14 @@ import { darken, lighten } from "./colour";
 import { INK, WHITE } from "./palette";
 import { Pen } from "./Pen";
 import { DESIGN_HEIGHT } from "../../engine/platform/platform";
-import { LANE_Y } from "../prefabs/battle/boardGeometry";
+import {
+  FIELD,
+  LANE_BOTTOM_Y,
+  LANE_END_X,
+  LANE_LEFT_X,
+  LANE_TOP_Y,
+  RING,
+} from "../prefabs/battle/boardGeometry";
 
 /** Badge colours of the five piece grades, from plain to golden. */
 export const GRADE_COLOURS = [0x8fd86a, 0x41a6ff, 0xb56cf5, 0xff9a2e, 0xffd23d] as const;
@@ -55,15 +62,23 @@ const GROUNDS = [
   [0x72b58a, 0x62a37a, 0xc4ad8c],
 ] as const;
 
-/** The battle ground behind the board: a hedge under the HUD, the three-lane dirt road of the
- * field, a striped lawn round the board, flowers and bushes. Drawn top-down in design units. */
+/** The battle ground behind the board: a hedge under the HUD, the three-lane dirt road that runs
+ * left along the top, down the board's left side and right along the bottom to the house, a
+ * striped lawn round the board, flowers and bushes. Drawn top-down in design units. */
 export function battleGround(stage: number) {
   const [lawn, stripe, road] = GROUNDS[(Math.max(1, stage) - 1) % GROUNDS.length]!;
   const down = (y: number) => DESIGN_HEIGHT / 2 - y;
-  const lanes = LANE_Y.map(down);
-  const half = (lanes[1]! - lanes[0]!) / 2;
-  const roadTop = lanes[0]! - half - 12;
-  const roadBottom = lanes[lanes.length - 1]! + half + 6;
+  const across = (x: number) => x + 375;
+  const roadTop = down(FIELD.top);
+  const topInner = down(RING.top);
+  const leftInner = across(RING.left);
+  const bottomInner = down(RING.bottom);
+  const roadBottom = down(FIELD.bottom);
+  const roadEnd = across(FIELD.right);
+  const tops = LANE_TOP_Y.map(down);
+  const lefts = LANE_LEFT_X.map(across);
+  const bottoms = LANE_BOTTOM_Y.map(down);
+  const mid = (v: readonly number[], i: number) => (v[i]! + v[i + 1]!) / 2;
   return (g: GraphicsContext, w: number, h: number): void => {
     const p = Pen.fit(g, w, h, 750, 1624);
     p.outline = 0;
@@ -77,34 +92,73 @@ export function battleGround(stage: number) {
       p.begin()
         .ellipse(x, roadTop - 4, 36, 18)
         .fill(darken(lawn, 0.22));
+    // the road: the top band, the left margin and the bottom band up to the house
     p.begin()
-      .rect(0, roadTop, 750, roadBottom - roadTop)
-      .fill({ top: darken(road, 0.08), bottom: road, y0: roadTop, y1: roadBottom });
-    lanes.forEach((y, i) => {
-      // every other lane a shade darker, so the three read apart
-      if (i % 2 === 1)
-        p.begin()
-          .rect(0, y - half, 750, 2 * half)
-          .fill(darken(road, 0.12), 0.8);
+      .rect(0, roadTop, 750, topInner - roadTop)
+      .fill({ top: darken(road, 0.08), bottom: road, y0: roadTop, y1: topInner });
+    p.begin()
+      .rect(0, topInner, leftInner, bottomInner - topInner)
+      .fill(road);
+    p.begin()
+      .rect(0, bottomInner, roadEnd, roadBottom - bottomInner)
+      .fill({ top: road, bottom: darken(road, 0.08), y0: bottomInner, y1: roadBottom });
+    // pebbles along each lane
+    tops.forEach((y, i) => {
       for (let x = 20 + i * 30; x < 750; x += 110)
         p.begin()
           .ellipse(x, y - 10 + ((x * 7) % 18), 12, 5)
           .fill(darken(road, 0.25), 0.5);
-    });
-    for (let i = 1; i < lanes.length; i++) {
-      const y = lanes[i]! - half;
-      p.begin()
-        .rect(0, y - 1, 750, 2)
-        .fill(darken(road, 0.3), 0.5);
-      for (let x = 10; x < 750; x += 60)
+      for (let y2 = topInner + 40 + i * 30; y2 < bottomInner; y2 += 110)
         p.begin()
-          .roundRect(x, y - 4, 36, 8, 4)
+          .ellipse(lefts[i]! + ((y2 * 7) % 10) - 5, y2, 5, 9)
+          .fill(darken(road, 0.25), 0.5);
+      for (let x = 20 + i * 30; x < across(LANE_END_X); x += 110)
+        p.begin()
+          .ellipse(x, bottoms[i]! - 6 + ((x * 7) % 10), 9, 4)
+          .fill(darken(road, 0.25), 0.5);
+    });
+    // dashes between neighbouring lanes, along each of the three stretches
+    for (let i = 0; i + 1 < tops.length; i++) {
+      const ty = mid(tops, i);
+      const lx = mid(lefts, i);
+      const by = mid(bottoms, i);
+      p.begin()
+        .rect(lx, ty, 750 - lx, 2)
+        .fill(darken(road, 0.3), 0.5);
+      p.begin()
+        .rect(lx - 1, ty, 2, by - ty)
+        .fill(darken(road, 0.3), 0.5);
+      p.begin()
+        .rect(lx, by - 1, across(LANE_END_X) - lx, 2)
+        .fill(darken(road, 0.3), 0.5);
+      for (let x = lx + 20; x < 750; x += 60)
+        p.begin()
+          .roundRect(x, ty - 3, 36, 8, 4)
+          .fill(lighten(road, 0.45), 0.9);
+      for (let y = ty + 20; y < by - 20; y += 60)
+        p.begin()
+          .roundRect(lx - 4, y, 8, 36, 4)
+          .fill(lighten(road, 0.45), 0.9);
+      for (let x = lx + 20; x < across(LANE_END_X); x += 60)
+        p.begin()
+          .roundRect(x, by - 4, 36, 8, 4)
           .fill(lighten(road, 0.45), 0.9);
     }
-    p.begin().rect(0, roadTop, 750, 8).fill(darken(road, 0.35), 0.5);
+    // kerbs along the road's edges
+    const kerb = darken(road, 0.35);
+    p.begin().rect(0, roadTop, 750, 8).fill(kerb, 0.5);
     p.begin()
-      .rect(0, roadBottom - 6, 750, 6)
-      .fill(darken(road, 0.35), 0.5);
+      .rect(leftInner, topInner - 6, 750 - leftInner, 6)
+      .fill(kerb, 0.5);
+    p.begin()
+      .rect(leftInner, topInner, 6, bottomInner - topInner)
+      .fill(kerb, 0.5);
+    p.begin()
+      .rect(leftInner, bottomInner, roadEnd - leftInner, 6)
+      .fill(kerb, 0.5);
+    p.begin()
+      .rect(0, roadBottom - 6, roadEnd, 6)
+      .fill(kerb, 0.5);
     const flower = (x: number, y: number, c: number) => {
       for (let k = 0; k < 5; k++) {
         const a = (k / 5) * Math.PI * 2;
@@ -126,18 +180,16 @@ export function battleGround(stage: number) {
         .fill(darken(lawn, 0.12));
     };
     for (const [x, y, s] of [
-      [40, 560, 1],
-      [712, 700, 0.9],
-      [30, 1000, 1.1],
-      [720, 1180, 1],
+      [712, 420, 0.9],
+      [716, 820, 1],
       [60, 1480, 0.9],
       [700, 1540, 1],
     ] as const)
       bush(x, y, s);
     const colours = [0xff8fa3, 0xffffff, 0xb56cf5, 0xff9a2e];
     for (let k = 0; k < 11; k++) {
-      const x = k % 2 === 0 ? 18 + ((k * 37) % 40) : 712 + ((k * 23) % 30);
-      const y = roadBottom + 60 + k * 100;
+      const x = 700 + ((k * 23) % 34);
+      const y = topInner + 60 + k * 80;
       flower(x, y, colours[k % colours.length]!);
     }
   };

@@ -14,6 +14,7 @@ import { LangLabel } from "../../../framework/LangLabel";
 import { picture, text, button } from "../uiParts";
 import {
   BAR_Y,
+  BOARD_X,
   BRICK_LAYER_WIDTH,
   BRICK_LAYER_Y,
   CELL,
@@ -25,8 +26,10 @@ import {
   HOUSE_X,
   HOUSE_Y,
   HUD_Y,
+  LANE_BOTTOM_Y,
   LANE_END_X,
-  LANE_Y,
+  LANE_LEFT_X,
+  LANE_TOP_Y,
   RING,
   TRAY_HEIGHT,
   TRAY_Y,
@@ -42,9 +45,9 @@ import { buildHouse } from "../enemies/housePrefab";
 import "./registerBoardPrefabs";
 
 const WALL = 40;
-/** A lane's points from the right edge to the house; zombies enter beyond the first. */
-const LANE_POINTS_X = [DESIGN_WIDTH / 2 + 100, 250, 0, LANE_END_X];
-/** The path points split the lanes' length into this many spans, from the entry to the house. */
+/** Zombies come in this far beyond the right screen edge. */
+const ENTRY_X = DESIGN_WIDTH / 2 + 100;
+/** The path points split the road into this many spans, from the entry to the house. */
 const PATH_POINTS = 18;
 
 function layer(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
@@ -88,12 +91,24 @@ function priceButton(name: string, colour: string, key: string, priceName: strin
   return b;
 }
 
-/** The three lanes "route1" to "route3", top first, each its points from the right edge to the house. */
+/**
+ * The three lanes "route1" to "route3", outermost first, each four points: in from beyond the
+ * right edge along the top, round the board's top-left and bottom-left corners, and along the
+ * bottom to the house's front.
+ */
 function buildLanes(root: Node): Node {
   const paths = layer("pathView", root);
-  LANE_Y.forEach((y, i) => {
+  LANE_TOP_Y.forEach((top, i) => {
     const lane = layer(`route${i + 1}`, paths);
-    LANE_POINTS_X.forEach((x, k) => {
+    const left = LANE_LEFT_X[i]!;
+    const bottom = LANE_BOTTOM_Y[i]!;
+    const points: [number, number][] = [
+      [ENTRY_X, top],
+      [left, top],
+      [left, bottom],
+      [LANE_END_X, bottom],
+    ];
+    points.forEach(([x, y], k) => {
       layer(`point${k + 1}`, lane, x, y);
     });
   });
@@ -101,17 +116,35 @@ function buildLanes(root: Node): Node {
 }
 
 /**
- * The spans lobbed shots and area attacks land on: side by side along the lanes from the right
- * edge to the house, each as tall as the three lanes together, so that neighbours in the list are
- * neighbours on the field.
+ * The spans lobbed shots and area attacks land on: they tile the road in order from the right
+ * edge to the house, left along the top band, down the left margin and right along the bottom
+ * band, each across all three lanes, so that neighbours in the list are neighbours on the field.
  */
 function buildPathPoints(root: Node): Node {
   const points = layer("pathPointView", root);
-  const span = (FIELD.right - LANE_END_X) / PATH_POINTS;
-  const top = LANE_Y[0]! + CELL / 2;
-  const bottom = LANE_Y[LANE_Y.length - 1]! - CELL / 2;
-  for (let k = 0; k < PATH_POINTS; k++)
-    layer(`point${k + 1}`, points, FIELD.right - span * (k + 0.5), (top + bottom) / 2, span, top - bottom);
+  const stretches = [
+    { from: FIELD.right, to: FIELD.left, across: [RING.top, FIELD.top] },
+    { from: RING.top, to: RING.bottom, across: [FIELD.left, RING.left] },
+    { from: FIELD.left, to: LANE_END_X, across: [FIELD.bottom, RING.bottom] },
+  ] as const;
+  const total = stretches.reduce((sum, s) => sum + Math.abs(s.to - s.from), 0);
+  // every stretch gets a share of the spans by its length, the last one what is left
+  let left = PATH_POINTS;
+  let k = 0;
+  stretches.forEach((s, n) => {
+    const length = Math.abs(s.to - s.from);
+    const count = n === stretches.length - 1 ? left : Math.round((PATH_POINTS * length) / total);
+    left -= count;
+    const step = (s.to - s.from) / count;
+    const [lo, hi] = s.across;
+    for (let j = 0; j < count; j++) {
+      const mid = s.from + step * (j + 0.5);
+      const along = Math.abs(step);
+      k += 1;
+      if (n === 1) layer(`point${k}`, points, (lo + hi) / 2, mid, hi - lo, along);
+      else layer(`point${k}`, points, mid, (lo + hi) / 2, along, hi - lo);
+    }
+  });
   return points;
 }
 
@@ -147,7 +180,7 @@ export function buildGameUI(): Node {
   ui.mChapterBg = bgSprite;
 
   const root = layer("root", board);
-  const grids = layer("gridsLayout", root, 0, GRID_Y, GRID_COLS * CELL, GRID_ROWS * CELL);
+  const grids = layer("gridsLayout", root, BOARD_X, GRID_Y, GRID_COLS * CELL, GRID_ROWS * CELL);
   const grid = grids.addComponent(Layout);
   grid.type = LayoutType.GRID;
   grid.startAxis = AxisDirection.HORIZONTAL;
@@ -155,7 +188,7 @@ export function buildGameUI(): Node {
   grids.addChild(buildCell());
   ui.mGridsLayout = grids;
 
-  const bricks = layer("blockLayout", root, 0, BRICK_LAYER_Y, BRICK_LAYER_WIDTH, 0);
+  const bricks = layer("blockLayout", root, BOARD_X, BRICK_LAYER_Y, BRICK_LAYER_WIDTH, 0);
   ui.mBlockLayout = bricks;
   ui.mMapBlockItemPb = new Prefab(buildBrick);
 
@@ -164,10 +197,10 @@ export function buildGameUI(): Node {
   const height = RING.top - RING.bottom + 2 * WALL;
   walls.addChild(wall("wall_left", RING.left - WALL / 2, midY, WALL, height));
   walls.addChild(wall("wall_right", RING.right + WALL / 2, midY, WALL, height));
-  walls.addChild(wall("wall_top", 0, RING.top + WALL / 2, RING.right - RING.left, WALL));
-  walls.addChild(wall("wall_bottom", 0, RING.bottom - WALL / 2, RING.right - RING.left, WALL));
+  walls.addChild(wall("wall_top", BOARD_X, RING.top + WALL / 2, RING.right - RING.left, WALL));
+  walls.addChild(wall("wall_bottom", BOARD_X, RING.bottom - WALL / 2, RING.right - RING.left, WALL));
 
-  ui.mEquipmentNode = layer("equipNode", root, 0, GRID_Y);
+  ui.mEquipmentNode = layer("equipNode", root, BOARD_X, GRID_Y);
 
   ui.mPathView = buildLanes(root);
   ui.mPathPointView = buildPathPoints(root);
@@ -188,8 +221,8 @@ export function buildGameUI(): Node {
   ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, 160);
   fillBattleBaseInfoView(ui.mBattleBaseInfoView);
   const frenzy = buildFrenzyBar();
-  // under the board, where the tray rests in preparation: the fight leaves it free
-  frenzy.setPosition(0, RING.bottom - 40);
+  // where the tray rests in preparation: the fight leaves it free, and the road above stays clear
+  frenzy.setPosition(0, TRAY_Y + TRAY_HEIGHT - 40);
   board.addChild(frenzy);
   ui.mFrenzyBar = frenzy;
   const superView = layer("SuperPlantView", board, RING.right + 40, RING.top - 90, 80, 160);
@@ -235,8 +268,8 @@ export function buildGameUI(): Node {
   ui.mBtnRefreshVideo = buyBall;
 
   const sell = new Node("BtnRecycle");
-  // over the tray, just under the board's bricks
-  sell.setPosition(0, RING.bottom - 95);
+  // over the tray, just under the bottom road
+  sell.setPosition(0, TRAY_Y + TRAY_HEIGHT - 95);
   sell.setContentSize(320, 190);
   const [sellBg] = picture("bg", "ui/panel/inset", 320, 190);
   sellBg.color = new Color(255, 200, 190);

@@ -1,7 +1,8 @@
 /**
  * The board's layout in the design's 750 × 1624, in the board root's space (origin at the
- * screen's centre, y up). From the top: the HUD, the field where three lanes run from the right
- * edge to the house at their left end, the board of cells and bricks, then the tray and the
+ * screen's centre, y up). From the top: the HUD, a road band where the three lanes come in
+ * from the right edge, the board of cells and bricks with the lanes' down stretches in its left
+ * margin, a road band under it where the lanes run right to the house, then the tray and the
  * button row. One cell is CELL units; the bricks share the cells' size.
  */
 export const CELL = 70;
@@ -9,34 +10,52 @@ export const GRID_COLS = 6;
 export const GRID_ROWS = 11;
 
 export const HUD_Y = 750;
+/** The HUD's lower edge: the field starts under it. */
+const HUD_BOTTOM = HUD_Y - 80;
 
-/** The field's rectangle: the lanes with the house, between the HUD and the board. */
-export const FIELD = { left: -375, right: 375, bottom: 420, top: 660 };
-/** Where the zombies' feet tread, top lane first; the middle one is where elites and bosses walk. */
-export const LANE_Y = [580, 510, 440];
-export const HOUSE_SIZE = 150;
-export const HOUSE_X = FIELD.left + HOUSE_SIZE / 2;
-export const HOUSE_Y = LANE_Y[1]!;
-/** The lanes end at the house's front, where the zombies walk in. */
-export const LANE_END_X = HOUSE_X + HOUSE_SIZE / 2 + 10;
-
+/** The board sits this far right of centre so its left margin holds the lanes' down stretches. */
+export const BOARD_X = 28;
 /** The ring of bricks round the grid is one cell wider on each side. */
 const RING_HEIGHT = (GRID_ROWS + 2) * CELL;
-/** Centre of the cell grid: the ring's top meets the field's bottom. */
-export const GRID_Y = FIELD.bottom - RING_HEIGHT / 2;
+export const BRICK_LAYER_WIDTH = (GRID_COLS + 2) * CELL;
+/** The ring's top edge, under the top road band. */
+const RING_TOP = HUD_BOTTOM - 150;
+
+/** Centre of the cell grid. */
+export const GRID_Y = RING_TOP - RING_HEIGHT / 2;
 /** The brick layer lays its cell rows from 720 above its origin down, so it sits that far below the grid top. */
 export const BRICK_LAYER_Y = GRID_Y + (GRID_ROWS * CELL) / 2 - 720;
-export const BRICK_LAYER_WIDTH = (GRID_COLS + 2) * CELL;
 /** The ring of bricks round the grid, as a box. */
 export const RING = {
-  left: -BRICK_LAYER_WIDTH / 2,
-  right: BRICK_LAYER_WIDTH / 2,
-  top: GRID_Y + RING_HEIGHT / 2,
-  bottom: GRID_Y - RING_HEIGHT / 2,
+  left: BOARD_X - BRICK_LAYER_WIDTH / 2,
+  right: BOARD_X + BRICK_LAYER_WIDTH / 2,
+  top: RING_TOP,
+  bottom: RING_TOP - RING_HEIGHT,
 };
-/** The tray's bottom edge and height: its pieces' prices stay clear of the buttons below. */
-export const TRAY_Y = -665;
+
+/** The tray's bottom edge and height: it rests on the button row, its pieces' prices clear of the buttons. */
+export const TRAY_Y = -687;
 export const TRAY_HEIGHT = 200;
 export const BAR_Y = -752;
+
+/** The field's rectangle: the road round the board with the house, between the HUD and the tray. */
+export const FIELD = { left: -375, right: 375, bottom: TRAY_Y + TRAY_HEIGHT, top: HUD_BOTTOM };
+
+/**
+ * Each lane's stretches, outermost lane first so that the three never cross: the height of its
+ * top stretch, the x of its down stretch, the height of its bottom stretch. The middle lane is
+ * where elites and bosses walk.
+ */
+export const LANE_TOP_Y = [645, 595, 545];
+export const LANE_LEFT_X = [-345, -313, -281];
+export const LANE_BOTTOM_Y = [-472, -442, -412];
+
+export const HOUSE_SIZE = 96;
+/** The house stands at the bottom road's right end, right of the board's centre. */
+export const HOUSE_X = FIELD.right - HOUSE_SIZE / 2 - 17;
+export const HOUSE_Y = FIELD.bottom + HOUSE_SIZE / 2 + 2;
+/** The lanes end at the house's front, where the zombies walk in. */
+export const LANE_END_X = HOUSE_X - HOUSE_SIZE / 2 - 10;
+
 /** Pieces are drawn this far right of their node so their cells meet the board's. */
 export const PIECE_NUDGE = 4;
