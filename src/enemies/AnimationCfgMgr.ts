@@ -3,6 +3,7 @@ import { cellNumber } from "../data/config/CellCodec";
 import type { MonsterCfg } from "../data/config/TableRows";
 import { Bundles } from "../data/HomeEnum";
 import type { AnimClipCfg } from "./AnimClipCfg";
+import { splashFrames } from "../assets/art/splashFrames";
 
 const SPECIAL = 4;
 const MONSTER_DIR = "textures/monster/";
@@ -56,18 +57,6 @@ const SPECIAL_CLIPS: Readonly<Record<number, readonly FixedClip[]>> = {
     ["die", 22, "die_"],
     ["move2", 32, "move2_"],
   ],
-};
-
-/** Splash frame counts (normal, super) of the plants whose splash is not ten frames long. */
-const HIT_FRAMES: Readonly<Record<number, [number, number]>> = {
-  3: [10, 13],
-  4: [14, 15],
-  7: [10, 19],
-  11: [17, 20],
-  12: [22, 22],
-  13: [12, 10],
-  14: [13, 13],
-  15: [12, 12],
 };
 
 function clip(actionName: string, frameNum: number, head: string, path: string, events = true): AnimClipCfg {
@@ -151,7 +140,7 @@ export class AnimationCfgMgr {
 
   /** The splash clip of a plant in its normal or its super art. */
   bulletHitCfgOf(plantId: number, isSuper: boolean): AnimClipCfg {
-    const [normal, superFrames] = HIT_FRAMES[plantId] ?? [10, 10];
+    const [normal, superFrames] = splashFrames(plantId);
     const head = `${isSuper ? "CWzidan" : "zidan"}${plantId}_liekai_`;
     return clip("bulletHit", isSuper ? superFrames : normal, head, `textures/bulletPlant/plant${plantId}`);
   }

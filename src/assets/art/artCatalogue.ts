@@ -1,3 +1,4 @@
+import { splashFrames } from "./splashFrames";
 import { SpriteFrame } from "../../engine/assets/Asset";
 import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
 import * as ballArt from "./ballArt";
@@ -153,19 +154,8 @@ still("icon/superStar", battleBoard.superStar, 60, 60);
 for (let stage = 1; stage <= 7; stage++)
   still(`board/ground/${stage}`, battleBoard.battleGround(stage), 750, 1624);
 
-/** Splash frame counts of the plants whose splash is longer than the usual ten. */
-const SPLASH_FRAMES: Readonly<Record<number, [number, number]>> = {
-  3: [10, 13],
-  4: [14, 15],
-  7: [10, 19],
-  11: [17, 20],
-  12: [22, 22],
-  13: [12, 10],
-  14: [13, 13],
-  15: [12, 12],
-};
 for (const id of PLANT_IDS) {
-  const [normal, superFrames] = SPLASH_FRAMES[id] ?? [10, 10];
+  const [normal, superFrames] = splashFrames(id);
   clip(`effect/hit/${id}`, hitSplash(id, false), [100, 100], 120, 120, normal);
   clip(`effect/hit/${id}/super`, hitSplash(id, true), [100, 100], 140, 140, superFrames);
 }
