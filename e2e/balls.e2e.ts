@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, type GamePage, openGame, screenshot } from "./game";
+import { browserMissing, type GamePage, screenshot } from "./game";
+import { BOARD, openBattle } from "./battle";
 
-const BOARD = "Canvas/GameRootNode/GameUI";
 /** Popups of other parts of the battle that are not built yet; their failed loads are expected for now. */
 const NOT_YET_BUILT = ["RandomSuperPlantPopup", "CoursePopup"];
 
@@ -27,14 +27,7 @@ interface Sample {
 describe.skipIf(browserMissing())("the balls", () => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openGame("", seedSave);
-    await g.page.waitForFunction(() => (window as any).__game.director.getScene()?.name === "Home", null, {
-      timeout: 30_000,
-    });
-    await g.page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
-    await g.page.waitForFunction((b) => (window as any).__game.director.find(b) != null, BOARD, {
-      timeout: 20_000,
-    });
+    g = await openBattle(seedSave);
     // the super plant draw is another part of the battle: choose for it, which opens the preparation
     await g.page.waitForTimeout(1500);
     await g.page.evaluate((b) => {

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, drag, type GamePage, openGame, screenOf, screenshot } from "./game";
+import { browserMissing, drag, type GamePage, screenOf, screenshot } from "./game";
+import { BOARD, TRAY, openBattle, overCell } from "./battle";
 
 type Page = GamePage["page"];
-const BOARD = "Canvas/GameRootNode/GameUI";
-const TRAY = `${BOARD}/SelectLayout`;
 /** Popups of other parts of the battle that are not built yet; their failed loads are expected for now. */
 const NOT_YET_BUILT = ["RandomSuperPlantPopup", "CoursePopup"];
 
@@ -56,31 +55,10 @@ const placedPieceAt = (page: Page, k: number) =>
     [BOARD, k] as const,
   );
 
-const overCell = (page: Page, key: string) =>
-  page.evaluate(
-    ([b, t, k]) => {
-      const d = (window as any).__game.director;
-      const ui = d.find(b).getComponent("GameUI");
-      const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
-      // every tray piece of these tests is a horizontal pair: its first cell sits half a cell left of its centre
-      const piece = d.find(t).children[0].getComponent("EquipmentItem");
-      const g = piece.grids[0];
-      return { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y };
-    },
-    [BOARD, TRAY, key] as const,
-  );
-
 describe.skipIf(browserMissing())("the board", () => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openGame("", seedSave);
-    await g.page.waitForFunction(() => (window as any).__game.director.getScene()?.name === "Home", null, {
-      timeout: 30_000,
-    });
-    await g.page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
-    await g.page.waitForFunction((b) => (window as any).__game.director.find(b) != null, BOARD, {
-      timeout: 20_000,
-    });
+    g = await openBattle(seedSave);
     // the super plant draw is another part of the battle: choose for it, then deal two equal pairs and a single
     await g.page.waitForTimeout(1500);
     await g.page.evaluate((b) => {

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, drag, type GamePage, openGame, screenshot, tapNode } from "./game";
+import { browserMissing, drag, type GamePage, screenshot, tapNode } from "./game";
+import { BOARD, DRAW, TRAY, openBattle, overCell } from "./battle";
 
 type Page = GamePage["page"];
-const BOARD = "Canvas/GameRootNode/GameUI";
-const TRAY = `${BOARD}/SelectLayout`;
-const DRAW = "Canvas/Root/PopupNode/RandomSuperPlantPopup";
 const SKILLS = "Canvas/Root/PopupNode/SelectSkillPopup";
 
 /** A player past the tutorial on chapter 1 with two shooters in the battle slots. */
@@ -110,20 +108,6 @@ async function until(page: Page, check: (f: Fight) => boolean, what: string, tri
   return f;
 }
 
-/** Where the finger goes for the tray's first piece to put its first cell on the board cell. */
-const overCell = (page: Page, key: string) =>
-  page.evaluate(
-    ([b, t, k]) => {
-      const d = (window as any).__game.director;
-      const ui = d.find(b).getComponent("GameUI");
-      const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
-      const piece = d.find(t).children[0].getComponent("EquipmentItem");
-      const g = piece.grids[0];
-      return { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y };
-    },
-    [BOARD, TRAY, key] as const,
-  );
-
 const drawOpen = (page: Page) =>
   page.evaluate((d) => !!(window as any).__game.director.find(d)?.activeInHierarchy, DRAW);
 
@@ -135,14 +119,7 @@ const timeScale = (page: Page, s: number) =>
 describe.skipIf(browserMissing())("plant shots in chapter 1's first wave", () => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openGame("", seedSave);
-    await g.page.waitForFunction(() => (window as any).__game.director.getScene()?.name === "Home", null, {
-      timeout: 30_000,
-    });
-    await g.page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
-    await g.page.waitForFunction((b) => (window as any).__game.director.find(b) != null, BOARD, {
-      timeout: 20_000,
-    });
+    g = await openBattle(seedSave);
     await watch(g.page);
   });
   afterAll(async () => {

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, drag, type GamePage, openGame, screenshot, tapNode } from "./game";
+import { browserMissing, drag, type GamePage, screenshot, tapNode } from "./game";
+import { BOARD, DRAW, TRAY, openBattle, overCell } from "./battle";
 
 type Page = GamePage["page"];
-const BOARD = "Canvas/GameRootNode/GameUI";
-const TRAY = `${BOARD}/SelectLayout`;
-const DRAW = "Canvas/Root/PopupNode/RandomSuperPlantPopup";
 
 /** A player past the tutorial on chapter 1 with two plants in the battle slots. */
 function seedSave(): void {
@@ -64,31 +62,10 @@ async function until(
   return v;
 }
 
-/** Where the finger goes for the tray's first piece to put its first cell on the board cell. */
-const overCell = (page: Page, key: string) =>
-  page.evaluate(
-    ([b, t, k]) => {
-      const d = (window as any).__game.director;
-      const ui = d.find(b).getComponent("GameUI");
-      const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
-      const piece = d.find(t).children[0].getComponent("EquipmentItem");
-      const g = piece.grids[0];
-      return { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y };
-    },
-    [BOARD, TRAY, key] as const,
-  );
-
 describe.skipIf(browserMissing())("a battle's first wave in chapter 1", () => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openGame("", seedSave);
-    await g.page.waitForFunction(() => (window as any).__game.director.getScene()?.name === "Home", null, {
-      timeout: 30_000,
-    });
-    await g.page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
-    await g.page.waitForFunction((b) => (window as any).__game.director.find(b) != null, BOARD, {
-      timeout: 20_000,
-    });
+    g = await openBattle(seedSave);
   });
   afterAll(async () => {
     await g?.close();
