@@ -3,15 +3,15 @@
 // Reports director steps per second, the slowest step, and checks every step that no ball
 // has left the walled ball area.
 import { readFileSync } from "node:fs";
-import "../src/assets/Res/registerSounds";
+import "../src/assets/bundles/registerSounds";
 import "../src/assets/prefabs/battle/registerBallPrefabs";
-import { buildGameUI } from "../src/assets/prefabs/battle/GameUIPrefab";
-import { BattleDataProxy } from "../src/battle/BattleDataProxy";
-import type { BoardPieceEntry } from "../src/battle/BoardPieceEntry";
-import { piecePosition } from "../src/battle/BoardPieces";
-import { BulletBall } from "../src/battle/BulletBall";
-import { installBattleCollisionMatrix } from "../src/battle/battleCollisionGroups";
-import { GameUI } from "../src/battle/GameUI";
+import { buildGameUI } from "../src/assets/prefabs/battle/board/GameUIPrefab";
+import { BattleDataProxy } from "../src/battle/blackboard/BattleDataProxy";
+import type { BoardPieceEntry } from "../src/battle/board/BoardPieceEntry";
+import { piecePosition } from "../src/battle/board/BoardPieces";
+import { BulletBall } from "../src/battle/ball/BulletBall";
+import { installBattleCollisionMatrix } from "../src/battle/ball/battleCollisionGroups";
+import { GameUI } from "../src/battle/board/GameUI";
 import { makeEnemy } from "../src/battle/testing/FakeEnemy";
 import type { EData } from "../src/data/config/EData";
 import { EBattleEvent } from "../src/battle/EBattleEvent";
@@ -24,8 +24,8 @@ import { Node } from "../src/engine/core/Node";
 import { Scene } from "../src/engine/core/Scene";
 import { PhysicsSystem } from "../src/engine/physics/PhysicsSystem";
 import { platform } from "../src/engine/platform/platform";
-import { EventManager } from "../src/framework/EventManager";
-import { GameUIManager } from "../src/framework/GameUIManager";
+import { EventManager } from "../src/base/EventManager";
+import { GameUIManager } from "../src/framework/popups/GameUIManager";
 import { installPlatformObject, restartDataLayer, startGame } from "../src/test/dataLayer";
 import { settle } from "../src/test/steps";
 
@@ -40,7 +40,7 @@ async function board() {
   restartDataLayer({ freshStorage: true });
   installPlatformObject();
   platform.random.seed(11);
-  const data = JSON.parse(readFileSync("src/assets/res_json/jsonaEn/EData.json", "utf8")) as EData;
+  const data = JSON.parse(readFileSync("src/assets/tables/jsonaEn/EData.json", "utf8")) as EData;
   await startGame(data);
   UserDataProxy.instance.userData.curChapter = 1;
   GameUIManager.instance.showRandomSuperPlantPopup = () => {};

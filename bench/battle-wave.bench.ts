@@ -5,17 +5,17 @@
 // step, the shots fired and the most in flight at once. Kinds whose prefab is missing are
 // skipped by the wave view, as in the game.
 import { readFileSync } from "node:fs";
-import "../src/assets/Res/registerSounds";
+import "../src/assets/bundles/registerSounds";
 import "../src/assets/prefabs/battle/registerBattlePrefabs";
 import "../src/assets/prefabs/enemies/registerEnemyAssets";
 import "../src/assets/prefabs/home/registerGameTextures";
-import { buildGameUI } from "../src/assets/prefabs/battle/GameUIPrefab";
-import { BattleDataProxy } from "../src/battle/BattleDataProxy";
-import type { BoardPieceEntry } from "../src/battle/BoardPieceEntry";
-import { piecePosition } from "../src/battle/BoardPieces";
+import { buildGameUI } from "../src/assets/prefabs/battle/board/GameUIPrefab";
+import { BattleDataProxy } from "../src/battle/blackboard/BattleDataProxy";
+import type { BoardPieceEntry } from "../src/battle/board/BoardPieceEntry";
+import { piecePosition } from "../src/battle/board/BoardPieces";
 import { EBattleEvent } from "../src/battle/EBattleEvent";
-import { GameUI } from "../src/battle/GameUI";
-import { installBattleCollisionMatrix } from "../src/battle/battleCollisionGroups";
+import { GameUI } from "../src/battle/board/GameUI";
+import { installBattleCollisionMatrix } from "../src/battle/ball/battleCollisionGroups";
 import type { EData } from "../src/data/config/EData";
 import { EquipmentData, GameState } from "../src/data/GameEnum";
 import { UserDataProxy } from "../src/data/user/UserDataProxy";
@@ -26,8 +26,8 @@ import { Node } from "../src/engine/core/Node";
 import { Scene } from "../src/engine/core/Scene";
 import { PhysicsSystem } from "../src/engine/physics/PhysicsSystem";
 import { platform } from "../src/engine/platform/platform";
-import { EventManager } from "../src/framework/EventManager";
-import { GameUIManager } from "../src/framework/GameUIManager";
+import { EventManager } from "../src/base/EventManager";
+import { GameUIManager } from "../src/framework/popups/GameUIManager";
 import { BulletBase } from "../src/plants/BulletBase";
 import { installPlatformObject, restartDataLayer, startGame } from "../src/test/dataLayer";
 import { settle } from "../src/test/steps";
@@ -97,7 +97,7 @@ async function battle() {
   restartDataLayer({ freshStorage: true });
   installPlatformObject();
   platform.random.seed(7);
-  const data = JSON.parse(readFileSync("src/assets/res_json/jsonaEn/EData.json", "utf8")) as EData;
+  const data = JSON.parse(readFileSync("src/assets/tables/jsonaEn/EData.json", "utf8")) as EData;
   await startGame(data);
   const user = UserDataProxy.instance.userData;
   user.curChapter = CHAPTER;

@@ -6,7 +6,7 @@ import { DataManager } from "../src/data/DataManager";
 import { restartDataLayer } from "../src/test/dataLayer";
 import { settle } from "../src/test/steps";
 import { buildRecord } from "./record";
-import "../src/assets/res_json/registerResJson";
+import "../src/assets/bundles/registerResJson";
 
 // The shipped record through the game's own loader and readers, headless.
 

@@ -6,11 +6,11 @@ import { validateRecord } from "./validate";
 
 /** Shipped files, by path from the project root. */
 export const SHIPPED = {
-  record: "src/assets/res_json/jsonaEn/EData.json",
-  recordText: "src/assets/res_json/jsona/EData.txt",
-  english: "src/assets/res_json/i18nen.json",
-  chinese: "src/assets/res_json/i18nzh.json",
-  keywords: "src/assets/Res/csv/KeyWord.csv",
+  record: "src/assets/tables/jsonaEn/EData.json",
+  recordText: "src/assets/tables/jsona/EData.txt",
+  english: "src/assets/tables/i18nen.json",
+  chinese: "src/assets/tables/i18nzh.json",
+  keywords: "src/assets/tables/KeyWord.csv",
 } as const;
 
 function pretty(value: unknown): string {

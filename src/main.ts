@@ -1,10 +1,10 @@
-import { BattleDataProxy } from "./battle/BattleDataProxy";
+import { BattleDataProxy } from "./battle/blackboard/BattleDataProxy";
 import { director } from "./engine/core/Director";
 import { startBrowserHost } from "./engine/render/BrowserHost";
-import { AudioManager } from "./framework/AudioManager";
-import { GameUIManager } from "./framework/GameUIManager";
-import { PopupManager } from "./framework/PopupManager";
-import { SceneManager } from "./framework/SceneManager";
+import { AudioManager } from "./framework/audio/AudioManager";
+import { GameUIManager } from "./framework/popups/GameUIManager";
+import { PopupManager } from "./framework/popups/PopupManager";
+import { SceneManager } from "./framework/scenes/SceneManager";
 
 // every scene and every bundle's content registers itself when its module loads
 import.meta.glob(["./assets/scenes/*.ts", "./assets/**/register*.ts", "!./assets/**/*.test.ts"], {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, Bundle, clearAssetFailures, failAssetLoads, TextAsset } from "../engine/assets";
-import { LongMgr } from "../framework/LongMgr";
+import { LongMgr } from "./texts/LongMgr";
 import { installResJson, restartDataLayer } from "../test/dataLayer";
 import { configFixture, fixtureCopy } from "../test/fixtures/configFixture";
 import { settle } from "../test/steps";

@@ -1,7 +1,7 @@
 import type { JsonAsset, TextAsset } from "../engine/assets";
 import { platform } from "../engine/platform/platform";
-import { LongMgr } from "../framework/LongMgr";
-import { ResUtil } from "../framework/ResUtil";
+import { LongMgr } from "./texts/LongMgr";
+import { ResUtil } from "../base/ResUtil";
 import { validateConfig } from "./config/ConfigValidator";
 import { type EData, emptyEData } from "./config/EData";
 import { DataServices } from "./DataServices";

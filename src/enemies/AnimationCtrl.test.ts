@@ -6,7 +6,7 @@ import { Node } from "../engine/core/Node";
 import { Sprite } from "../engine/ui/Sprite";
 import { freshScene, steps } from "../test/engine";
 import { settle } from "../test/steps";
-import type { AnimClipCfg } from "./AnimClipCfg";
+import type { AnimClipCfg } from "../battle/clips/AnimClipCfg";
 import { AnimationCtrl } from "./AnimationCtrl";
 
 const BUNDLE = "ClipTest";

@@ -1,16 +1,16 @@
 import { Vec2 } from "../engine/core/math";
 import type { Sprite } from "../engine/ui/Sprite";
 import { EBattleEvent } from "../battle/EBattleEvent";
-import type { HurtInfo } from "../battle/HurtInfo";
+import type { HurtInfo } from "../battle/blackboard/HurtInfo";
 import { cellNumber } from "../data/config/CellCodec";
 import { TableReader } from "../data/config/TableReader";
 import { DataManager } from "../data/DataManager";
 import { GameState } from "../data/GameEnum";
-import { AudioManager } from "../framework/AudioManager";
-import { EventManager } from "../framework/EventManager";
-import { HurtType } from "../framework/HurtType";
-import { ShimmerWhite } from "../framework/ShimmerWhite";
-import { Util } from "../framework/Util";
+import { AudioManager } from "../framework/audio/AudioManager";
+import { EventManager } from "../base/EventManager";
+import { HurtType } from "../framework/ui/HurtType";
+import { ShimmerWhite } from "../framework/ui/ShimmerWhite";
+import { Util } from "../framework/ui/Util";
 import { EnemyBase } from "./EnemyBase";
 
 const HOUSE_ROW = 1000;

@@ -1,5 +1,5 @@
 import { ComponentBase } from "../framework/ComponentBase";
-import { AnimationCfgMgr } from "./AnimationCfgMgr";
+import { AnimationCfgMgr } from "../battle/clips/AnimationCfgMgr";
 import type { AnimationCtrl } from "./AnimationCtrl";
 
 /** An explosion, played once. Its callback runs when the frames are in, before the first shows. */

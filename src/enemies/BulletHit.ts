@@ -1,7 +1,7 @@
 import type { Node } from "../engine/core/Node";
 import type { Skeleton } from "../engine/anim/Skeleton";
 import { ComponentBase } from "../framework/ComponentBase";
-import { AnimationCfgMgr } from "./AnimationCfgMgr";
+import { AnimationCfgMgr } from "../battle/clips/AnimationCfgMgr";
 import type { AnimationCtrl } from "./AnimationCtrl";
 import { EnemyBase } from "./EnemyBase";
 

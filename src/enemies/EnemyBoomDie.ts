@@ -1,5 +1,5 @@
 import { ComponentBase } from "../framework/ComponentBase";
-import { AnimationCfgMgr } from "./AnimationCfgMgr";
+import { AnimationCfgMgr } from "../battle/clips/AnimationCfgMgr";
 import type { AnimationCtrl } from "./AnimationCtrl";
 
 /** The soot cloud an enemy leaves when an explosion kills it. */

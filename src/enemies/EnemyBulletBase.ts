@@ -1,14 +1,14 @@
 import type { SpriteFrame } from "../engine/assets/Asset";
 import { Vec2 } from "../engine/core/math";
 import type { Sprite } from "../engine/ui/Sprite";
-import { BattleDataProxy } from "../battle/BattleDataProxy";
+import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
 import type { MonsterCfg } from "../data/config/TableRows";
 import { GameState } from "../data/GameEnum";
 import { Bundles } from "../data/HomeEnum";
 import { CommonUtil } from "../data/utils/CommonUtil";
-import { AudioManager } from "../framework/AudioManager";
+import { AudioManager } from "../framework/audio/AudioManager";
 import { ComponentBase } from "../framework/ComponentBase";
-import { ResUtil } from "../framework/ResUtil";
+import { ResUtil } from "../base/ResUtil";
 import type { EnemyShot } from "./EnemyBase";
 
 /** px per 1/60 s */

@@ -1,4 +1,4 @@
-import type { AnimClipCfg } from "./AnimClipCfg";
+import type { AnimClipCfg } from "../battle/clips/AnimClipCfg";
 import type { AnimationCtrl } from "./AnimationCtrl";
 import { StatusView } from "./StatusView";
 

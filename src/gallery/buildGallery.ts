@@ -4,7 +4,7 @@ import { Scene } from "../engine/core/Scene";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/platform/platform";
 import { Button } from "../engine/ui/Button";
 import { Graphics } from "../engine/ui/Graphics";
-import { HorizontalAlign } from "../engine/ui/Label";
+import { HorizontalAlign } from "../engine/ui/text/Label";
 import { artEntry } from "../assets/art/artCatalogue";
 import { artNode, clipNode } from "./artNode";
 import { BROWN, DARK, labelNode } from "./labels";

@@ -1,6 +1,6 @@
 import { Color } from "../engine/core/math";
 import { Node } from "../engine/core/Node";
-import { type HorizontalAlign, Label, Overflow } from "../engine/ui/Label";
+import { type HorizontalAlign, Label, Overflow } from "../engine/ui/text/Label";
 
 export const BROWN = new Color(90, 52, 30);
 export const DARK = new Color(42, 26, 46);

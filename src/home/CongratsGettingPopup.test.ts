@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../engine/core/Node";
-import { Label } from "../engine/ui/Label";
+import { Label } from "../engine/ui/text/Label";
 import { Skeleton } from "../engine/anim/Skeleton";
 import { platform } from "../engine/platform/platform";
-import { AnimationMgr } from "../framework/AnimationMgr";
-import { GameUIManager } from "../framework/GameUIManager";
-import { PopupManager } from "../framework/PopupManager";
-import { bootStage } from "../framework/testing";
+import { AnimationMgr } from "../framework/rewards/AnimationMgr";
+import { GameUIManager } from "../framework/popups/GameUIManager";
+import { PopupManager } from "../framework/popups/PopupManager";
+import { bootStage } from "../framework/testing/frameworkHarness";
 import { storedSave } from "../test/dataLayer";
 import { settle } from "../test/steps";
 import { awardPlace } from "./CongratsGettingPopup";
-import { freshPlayer, user } from "./homeTesting";
-import { RewardGrant } from "./RewardGrant";
+import { freshPlayer, user } from "./testing/homeHarness";
+import { RewardGrant } from "../framework/rewards/RewardGrant";
 import "../assets/prefabs/home/registerHomePrefabs";
 
 const popupNode = () => PopupManager.instance.getPopup("CongratsGettingPopup");

@@ -1,16 +1,16 @@
 import { instantiate } from "../engine/assets/instantiate";
 import { Skeleton } from "../engine/anim/Skeleton";
 import type { Node } from "../engine/core/Node";
-import { Label } from "../engine/ui/Label";
+import { Label } from "../engine/ui/text/Label";
 import { TableReader } from "../data/config/TableReader";
 import { DataManager } from "../data/DataManager";
 import type { AwardItem } from "../data/user/AwardItem";
 import { UserDataProxy } from "../data/user/UserDataProxy";
-import { AnimationMgr } from "../framework/AnimationMgr";
-import { PopupBase } from "../framework/PopupBase";
-import type { CongratsGettingArgs } from "./CongratsGettingArgs";
-import { showItemPictures } from "./itemPicture";
-import { RewardGrant } from "./RewardGrant";
+import { AnimationMgr } from "../framework/rewards/AnimationMgr";
+import { PopupBase } from "../framework/popups/PopupBase";
+import type { CongratsGettingArgs } from "../framework/rewards/CongratsGettingArgs";
+import { showItemPictures } from "../framework/ui/itemPicture";
+import { RewardGrant } from "../framework/rewards/RewardGrant";
 
 const COLS = 4;
 const DX = 168;

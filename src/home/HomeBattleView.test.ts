@@ -5,14 +5,14 @@ import { platform } from "../engine/platform/platform";
 import { EHomeEvent, HOME_REDDOT } from "../data/HomeEnum";
 import { UserDataProxy } from "../data/user/UserDataProxy";
 import { DataServices } from "../data/DataServices";
-import { BattleDataProxy } from "../battle/BattleDataProxy";
-import { EventManager } from "../framework/EventManager";
-import { GameUIManager } from "../framework/GameUIManager";
-import { LongMgr } from "../framework/LongMgr";
-import { PopupManager } from "../framework/PopupManager";
+import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
+import { EventManager } from "../base/EventManager";
+import { GameUIManager } from "../framework/popups/GameUIManager";
+import { LongMgr } from "../data/texts/LongMgr";
+import { PopupManager } from "../framework/popups/PopupManager";
 import { storedSave } from "../test/dataLayer";
 import { settle } from "../test/steps";
-import { type HomeStage, openHome, tap, user } from "./homeTesting";
+import { type HomeStage, openHome, tap, user } from "./testing/homeHarness";
 
 afterEach(() => vi.restoreAllMocks());
 

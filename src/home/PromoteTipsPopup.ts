@@ -1,7 +1,7 @@
 import type { Node } from "../engine/core/Node";
 import { EGameEvent } from "../data/GameEnum";
-import { EventManager } from "../framework/EventManager";
-import { PopupBase } from "../framework/PopupBase";
+import { EventManager } from "../base/EventManager";
+import { PopupBase } from "../framework/popups/PopupBase";
 import { RedDotMgr } from "./RedDotMgr";
 
 /** Advice after a lost battle: each entry opens the home tab that helps (1 plants, 2 shop). */

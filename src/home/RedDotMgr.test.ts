@@ -4,8 +4,8 @@ import { TableReader } from "../data/config/TableReader";
 import { DataManager } from "../data/DataManager";
 import { EHomeEvent, HOME_REDDOT } from "../data/HomeEnum";
 import { UserDataProxy } from "../data/user/UserDataProxy";
-import { EventManager } from "../framework/EventManager";
-import { freshPlayer, user } from "./homeTesting";
+import { EventManager } from "../base/EventManager";
+import { freshPlayer, user } from "./testing/homeHarness";
 import { RedDotMgr } from "./RedDotMgr";
 import { WaveBoxState } from "./WaveBoxState";
 

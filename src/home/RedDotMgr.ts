@@ -5,7 +5,7 @@ import type { PlantCfg, StageRewardCfg } from "../data/config/TableRows";
 import { DataManager } from "../data/DataManager";
 import { EHomeEvent, HOME_REDDOT } from "../data/HomeEnum";
 import { UserDataProxy } from "../data/user/UserDataProxy";
-import { EventManager } from "../framework/EventManager";
+import { EventManager } from "../base/EventManager";
 import { WaveBoxState } from "./WaveBoxState";
 
 const BOXES = [1, 2, 3] as const;

@@ -1,6 +1,6 @@
-import { BattleDataProxy } from "../battle/BattleDataProxy";
-import { enemyOf } from "../battle/BattleEnemy";
-import { PlantEquipBase } from "../battle/PlantEquipBase";
+import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
+import { enemyOf } from "../battle/actors/BattleEnemy";
+import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 import { cellNumber } from "../data/config/CellCodec";
 import { isBattleActing, reached } from "./plantTiming";
 

@@ -1,4 +1,4 @@
-import { PlantEquipBase } from "../battle/PlantEquipBase";
+import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 
 /**
  * The sharpshooter has no super attack of its own: the hit that fills its super count fires its

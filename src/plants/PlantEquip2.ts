@@ -1,6 +1,6 @@
 import type { Prefab } from "../engine/assets/Asset";
-import { BattleDataProxy } from "../battle/BattleDataProxy";
-import { PlantEquipBase } from "../battle/PlantEquipBase";
+import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
+import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 import { cellNumber } from "../data/config/CellCodec";
 import type { SuperPlantCfg } from "../data/config/TableRows";
 import { launchOwnBullet } from "./launchOwnBullet";

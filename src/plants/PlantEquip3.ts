@@ -1,7 +1,7 @@
 import { platform } from "../engine/platform/platform";
-import { PlantEquipBase } from "../battle/PlantEquipBase";
+import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 import { cellNumber } from "../data/config/CellCodec";
-import { Util } from "../framework/Util";
+import { Util } from "../framework/ui/Util";
 import { BulletBase } from "./BulletBase";
 
 /** Holy water: slow shots, and as the super plant a full ring of them. */

@@ -1,8 +1,8 @@
 import type { Prefab } from "../engine/assets/Asset";
 import { platform } from "../engine/platform/platform";
-import { PlantEquipBase } from "../battle/PlantEquipBase";
+import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 import { cellNumber } from "../data/config/CellCodec";
-import { Util } from "../framework/Util";
+import { Util } from "../framework/ui/Util";
 import { launchOwnBullet } from "./launchOwnBullet";
 
 const FAN_SPAN = 45;

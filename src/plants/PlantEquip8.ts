@@ -1,5 +1,5 @@
-import { BattleDataProxy } from "../battle/BattleDataProxy";
-import { PlantEquipBase } from "../battle/PlantEquipBase";
+import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
+import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 import { cellNumber } from "../data/config/CellCodec";
 import { BulletBase } from "./BulletBase";
 

@@ -1,8 +1,8 @@
 import type { Prefab } from "../engine/assets/Asset";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Node } from "../engine/core/Node";
-import { BattleDataProxy } from "../battle/BattleDataProxy";
-import { Util } from "../framework/Util";
+import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
+import { Util } from "../framework/ui/Util";
 import { BulletBase } from "./BulletBase";
 
 export interface OwnShot {

@@ -1,4 +1,4 @@
-import { BattleDataProxy } from "../battle/BattleDataProxy";
+import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
 import { GameState } from "../data/GameEnum";
 
 /** Float dust of summed 1/60 s steps: 0.1 s is six steps, not seven. */

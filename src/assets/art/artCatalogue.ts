@@ -1,12 +1,12 @@
-import { splashFrames } from "./splashFrames";
+import { splashFrames } from "../../data/config/splashFrames";
 import { SpriteFrame } from "../../engine/assets/Asset";
 import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
 import * as ballArt from "./ballArt";
 import * as board from "./board";
 import * as battleBoard from "./battleBoard";
 import { explosion, hitSplash, sootBurst } from "./effects";
-import { dizzyStars, iceBlock, rushDust, zombieShot } from "./enemyMarks";
-import { FIXED_PLANT_ART } from "./fixedPlants";
+import { dizzyStars, iceBlock, rushDust, zombieShot } from "./zombies/enemyMarks";
+import { FIXED_PLANT_ART } from "./plants/fixedPlants";
 import { chapterBackdrop, chapterPicture, leaf, seed, ticket } from "./homeArt";
 import * as icons from "./icons";
 import {
@@ -19,10 +19,10 @@ import {
   ZOMBIE_KINDS,
 } from "./palette";
 import { Pen } from "./Pen";
-import { PLANT_DRAWINGS } from "./plants";
-import { plantShot, spinningBlade } from "./projectiles";
+import { PLANT_DRAWINGS } from "./plants/plants";
+import { plantShot, spinningBlade } from "./plants/projectiles";
 import * as ui from "./ui";
-import { ZOMBIE_ART } from "./zombies";
+import { ZOMBIE_ART } from "./zombies/zombies";
 
 /**
  * Draws frame `frame` of `count` in a y-down box from (0, 0) to (w, h). Still pictures ignore the

@@ -10,7 +10,7 @@ import {
   LANE_LEFT_X,
   LANE_TOP_Y,
   RING,
-} from "../prefabs/battle/boardGeometry";
+} from "../prefabs/battle/board/boardGeometry";
 
 /** Badge colours of the five piece grades, from plain to golden. */
 export const GRADE_COLOURS = [0x8fd86a, 0x41a6ff, 0xb56cf5, 0xff9a2e, 0xffd23d] as const;

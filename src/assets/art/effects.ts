@@ -1,7 +1,7 @@
 import { lighten } from "./colour";
 import { INK, PLANT_COLOURS, WHITE } from "./palette";
 import type { Pen } from "./Pen";
-import { clipProgress } from "./zombiePose";
+import { clipProgress } from "./zombies/zombiePose";
 
 /** Effects draw frame `i` of `n` in a 100 x 100 box, centred, playing once. */
 export type EffectDrawing = (p: Pen, i: number, n: number) => void;

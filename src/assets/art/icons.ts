@@ -2,7 +2,7 @@ import { darken, lighten } from "./colour";
 import { cheeks, eyes, smile } from "./face";
 import { INK, PLANT_COLOURS, WHITE } from "./palette";
 import type { Pen } from "./Pen";
-import { PLANT_DRAWINGS } from "./plants";
+import { PLANT_DRAWINGS } from "./plants/plants";
 
 /** Icons draw in a 100 x 100 design box. */
 export type IconDrawing = (p: Pen) => void;

@@ -1,6 +1,6 @@
 import { Node } from "../../engine/core/Node";
 import { FillType, SpriteType } from "../../engine/ui/Sprite";
-import { LoadUI } from "../../framework/LoadUI";
+import { LoadUI } from "../../framework/startup/LoadUI";
 import { button, picture, text } from "./uiParts";
 
 const BAR_W = 520;

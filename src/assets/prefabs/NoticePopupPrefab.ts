@@ -1,5 +1,5 @@
 import { Node } from "../../engine/core/Node";
-import { NoticePopup } from "../../framework/NoticePopup";
+import { NoticePopup } from "../../framework/popups/NoticePopup";
 import { button, picture, text } from "./uiParts";
 
 /** A panel with a message and an OK button. */

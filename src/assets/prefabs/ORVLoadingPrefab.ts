@@ -3,8 +3,8 @@ import { Node } from "../../engine/core/Node";
 import { Color } from "../../engine/core/math";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/platform/platform";
 import { Graphics } from "../../engine/ui/Graphics";
-import { HorizontalAlign, Label } from "../../engine/ui/Label";
-import { ORVLoading } from "../../framework/ORVLoading";
+import { HorizontalAlign, Label } from "../../engine/ui/text/Label";
+import { ORVLoading } from "../../framework/scenes/ORVLoading";
 import { loadingCharacter } from "./loadingCharacter";
 
 const COVER_W = DESIGN_WIDTH * 3;

@@ -1,8 +1,8 @@
 import { SpriteFrame } from "../../engine/assets/Asset";
 import { Node } from "../../engine/core/Node";
-import { RichText } from "../../engine/ui/RichText";
+import { RichText } from "../../engine/ui/text/RichText";
 import { SizeMode, Sprite } from "../../engine/ui/Sprite";
-import { Tips } from "../../framework/Tips";
+import { Tips } from "../../framework/popups/Tips";
 
 const ITEM_HEIGHT = 76;
 

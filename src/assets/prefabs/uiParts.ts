@@ -1,9 +1,9 @@
 import { Node } from "../../engine/core/Node";
 import { Color } from "../../engine/core/math";
 import { Button } from "../../engine/ui/Button";
-import { HorizontalAlign, Label, Overflow } from "../../engine/ui/Label";
+import { HorizontalAlign, Label, Overflow } from "../../engine/ui/text/Label";
 import { SizeMode, Sprite } from "../../engine/ui/Sprite";
-import { CustomButton } from "../../framework/CustomButton";
+import { CustomButton } from "../../framework/audio/CustomButton";
 import { spriteFrameOf } from "../art/artCatalogue";
 
 const INK = new Color(42, 26, 46);

@@ -1,9 +1,9 @@
 import { Prefab } from "../../engine/assets/Asset";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
-import { GameCamera } from "../../battle/GameCamera";
-import { GameScene } from "../../battle/GameScene";
-import { buildGameUI } from "../prefabs/battle/GameUIPrefab";
+import { GameCamera } from "../../battle/scene/GameCamera";
+import { GameScene } from "../../battle/scene/GameScene";
+import { buildGameUI } from "../prefabs/battle/board/GameUIPrefab";
 import "../prefabs/battle/registerBattlePrefabs";
 import { sceneWithCanvas } from "./sceneCanvas";
 

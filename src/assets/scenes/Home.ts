@@ -6,7 +6,7 @@ import { buildHeader } from "../prefabs/home/homeHeader";
 import { buildHomeBattleView, buildTabPlace } from "../prefabs/home/HomeBattleViewPrefab";
 import { buildTabBar } from "../prefabs/home/homeTabBar";
 import { sceneWithCanvas } from "./sceneCanvas";
-import "../prefabs/battle/registerResultPopups";
+import "../prefabs/battle/popups/registerResultPopups";
 import "../prefabs/home/registerHomePrefabs";
 
 /** The home scene: the tab views, the header and the tab bar under "Canvas", which carries `HomeScene`. */

@@ -5,9 +5,9 @@ import { Color } from "../../engine/core/math";
 import { Scene } from "../../engine/core/Scene";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/platform/platform";
 import { Graphics } from "../../engine/ui/Graphics";
-import { GameComponent } from "../../framework/GameComponent";
-import { GameGlobal } from "../../framework/GameGlobal";
-import { LoadScene } from "../../framework/LoadScene";
+import { GameComponent } from "../../framework/startup/GameComponent";
+import { GameGlobal } from "../../framework/startup/GameGlobal";
+import { LoadScene } from "../../framework/startup/LoadScene";
 import { loadingCharacter } from "../prefabs/loadingCharacter";
 import { picture, text } from "../prefabs/uiParts";
 

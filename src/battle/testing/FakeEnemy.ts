@@ -1,8 +1,13 @@
 import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import type { MonsterCfg } from "../../data/config/TableRows";
-import { type BattleEnemy, type DamageNumberOwner, ENEMY_BASE, type HurtItemHolder } from "../BattleEnemy";
-import type { HurtInfo } from "../HurtInfo";
+import {
+  type BattleEnemy,
+  type DamageNumberOwner,
+  ENEMY_BASE,
+  type HurtItemHolder,
+} from "../actors/BattleEnemy";
+import type { HurtInfo } from "../blackboard/HurtInfo";
 
 /** A stand-in enemy for tests: fields set by hand, hits recorded. */
 export class FakeEnemy extends Component implements BattleEnemy, DamageNumberOwner, HurtItemHolder {

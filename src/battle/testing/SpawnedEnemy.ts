@@ -2,7 +2,7 @@ import { Prefab } from "../../engine/assets/Asset";
 import { Node } from "../../engine/core/Node";
 import { TableReader } from "../../data/config/TableReader";
 import { DataManager } from "../../data/DataManager";
-import { BattleDataProxy } from "../BattleDataProxy";
+import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { FakeEnemy } from "./FakeEnemy";
 
 /** A stand-in enemy that the wave view can spawn: it takes its row and dies on demand. */

@@ -9,8 +9,8 @@ import { RigidBody } from "../../engine/physics/RigidBody";
 import { buildBulletBall } from "../../assets/prefabs/battle/BulletBallPrefab";
 import { GameState } from "../../data/GameEnum";
 import type { EData } from "../../data/config/EData";
-import { installBattleCollisionMatrix } from "../battleCollisionGroups";
-import { BulletBall } from "../BulletBall";
+import { installBattleCollisionMatrix } from "../ball/battleCollisionGroups";
+import { BulletBall } from "../ball/BulletBall";
 import { type BattleHarness, startBattleHarness } from "./battleHarness";
 import { battleConfig } from "./battleFixture";
 

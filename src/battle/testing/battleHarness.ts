@@ -5,10 +5,10 @@ import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { platform } from "../../engine/platform/platform";
-import { GameUIManager } from "../../framework/GameUIManager";
+import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { installPlatformObject, restartDataLayer, startGame } from "../../test/dataLayer";
-import { BattleDataProxy } from "../BattleDataProxy";
-import { SkillDataMgr } from "../SkillDataMgr";
+import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { battleConfig } from "./battleFixture";
 
 export interface BattleHarness {

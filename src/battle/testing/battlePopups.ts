@@ -1,12 +1,12 @@
 import { vi } from "vitest";
 import type { EData } from "../../data/config/EData";
 import { platform } from "../../engine/platform/platform";
-import { AdsMgr } from "../../framework/AdsMgr";
-import { bootStage } from "../../framework/testing";
-import type { VideoAdOptions } from "../../framework/VideoAdOptions";
+import { AdsMgr } from "../../framework/platform/AdsMgr";
+import { bootStage } from "../../framework/testing/frameworkHarness";
+import type { VideoAdOptions } from "../../framework/platform/VideoAdOptions";
 import { installPlatformObject, restartDataLayer, startGame } from "../../test/dataLayer";
-import { BattleDataProxy } from "../BattleDataProxy";
-import { SkillDataMgr } from "../SkillDataMgr";
+import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { battleConfig } from "./battleFixture";
 
 /**

@@ -4,12 +4,12 @@ import "../../assets/prefabs/home/registerGameTextures";
 import { Prefab } from "../../engine/assets/Asset";
 import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
-import { AdsMgr } from "../../framework/AdsMgr";
-import type { VideoAdOptions } from "../../framework/VideoAdOptions";
+import { AdsMgr } from "../../framework/platform/AdsMgr";
+import type { VideoAdOptions } from "../../framework/platform/VideoAdOptions";
 import { settle } from "../../test/steps";
-import type { BoardPieceEntry } from "../BoardPieceEntry";
+import type { BoardPieceEntry } from "../board/BoardPieceEntry";
 import { EBattleEvent } from "../EBattleEvent";
-import { EventManager } from "../../framework/EventManager";
+import { EventManager } from "../../base/EventManager";
 import { type BoardHarness, startBoard } from "./boardHarness";
 
 /** A stand-in ball: records what the board asks of it. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../engine/platform/platform";
 import { MemoryStorage } from "../../engine/platform/Storage";
-import { Logger, LoggerLevel } from "../../framework/Logger";
+import { Logger, LoggerLevel } from "../../base/Logger";
 import { DataServices } from "../DataServices";
 import { SqlUtil } from "./SqlUtil";
 

@@ -1,6 +1,6 @@
 import { platform } from "../../engine/platform/platform";
-import { gameConfig } from "../../framework/buildConfig";
-import { Logger } from "../../framework/Logger";
+import { gameConfig } from "../../base/buildConfig";
+import { Logger } from "../../base/Logger";
 import { DataServices } from "../DataServices";
 
 const WRAP = "orvVal";

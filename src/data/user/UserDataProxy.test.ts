@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/Director";
 import { ManualClock } from "../../engine/platform/Clock";
 import { platform } from "../../engine/platform/platform";
-import { EventManager } from "../../framework/EventManager";
+import { EventManager } from "../../base/EventManager";
 import { installPlatformObject, restartDataLayer, startGame, storedSave } from "../../test/dataLayer";
 import { DataManager } from "../DataManager";
 import { DataServices } from "../DataServices";

@@ -1,4 +1,4 @@
-import { EventManager } from "../../framework/EventManager";
+import { EventManager } from "../../base/EventManager";
 import { CellCodec, cellNumber } from "../config/CellCodec";
 import { ParaReader } from "../config/ParaReader";
 import { TableReader } from "../config/TableReader";

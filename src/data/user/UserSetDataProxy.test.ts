@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ManualClock } from "../../engine/platform/Clock";
-import { EventManager } from "../../framework/EventManager";
+import { EventManager } from "../../base/EventManager";
 import { restartDataLayer, startGame, storedSave } from "../../test/dataLayer";
 import { type AudioSwitches, DataServices } from "../DataServices";
 import { EGameEvent } from "../GameEnum";

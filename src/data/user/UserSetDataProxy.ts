@@ -1,7 +1,7 @@
 import { DataManager } from "../DataManager";
 import { DataServices } from "../DataServices";
 import { EGameEvent } from "../GameEnum";
-import { EventManager } from "../../framework/EventManager";
+import { EventManager } from "../../base/EventManager";
 import { ProxyBase } from "../save/ProxyBase";
 import { ProxyKey } from "../save/ProxyKey";
 import { SetData } from "./SetData";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gameConfig } from "../../framework/buildConfig";
+import { gameConfig } from "../../base/buildConfig";
 import { CommonUtil } from "./CommonUtil";
 import { isEmpty } from "./StringUtil";
 

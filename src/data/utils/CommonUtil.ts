@@ -1,4 +1,4 @@
-import { gameConfig } from "../../framework/buildConfig";
+import { gameConfig } from "../../base/buildConfig";
 
 export class CommonUtil {
   /** Like the text test, and the text "undefined" counts as empty too. */

@@ -9,7 +9,7 @@ import { buildEnemyNormal } from "../../assets/prefabs/enemies/enemyPrefabs";
 import { type BattleHarness, playAt, startBattleHarness } from "../../battle/testing/battleHarness";
 import { battleConfig } from "../../battle/testing/battleFixture";
 import { EBattleEvent } from "../../battle/EBattleEvent";
-import { EventManager } from "../../framework/EventManager";
+import { EventManager } from "../../base/EventManager";
 import { steps } from "../../test/engine";
 import { settle } from "../../test/steps";
 import type { EnemyBase } from "../EnemyBase";

@@ -1,7 +1,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../platform/platform";
-import type { EditBox } from "../ui/EditBox";
-import { InputFlag, InputMode } from "../ui/EditBox";
-import type { EditInputHost } from "../ui/editInputHost";
+import type { EditBox } from "../ui/text/EditBox";
+import { InputFlag, InputMode } from "../ui/text/EditBox";
+import type { EditInputHost } from "../ui/text/editInputHost";
 
 /**
  * Edits an EditBox with a real input element laid over the canvas where the box is, for the

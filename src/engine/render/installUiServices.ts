@@ -1,6 +1,6 @@
 import { audioEngine } from "../audio/AudioEngine";
 import { platform } from "../platform/platform";
-import { setEditInputHost } from "../ui/editInputHost";
+import { setEditInputHost } from "../ui/text/editInputHost";
 import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { DomEditInput } from "./DomEditInput";
 

@@ -2,7 +2,7 @@ import type { SpriteFrame } from "../../engine/assets/Asset";
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
-import { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/ui/text/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { frameAt } from "../artNode";
 

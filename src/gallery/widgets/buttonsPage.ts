@@ -2,7 +2,7 @@ import { Color } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import { Button, Transition } from "../../engine/ui/Button";
 import { Graphics } from "../../engine/ui/Graphics";
-import { HorizontalAlign, Label } from "../../engine/ui/Label";
+import { HorizontalAlign, Label } from "../../engine/ui/text/Label";
 import { Material } from "../../engine/ui/Material";
 import { ProgressBar, ProgressBarMode } from "../../engine/ui/ProgressBar";
 import { FillType, SizeMode, Sprite, SpriteType } from "../../engine/ui/Sprite";

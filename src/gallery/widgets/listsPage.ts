@@ -3,7 +3,7 @@ import { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { Graphics } from "../../engine/ui/Graphics";
-import { HorizontalAlign, Label } from "../../engine/ui/Label";
+import { HorizontalAlign, Label } from "../../engine/ui/text/Label";
 import { Mask, MaskType } from "../../engine/ui/Mask";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { SizeMode, Sprite } from "../../engine/ui/Sprite";

@@ -2,7 +2,7 @@ import { Skeleton } from "../../engine/anim/Skeleton";
 import { Color, Size } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/ui/Graphics";
-import { HorizontalAlign, Label } from "../../engine/ui/Label";
+import { HorizontalAlign, Label } from "../../engine/ui/text/Label";
 import { Layout, LayoutType, ResizeMode } from "../../engine/ui/Layout";
 import { SizeMode, Sprite } from "../../engine/ui/Sprite";
 import { Widget, WidgetAlignMode } from "../../engine/ui/Widget";

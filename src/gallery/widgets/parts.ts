@@ -3,7 +3,7 @@ import { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { Button } from "../../engine/ui/Button";
 import { Graphics } from "../../engine/ui/Graphics";
-import { HorizontalAlign } from "../../engine/ui/Label";
+import { HorizontalAlign } from "../../engine/ui/text/Label";
 import { darken } from "../../assets/art/colour";
 import { INK, UI } from "../../assets/art/palette";
 import { artNode } from "../artNode";

@@ -1,9 +1,9 @@
 import { Color } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
-import { EditBox, InputFlag, InputMode } from "../../engine/ui/EditBox";
+import { EditBox, InputFlag, InputMode } from "../../engine/ui/text/EditBox";
 import { Graphics } from "../../engine/ui/Graphics";
-import { HorizontalAlign, Label, Overflow, VerticalAlign } from "../../engine/ui/Label";
-import { RichText } from "../../engine/ui/RichText";
+import { HorizontalAlign, Label, Overflow, VerticalAlign } from "../../engine/ui/text/Label";
+import { RichText } from "../../engine/ui/text/RichText";
 import { artNode } from "../artNode";
 import { BROWN, DARK, labelNode } from "../labels";
 import { at, CARD_W, caption, GOLD, PAGE_TOP_GAP, section } from "./parts";

@@ -1,12 +1,12 @@
 import { vi } from "vitest";
 import "../../assets/prefabs/plants/registerPlantPrefabs";
-import { PIECE_CLASSES, buildPiece } from "../../assets/prefabs/battle/PiecePrefab";
-import { PLANT_PIECES } from "../../assets/prefabs/battle/pieceSpecs";
+import { PIECE_CLASSES, buildPiece } from "../../assets/prefabs/battle/board/PiecePrefab";
+import { PLANT_PIECES } from "../../assets/prefabs/battle/board/pieceSpecs";
 import type { EData } from "../../data/config/EData";
 import type { PlantCfg, SkillCfg, SuperPlantCfg } from "../../data/config/TableRows";
 import type { Node } from "../../engine/core/Node";
 import { Node as SceneNode } from "../../engine/core/Node";
-import type { EquipmentItem } from "../../battle/EquipmentItem";
+import type { EquipmentItem } from "../../battle/pieces/EquipmentItem";
 import { battleConfig } from "../../battle/testing/battleFixture";
 import { steps } from "../../test/engine";
 import { BulletBase } from "../BulletBase";

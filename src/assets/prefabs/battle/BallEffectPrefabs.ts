@@ -1,10 +1,10 @@
 import { Skeleton } from "../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../engine/anim/SkeletonData";
 import { Node } from "../../../engine/core/Node";
-import { BallCollisionEffect } from "../../../battle/BallCollisionEffect";
-import { Combo50 } from "../../../battle/Combo50";
-import { ComboEffect } from "../../../battle/ComboEffect";
-import { ComboNormal } from "../../../battle/ComboNormal";
+import { BallCollisionEffect } from "../../../battle/ball/BallCollisionEffect";
+import { Combo50 } from "../../../battle/ball/Combo50";
+import { ComboEffect } from "../../../battle/ball/ComboEffect";
+import { ComboNormal } from "../../../battle/ball/ComboNormal";
 import { drawFrenzyBanner, drawSpark } from "../../art/ballArt";
 import { picture, text } from "../uiParts";
 

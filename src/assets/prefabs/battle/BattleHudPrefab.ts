@@ -1,4 +1,4 @@
-import { BattleBaseInfoView } from "../../../battle/BattleBaseInfoView";
+import { BattleBaseInfoView } from "../../../battle/hud/BattleBaseInfoView";
 import { Node } from "../../../engine/core/Node";
 import { FillType, SizeMode, Sprite, SpriteType } from "../../../engine/ui/Sprite";
 import { hudFrameOf } from "../../art/battleHudArt";

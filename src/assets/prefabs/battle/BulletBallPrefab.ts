@@ -2,8 +2,8 @@ import { Prefab } from "../../../engine/assets/Asset";
 import { Node } from "../../../engine/core/Node";
 import { PhysicsCircleCollider } from "../../../engine/physics/PhysicsCircleCollider";
 import { RigidBody, RigidBodyType } from "../../../engine/physics/RigidBody";
-import { BulletBall } from "../../../battle/BulletBall";
-import { SimplyCircleCollider } from "../../../battle/SimplyCircleCollider";
+import { BulletBall } from "../../../battle/ball/BulletBall";
+import { SimplyCircleCollider } from "../../../battle/collision/SimplyCircleCollider";
 import { picture } from "../uiParts";
 import { buildBallCollisionEffect } from "./BallEffectPrefabs";
 

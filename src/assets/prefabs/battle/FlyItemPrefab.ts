@@ -1,6 +1,6 @@
 import { Node } from "../../../engine/core/Node";
 import { SizeMode, Sprite } from "../../../engine/ui/Sprite";
-import { ItemAni } from "../../../framework/ItemAni";
+import { ItemAni } from "../../../framework/rewards/ItemAni";
 
 /** One flying reward icon: `ItemAni` on the root and the picture on "itemIcon". */
 export function buildFlyItem(): Node {

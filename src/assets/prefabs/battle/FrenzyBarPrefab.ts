@@ -1,6 +1,6 @@
 import { Node } from "../../../engine/core/Node";
 import { FillType, SpriteType } from "../../../engine/ui/Sprite";
-import { FrenzyBar } from "../../../battle/FrenzyBar";
+import { FrenzyBar } from "../../../battle/ball/FrenzyBar";
 import { picture, text } from "../uiParts";
 
 const WIDTH = 420;

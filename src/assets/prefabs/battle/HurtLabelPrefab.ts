@@ -1,6 +1,6 @@
 import { Color } from "../../../engine/core/math";
 import { Node } from "../../../engine/core/Node";
-import { Label } from "../../../engine/ui/Label";
+import { Label } from "../../../engine/ui/text/Label";
 
 /** A floating damage number: the root "HurtLabel" and its text "Num", outlined to read over any art. */
 export function buildHurtLabel(): Node {

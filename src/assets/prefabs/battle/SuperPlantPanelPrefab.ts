@@ -1,8 +1,8 @@
-import { ActiveSuperPlant } from "../../../battle/ActiveSuperPlant";
-import { PlacePlantEffect } from "../../../battle/PlacePlantEffect";
-import { SuperPlantActive } from "../../../battle/SuperPlantActive";
-import { SuperPlantMapItem } from "../../../battle/SuperPlantMapItem";
-import { superPlantRow } from "../../../battle/superPlantRows";
+import { ActiveSuperPlant } from "../../../battle/superPlant/ActiveSuperPlant";
+import { PlacePlantEffect } from "../../../battle/superPlant/PlacePlantEffect";
+import { SuperPlantActive } from "../../../battle/superPlant/SuperPlantActive";
+import { SuperPlantMapItem } from "../../../battle/superPlant/SuperPlantMapItem";
+import { superPlantRow } from "../../../battle/superPlant/superPlantRows";
 import { Skeleton } from "../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../engine/anim/SkeletonData";
 import { Color } from "../../../engine/core/math";

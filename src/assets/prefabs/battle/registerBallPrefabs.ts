@@ -1,5 +1,5 @@
 import { Prefab } from "../../../engine/assets/Asset";
-import { contributeToBundle } from "../../bundleContent";
+import { contributeToBundle } from "../../bundles/bundleContent";
 import { buildCombo50, buildComboEffect, buildComboNormal } from "./BallEffectPrefabs";
 import { buildBulletBall } from "./BulletBallPrefab";
 

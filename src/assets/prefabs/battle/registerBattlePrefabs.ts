@@ -1,7 +1,7 @@
 import { Prefab } from "../../../engine/assets/Asset";
-import { contributeToBundle } from "../../bundleContent";
+import { contributeToBundle } from "../../bundles/bundleContent";
 import { buildFlyItem } from "./FlyItemPrefab";
-import { buildGameUI } from "./GameUIPrefab";
+import { buildGameUI } from "./board/GameUIPrefab";
 import { buildHurtLabel } from "./HurtLabelPrefab";
 
 export const GAME_UI_PREFAB = "prefabs/battle/GameUI";

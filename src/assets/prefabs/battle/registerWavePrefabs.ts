@@ -1,18 +1,18 @@
 import { Prefab } from "../../../engine/assets/Asset";
 import type { Bundle } from "../../../engine/assets/Bundle";
-import { PLACE_PLANT_EFFECT } from "../../../battle/SuperPlantMapItem";
+import { PLACE_PLANT_EFFECT } from "../../../battle/superPlant/SuperPlantMapItem";
 import { hudFrameOf, skillIconFrame } from "../../art/battleHudArt";
 import { spriteFrameOf } from "../../art/artCatalogue";
 import { PLANT_IDS } from "../../art/palette";
-import { contributeToBundle } from "../../bundleContent";
-import { buildSelectSkillPopup } from "./SelectSkillPopupPrefab";
+import { contributeToBundle } from "../../bundles/bundleContent";
+import { buildSelectSkillPopup } from "./popups/SelectSkillPopupPrefab";
 import {
   buildActiveSuperPlant,
   buildPlacePlantEffect,
   buildSuperPlantActive,
   buildSuperPlantMapItem,
 } from "./SuperPlantPanelPrefab";
-import { buildRandomSuperPlantPopup, buildSelectSuperPlantPopup } from "./SuperPlantPopupPrefabs";
+import { buildRandomSuperPlantPopup, buildSelectSuperPlantPopup } from "./popups/SuperPlantPopupPrefabs";
 
 /** Skill icons are named "skill_" + the skill id: families 1 to 9 by thousands, plants by ten thousands. */
 function skillIconNames(): string[] {

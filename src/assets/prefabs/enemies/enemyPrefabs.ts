@@ -5,8 +5,8 @@ import { SkeletonData } from "../../../engine/anim/SkeletonData";
 import { Skeleton } from "../../../engine/anim/Skeleton";
 import { Node } from "../../../engine/core/Node";
 import { FillType, SizeMode, Sprite, SpriteType } from "../../../engine/ui/Sprite";
-import { SimplyRectCollider } from "../../../battle/SimplyRectCollider";
-import { ShimmerWhite } from "../../../framework/ShimmerWhite";
+import { SimplyRectCollider } from "../../../battle/collision/SimplyRectCollider";
+import { ShimmerWhite } from "../../../framework/ui/ShimmerWhite";
 import { AnimationCtrl } from "../../../enemies/AnimationCtrl";
 import { BulletBoom } from "../../../enemies/BulletBoom";
 import { BulletHit } from "../../../enemies/BulletHit";
@@ -17,7 +17,7 @@ import { EnemyNormal } from "../../../enemies/EnemyNormal";
 import { IceEffect } from "../../../enemies/IceEffect";
 import { RushEffect } from "../../../enemies/RushEffect";
 import { spriteFrameOf } from "../../art/artCatalogue";
-import { iceBlock } from "../../art/enemyMarks";
+import { iceBlock } from "../../art/zombies/enemyMarks";
 import { Pen } from "../../art/Pen";
 
 /** The hit flash of a struck enemy, in seconds. */

@@ -1,9 +1,9 @@
 import { SpriteFrame } from "../../../engine/assets/Asset";
 import type { Bundle } from "../../../engine/assets/Bundle";
 import type { MonsterCfg } from "../../../data/config/TableRows";
-import type { AnimClipCfg } from "../../../enemies/AnimClipCfg";
-import { clipFramePath } from "../../../enemies/AnimClipCfg";
-import { AnimationCfgMgr } from "../../../enemies/AnimationCfgMgr";
+import type { AnimClipCfg } from "../../../battle/clips/AnimClipCfg";
+import { clipFramePath } from "../../../battle/clips/AnimClipCfg";
+import { AnimationCfgMgr } from "../../../battle/clips/AnimationCfgMgr";
 import { spriteFrameOf } from "../../art/artCatalogue";
 import { PLANT_IDS, type ZombieKind } from "../../art/palette";
 

@@ -1,6 +1,6 @@
 import { Node } from "../../../engine/core/Node";
 import { FillType, SizeMode, Sprite, SpriteType } from "../../../engine/ui/Sprite";
-import { ShimmerWhite } from "../../../framework/ShimmerWhite";
+import { ShimmerWhite } from "../../../framework/ui/ShimmerWhite";
 import { BuildBase } from "../../../enemies/BuildBase";
 import { spriteFrameOf } from "../../art/artCatalogue";
 

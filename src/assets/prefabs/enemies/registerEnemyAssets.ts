@@ -1,4 +1,4 @@
-import { contributeToBundle } from "../../bundleContent";
+import { contributeToBundle } from "../../bundles/bundleContent";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
 

@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/core/Node";
-import type { Label } from "../../../engine/ui/Label";
+import type { Label } from "../../../engine/ui/text/Label";
 import type { HomeScene } from "../../../home/HomeScene";
 import { picture, text } from "../uiParts";
 import { at, group, onClick } from "./homeParts";

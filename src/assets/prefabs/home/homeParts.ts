@@ -2,7 +2,7 @@ import { Node } from "../../../engine/core/Node";
 import { Color } from "../../../engine/core/math";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
-import { LangLabel } from "../../../framework/LangLabel";
+import { LangLabel } from "../../../framework/ui/LangLabel";
 import { button, picture, text } from "../uiParts";
 
 /** Adds the child at a position and answers it. */

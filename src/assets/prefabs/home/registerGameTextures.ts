@@ -1,7 +1,7 @@
 import type { Bundle } from "../../../engine/assets/Bundle";
 import { spriteFrameOf } from "../../art/artCatalogue";
 import { PLANT_IDS } from "../../art/palette";
-import { contributeToBundle } from "../../bundleContent";
+import { contributeToBundle } from "../../bundles/bundleContent";
 
 /** Item icons by the art they show; an item's table row names its icon "icon_" + id. */
 const ITEM_ART: Readonly<Record<number, string>> = {

@@ -1,5 +1,5 @@
 import { Prefab } from "../../../engine/assets/Asset";
-import { contributeToBundle } from "../../bundleContent";
+import { contributeToBundle } from "../../bundles/bundleContent";
 import { buildCongratsGettingPopup } from "./CongratsGettingPopupPrefab";
 import { buildPromoteTipsPopup } from "./PromoteTipsPopupPrefab";
 import "./registerGameTextures";

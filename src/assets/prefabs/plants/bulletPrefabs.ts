@@ -4,15 +4,15 @@ import { SkeletonData } from "../../../engine/anim/SkeletonData";
 import { Skeleton } from "../../../engine/anim/Skeleton";
 import { Node } from "../../../engine/core/Node";
 import { SizeMode, Sprite } from "../../../engine/ui/Sprite";
-import { SimplyCircleCollider } from "../../../battle/SimplyCircleCollider";
+import { SimplyCircleCollider } from "../../../battle/collision/SimplyCircleCollider";
 import { Bundles } from "../../../data/HomeEnum";
 import { BulletPlant } from "../../../plants/BulletPlant";
 import { SuperBulletPlant5 } from "../../../plants/SuperBulletPlant5";
 import { PLANT_IDS } from "../../art/palette";
 import { Pen } from "../../art/Pen";
 import { spriteFrameOf } from "../../art/artCatalogue";
-import { spinningBlade } from "../../art/projectiles";
-import { contributeToBundle } from "../../bundleContent";
+import { spinningBlade } from "../../art/plants/projectiles";
+import { contributeToBundle } from "../../bundles/bundleContent";
 
 /** The splash every plain shot leaves where it strikes (the enemies' effects give it). */
 export const BULLET_HIT_PATH = "prefabs/bullet/BulletHit";

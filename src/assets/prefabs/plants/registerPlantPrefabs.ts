@@ -1,11 +1,11 @@
-import type { EquipmentItem } from "../../../battle/EquipmentItem";
+import type { EquipmentItem } from "../../../battle/pieces/EquipmentItem";
 import { PlantEquip1 } from "../../../plants/PlantEquip1";
 import { PlantEquip2 } from "../../../plants/PlantEquip2";
 import { PlantEquip3 } from "../../../plants/PlantEquip3";
 import { PlantEquip5 } from "../../../plants/PlantEquip5";
 import { PlantEquip8 } from "../../../plants/PlantEquip8";
 import { PlantEquip12 } from "../../../plants/PlantEquip12";
-import { PIECE_CLASSES, type PieceClass } from "../battle/PiecePrefab";
+import { PIECE_CLASSES, type PieceClass } from "../battle/board/PiecePrefab";
 import { bulletPlantPrefab, superBulletPlant5Prefab } from "./bulletPrefabs";
 
 type Fields = Record<string, unknown>;

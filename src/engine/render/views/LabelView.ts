@@ -1,5 +1,5 @@
 import { Text } from "pixi.js";
-import { Label, VerticalAlign } from "../../ui/Label";
+import { Label, VerticalAlign } from "../../ui/text/Label";
 import { registerView } from "../viewRegistry";
 import { alignShare, textStyleOf } from "./textStyle";
 

@@ -1,5 +1,5 @@
 import { Container, Text } from "pixi.js";
-import { RichText } from "../../ui/RichText";
+import { RichText } from "../../ui/text/RichText";
 import { registerView } from "../viewRegistry";
 import { alignShare, textStyleOf } from "./textStyle";
 

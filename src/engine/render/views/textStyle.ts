@@ -1,6 +1,6 @@
 import { CanvasTextMetrics, TextStyle } from "pixi.js";
-import { FONT_FAMILY, HorizontalAlign } from "../../ui/Label";
-import { setTextMeasurer } from "../../ui/textMeasure";
+import { FONT_FAMILY, HorizontalAlign } from "../../ui/text/Label";
+import { setTextMeasurer } from "../../ui/text/textMeasure";
 
 export interface TextLook {
   size: number;

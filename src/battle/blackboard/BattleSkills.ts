@@ -1,0 +1,105 @@
+import type { Node } from "../../engine/core/Node";
+import { CellCodec } from "../../data/config/CellCodec";
+import { TableReader } from "../../data/config/TableReader";
+import type { SkillCfg } from "../../data/config/TableRows";
+import { DataManager } from "../../data/DataManager";
+import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { CommonUtil } from "../../data/utils/CommonUtil";
+import { EventManager } from "../../base/EventManager";
+import type { BattleDataProxy } from "./BattleDataProxy";
+import { EBattleEvent } from "../EBattleEvent";
+import { SkillDataMgr } from "../skills/SkillDataMgr";
+
+/** Ids that unlock merging to grade 5 are plant skill entries, never cards. */
+const isGrade5Unlock = (id: number) => id % 10000 === 5;
+const TUTORIAL_SKILLS = [4001, 5001, 30001];
+
+export interface OwnedSkill {
+  skillData: SkillCfg;
+  count: number;
+}
+
+/** Choosing battle skills and asking which are owned or on offer. */
+export class BattleSkills {
+  constructor(private readonly bb: BattleDataProxy) {}
+
+  private row(id: number): SkillCfg | undefined {
+    return TableReader.row(DataManager.instance.eData.dataskill, id);
+  }
+
+  /** Records a chosen skill, applies the skills that act once, and announces it. */
+  selectSkill(id: number, cardNode: Node | null = null): void {
+    const row = this.row(id);
+    if (!row) {
+      // an unknown id would be owned without any effect or card behind it
+      console.warn(`selectSkill: skill ${id} has no row; ignored`);
+      return;
+    }
+    const own = this.bb.battleData.ownSkillList;
+    const entry = own.find((s) => s.id === id);
+    if (entry) entry.count++;
+    else own.push({ id, count: 1 });
+
+    const v = this.getSkillAttribute(id)[1];
+    if (id === 6001) this.gainSunshine(v, cardNode);
+    if (id === 1001 || id === 1002) {
+      const a = Math.floor(this.bb.battleData.houseMaxHp * v);
+      this.bb.battleData.houseMaxHp += a;
+      this.bb.updateHouseHp({ isCirt: false, num: a });
+    }
+    if (id === 4001) {
+      const a = Math.floor(this.bb.battleData.houseMaxHp * v);
+      this.bb.updateHouseHp({ isCirt: false, num: a });
+    }
+    SkillDataMgr.instance.pushSkillInfo(id);
+    EventManager.instance.emit(EBattleEvent.SELECT_SKILL, id);
+  }
+
+  private gainSunshine(v: number, cardNode: Node | null): void {
+    this.bb.sunshineNum += v;
+    if (cardNode && this.bb.battleView) {
+      this.bb.flySunshine(v, this.bb.battleView, cardNode);
+    }
+  }
+
+  /** The skills that may be offered now, in ascending id. */
+  getSkillList(): SkillCfg[] {
+    const user = UserDataProxy.instance;
+    const data = user.userData;
+    if (data.gameCourseData.curId <= 3 && data.curChapter === 1 && data.curWave === 1) {
+      return TUTORIAL_SKILLS.map((id) => this.row(id)).filter((r): r is SkillCfg => !!r);
+    }
+    const slots = user.combatEqus;
+    return TableReader.rows(DataManager.instance.eData.dataskill).filter((row) => {
+      if (isGrade5Unlock(row.id) || Number(row.use) !== 1) return false;
+      const plantId = Number(row.equipId) || 0;
+      if (plantId) {
+        if (!slots.includes(plantId)) return false;
+        if (user.getPlantData(plantId).lv < (Number(row.equipLevel) || 0)) return false;
+        if (!((Number(row.Weight) || 0) > 0)) return false;
+      }
+      const front = Number(row.frontSkill) || 0;
+      if (front && !this.checkHasSkill(front)) return false;
+      if (!row.repeat && this.checkHasSkill(row.id)) return false;
+      return true;
+    });
+  }
+
+  checkHasSkill(id: number): OwnedSkill | undefined {
+    const entry = this.bb.battleData.ownSkillList.find((s) => s.id === id);
+    if (!entry) return undefined;
+    const row = this.row(id);
+    return row ? { skillData: row, count: entry.count } : undefined;
+  }
+
+  /** The skill's property id and value; [0, 0] for a skill without a row. */
+  getSkillAttribute(id: number): [number, number] {
+    const row = this.row(id);
+    if (!row) {
+      CommonUtil.print("技能不存在", id);
+      return [0, 0];
+    }
+    const a = CellCodec.skillAttribute(row.attribute);
+    return [a.id, a.value];
+  }
+}

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameState } from "../../data/GameEnum";
+import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { Node } from "../../engine/core/Node";
+import { Label } from "../../engine/ui/text/Label";
+import { EventManager } from "../../base/EventManager";
+import { GameUIManager } from "../../framework/popups/GameUIManager";
+import { settle } from "../../test/steps";
+import type { BattleView } from "../waves/BattleView";
+import { EBattleEvent } from "../EBattleEvent";
+import { EquipmentItem } from "../pieces/EquipmentItem";
+import { chapterRow } from "../blackboard/stageTables";
+import { MapGridItem } from "./MapGridItem";
+import { enemyPrefab } from "../testing/SpawnedEnemy";
+import { playAt } from "../testing/battleHarness";
+import { placeOnes, type PhaseHarness, startPreparation, TestBall } from "../testing/phaseHarness";
+
+let h: PhaseHarness;
+let tips: string[];
+
+beforeEach(async () => {
+  h = await startPreparation();
+  tips = [];
+  vi.mocked(GameUIManager.instance.showTips).mockImplementation((t) => {
+    tips.push(t);
+  });
+  vi.spyOn(GameUIManager.instance, "showEnemyDetailsPopup").mockImplementation(() => {});
+  h.ui.mBattleView!.getComponent<BattleView>("BattleView")!.mEnemyNormalPb = enemyPrefab();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const seconds = (s: number) => settle(Math.round(s * 60));
+const pieces = () =>
+  h.equip.children.map((c) => c.getComponent(EquipmentItem)!).filter((p) => !p.mIsFixedPlant);
+const layout = () => pieces().map((p) => [p.holdGrids.join(","), p.level]);
+const hud = () => h.ui.mBattleBaseInfoView!;
+
+describe("starting the fight", () => {
+  it("refuses a board without an own piece", async () => {
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(1);
+    // the fixture has no text for the key, so the tip shows the key
+    expect(tips).toEqual(["no_plant_desc"]);
+    expect([h.bb.isStartFight, h.bb.gameState]).toEqual([false, GameState.READY]);
+    expect(h.ui.fight.snapshot).toBeNull();
+  });
+
+  it("snapshots the pieces, slides the tray and the buttons away and plays after 0.5 s", async () => {
+    placeOnes(h, ["4-2", "5-3"]);
+    pieces()[1]!.level = 2;
+    h.ui.btnCallback(null, "btn_start_fight");
+    expect(h.ui.fight.snapshot?.map((e) => [e.equipId, e.holdGrids, e.level, e.dataFormIdx])).toEqual([
+      [3, ["4-2"], 1, 31],
+      [3, ["5-3"], 2, 31],
+    ]);
+    expect(h.bb.isStartFight).toBe(true);
+    expect(h.ui.mSuperPlantView!.active).toBe(false);
+    expect(hud().getChildByName("tips")!.active).toBe(false);
+    expect(h.bb.bulletBalls[0]!.getComponent(TestBall)!.streaks).toBe(1);
+    const trayY = h.tray.y;
+    await seconds(0.45);
+    expect(h.bb.gameState).toBe(GameState.READY);
+    await seconds(0.1);
+    expect(h.bb.gameState).toBe(GameState.PLAYING);
+    expect(h.tray.y).toBeCloseTo(trayY - 196);
+    expect(h.tray.children).toHaveLength(0);
+    expect(h.ui.mBtnLayout!.parent!.active).toBe(false);
+    expect(hud().getChildByName("waveBar")!.active).toBe(true);
+    expect(h.ui._isCanClick).toBe(true);
+  });
+});
+
+describe("after a wave", () => {
+  async function fightThenPass(): Promise<void> {
+    placeOnes(h, ["4-2"]);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(0.6);
+    EventManager.instance.emit(EBattleEvent.PASS_WAVE);
+  }
+
+  it("returns to preparation with a free draw once the tray is back", async () => {
+    const trayY = h.tray.y;
+    await fightThenPass();
+    expect(h.bb.isStartFight).toBe(false);
+    expect(hud().getChildByName("waveBar")!.active).toBe(false);
+    expect(h.ui.mBtnLayout!.parent!.active).toBe(true);
+    expect(h.bb.gameState).toBe(GameState.PLAYING);
+    expect(h.layout.refreshNum).toBe(1);
+    await seconds(0.55);
+    expect(h.bb.gameState).toBe(GameState.READY);
+    expect(h.tray.y).toBeCloseTo(trayY);
+    await seconds(0.2);
+    expect(h.tray.children.length).toBeGreaterThan(0);
+    expect(hud().getChildByName("tips")!.active).toBe(true);
+    expect(h.ui.mSuperPlantView!.active).toBe(true);
+    expect(h.bb.bulletBalls[0]!.getComponent(TestBall)!.speedResets).toBe(1);
+  });
+
+  it("keeps a pause that began during the slide", async () => {
+    await fightThenPass();
+    h.bb.gameState = GameState.PAUSE;
+    await seconds(0.6);
+    expect(h.bb.gameState).toBe(GameState.PAUSE);
+  });
+
+  it("clears boss balls and black holes, freeing the hole's cell", async () => {
+    const cell = h.ui.cells.gridsMap.get("6-2")!.getComponent(MapGridItem)!;
+    cell.isBlackHole = true;
+    const hole = new Node("BossSkill4");
+    const ball = new Node("BossSkill6");
+    h.board.addChild(hole);
+    h.board.addChild(ball);
+    h.bb.blackHoleNodes.push(hole);
+    h.bb.bossSkillBall.push(ball);
+    await fightThenPass();
+    expect([hole.isValid, ball.isValid, cell.isBlackHole]).toEqual([false, false, false]);
+    expect([h.bb.blackHoleNodes, h.bb.bossSkillBall]).toEqual([[], []]);
+  });
+});
+
+describe("the revive", () => {
+  it("puts the fight start's pieces back, adds 45 sunshine and replays the same wave", async () => {
+    placeOnes(h, ["4-2", "5-3"]);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(0.6);
+    // during the fight a piece is lost and another demoted
+    const [lost, kept] = pieces();
+    lost!.node.destroy();
+    h.ui.cells.gridsMap.get("4-2")!.getComponent(MapGridItem)!.belongTo = null;
+    kept!.level = 1;
+    await settle(1);
+    h.bb.gameState = GameState.PAUSE;
+    const sunshine = h.bb.sunshineNum;
+    const wave = UserDataProxy.instance.userData.curWave;
+    EventManager.instance.emit(EBattleEvent.RESURGENCE);
+    expect(layout()).toEqual([
+      ["4-2", 1],
+      ["5-3", 1],
+    ]);
+    expect(h.ui.cells.gridsMap.get("4-2")!.getComponent(MapGridItem)!.belongTo).toBe(pieces()[0]!.node);
+    expect(h.bb.sunshineNum).toBe(sunshine + 45);
+    await seconds(0.6);
+    expect(h.bb.gameState).toBe(GameState.READY);
+    expect(UserDataProxy.instance.userData.curWave).toBe(wave);
+    await seconds(0.2);
+    expect(h.tray.children.length).toBeGreaterThan(0);
+  });
+
+  it("without a fight start only returns to preparation", async () => {
+    h.bb.gameState = GameState.PAUSE;
+    const sunshine = h.bb.sunshineNum;
+    EventManager.instance.emit(EBattleEvent.RESURGENCE);
+    expect(h.bb.sunshineNum).toBe(sunshine);
+    await seconds(0.6);
+    expect(h.bb.gameState).toBe(GameState.READY);
+  });
+});
+
+describe("a whole wave", () => {
+  it("spawns chapter 1's first wave, passes it when its enemies are gone and comes back to preparation", async () => {
+    h = await startPreparation(3, () => playAt(1, 1));
+    h.ui.mBattleView!.getComponent<BattleView>("BattleView")!.mEnemyNormalPb = enemyPrefab();
+    placeOnes(h, ["4-2"]);
+    chapterRow()!.stone = "15|20|15|15|15";
+    const sunshine = h.bb.sunshineNum;
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(6);
+    expect(h.bb.enemyNodes).toHaveLength(5);
+    for (const e of h.bb.enemyNodes.slice()) {
+      h.bb.removeEnemyNode(e);
+      e.destroy();
+    }
+    expect(UserDataProxy.instance.userData.curWave).toBe(2);
+    expect(h.bb.sunshineNum).toBe(sunshine + 20);
+    await seconds(2.6);
+    expect(h.bb.gameState).toBe(GameState.READY);
+    expect(hud().getChildByName("waveLab")!.getComponent(Label)!.string).toBe("Wave: 2/5");
+  });
+});

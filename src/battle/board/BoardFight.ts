@@ -1,0 +1,246 @@
+import type { Node } from "../../engine/core/Node";
+import { Tween, tween } from "../../engine/core/Tween";
+import { GameState } from "../../data/GameEnum";
+import { Bundles } from "../../data/HomeEnum";
+import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { AudioManager } from "../../framework/audio/AudioManager";
+import { EventManager } from "../../base/EventManager";
+import { GameUIManager } from "../../framework/popups/GameUIManager";
+import { LongMgr } from "../../data/texts/LongMgr";
+import type { BattleBaseInfoView } from "../hud/BattleBaseInfoView";
+import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import type { BattleView } from "../waves/BattleView";
+import { type BoardControls, ballOf } from "./BoardControls";
+import type { BoardPieceEntry } from "./BoardPieceEntry";
+import { EBattleEvent } from "../EBattleEvent";
+import { EquipmentItem } from "../pieces/EquipmentItem";
+import type { GameUI } from "./GameUI";
+import { MapGridItem } from "./MapGridItem";
+import { SelectLayout } from "../tray/SelectLayout";
+import type { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
+import { chapterWaveCount } from "../blackboard/stageTables";
+
+const SLIDE = 196;
+const SLIDE_TIME = 0.5;
+const CAMERA_TIME = 0.5;
+const REVIVE_SUNSHINE = 45;
+const START_STEP = 2;
+const START_COURSE = 3;
+
+/** What the fight start asks of a piece beyond the board's part. */
+interface ChargedPiece {
+  setTriggerBarFillRange?(show: boolean): void;
+}
+interface FrenzyBar {
+  initFrenzyBar?(): void;
+}
+
+/**
+ * The board's side of the phase changes: the fight start with its snapshot of the pieces, the
+ * return to preparation after a wave, and the revive that puts the board back as it was.
+ */
+export class BoardFight {
+  /** The pieces at the last fight start; null before the first fight. */
+  _fightEquipData: BoardPieceEntry[] | null = null;
+  /** Where the tray and the bottom bar rest during preparation. */
+  private _home: { tray: number; bar: number } | null = null;
+
+  constructor(
+    private readonly ui: GameUI,
+    private readonly controls: BoardControls,
+    private readonly panel: SuperPlantPanel,
+  ) {}
+
+  private get bb(): BattleDataProxy {
+    return BattleDataProxy.instance;
+  }
+  private get hud(): BattleBaseInfoView | null {
+    return (
+      (this.ui.mBattleBaseInfoView?.getComponent("BattleBaseInfoView") as BattleBaseInfoView | null) ?? null
+    );
+  }
+  private get waves(): BattleView | null {
+    return (this.ui.mBattleView?.getComponent("BattleView") as BattleView | null) ?? null;
+  }
+  private get bar(): Node | null {
+    return this.ui.mBtnLayout?.parent ?? null;
+  }
+
+  private home(): { tray: number; bar: number } {
+    this._home ??= { tray: this.ui.mSelectLayout?.y ?? 0, bar: this.bar?.y ?? 0 };
+    return this._home;
+  }
+
+  /** Own pieces on the piece layer, in child order; the fixed plant is not one. */
+  private ownPieces(): EquipmentItem[] {
+    const list: EquipmentItem[] = [];
+    for (const c of this.ui.mEquipmentNode?.children ?? []) {
+      const piece = c.getComponent(EquipmentItem);
+      if (piece && !piece.mIsFixedPlant) list.push(piece);
+    }
+    return list;
+  }
+
+  /** The start button: refused without an own piece; otherwise the snapshot and the fight. */
+  startButton(): void {
+    const pieces = this.ownPieces();
+    if (pieces.length === 0) {
+      GameUIManager.instance.showTips(LongMgr.getInstance().translate("no_plant_desc"));
+      return;
+    }
+    this._fightEquipData = pieces.map((p) => {
+      (p as unknown as ChargedPiece).setTriggerBarFillRange?.(false);
+      const { x, y } = p.node.position;
+      return {
+        idx: p.node.getSiblingIndex(),
+        equipId: p.mEquipId,
+        dataFormIdx: p.dataFormIdx,
+        holdGrids: [...p.holdGrids],
+        level: p.level,
+        pos: JSON.stringify({ x, y, z: 0 }),
+      };
+    });
+    const user = UserDataProxy.instance;
+    const last = chapterWaveCount() <= user.userData.curWave;
+    AudioManager.instance.playEffectPath(last ? "sounds/startEnd" : "sounds/startBattle", Bundles.RES);
+    this.ui._isCanClick = false;
+    this.startFight();
+    this.bb.pushFirstPlayChapter();
+    if (user.userData.gameCourseData.curId === START_STEP) {
+      user.completeCourse(START_COURSE);
+      EventManager.instance.emit(EBattleEvent.LOSE_COURSE_VIEW);
+    }
+  }
+
+  get snapshot(): readonly BoardPieceEntry[] | null {
+    return this._fightEquipData;
+  }
+
+  startFight(): void {
+    const ui = this.ui;
+    const bb = this.bb;
+    const home = this.home();
+    const cam = bb.gameCamera;
+    if (cam) cam.setPosition(cam.x, 0);
+    bb.isStartFight = true;
+    this.panel.setShown(false);
+    // the camera's pause before the waves begin
+    tween(cam ?? ui.node)
+      .delay(CAMERA_TIME)
+      .call(() => {
+        this.waves?.startFight();
+        ui._isCanClick = true;
+      })
+      .start();
+    const tray = ui.mSelectLayout;
+    if (tray) {
+      Tween.stopAllByTarget(tray);
+      tween(tray)
+        .to(SLIDE_TIME, { y: home.tray - SLIDE })
+        .call(() => {
+          this.hud?.seBattleUiIsShow(true);
+          for (const c of tray.children.slice()) c.destroy();
+        })
+        .start();
+    }
+    const bar = this.bar;
+    if (bar) {
+      Tween.stopAllByTarget(bar);
+      tween(bar)
+        .to(SLIDE_TIME, { y: home.bar - SLIDE })
+        .call(() => {
+          bar.active = false;
+        })
+        .start();
+    }
+    this.hud?.setTipsIsShow(false);
+    for (const b of bb.bulletBalls) ballOf(b)?.initCollisionPlantNum?.();
+  }
+
+  /** Back to preparation after a wave (or a revive, which replays the same wave). */
+  passWave(revive = false): void {
+    const ui = this.ui;
+    const bb = this.bb;
+    const home = this.home();
+    const stateAtStart = bb.gameState;
+    ui._isCanClick = false;
+    const cam = bb.gameCamera;
+    const back = cam ? tween(cam).to(CAMERA_TIME, { x: 0, y: 0 }) : tween(ui.node).delay(CAMERA_TIME);
+    back
+      .call(() => {
+        ui._isCanClick = true;
+      })
+      .start();
+    if (ui.drag.selectEquipment) ui.placeFailBack();
+    ui.drag.selectEquipment = null;
+    for (const b of bb.bulletBalls) ballOf(b)?.initAddSpdTime?.();
+    (ui.mFrenzyBar?.getComponent("FrenzyBar") as FrenzyBar | null)?.initFrenzyBar?.();
+    const tray = ui.mSelectLayout;
+    const layout = tray?.getComponent(SelectLayout) ?? null;
+    if (layout) layout.refreshNum = 1;
+    bb.isStartFight = false;
+    if (tray) {
+      Tween.stopAllByTarget(tray);
+      tray.active = true;
+      tween(tray)
+        .to(SLIDE_TIME, { y: home.tray })
+        .call(() => this.preparationReady(revive, stateAtStart))
+        .start();
+    }
+    this.hud?.seBattleUiIsShow(false);
+    this.hud?.passWave();
+    for (const ball of bb.bossSkillBall) if (ball.isValid) ball.destroy();
+    for (const hole of bb.blackHoleNodes) if (hole.isValid) hole.destroy();
+    // every black hole is gone, so no cell stays marked
+    for (const cell of ui.cells.gridsMap.values()) {
+      const item = cell.getComponent(MapGridItem);
+      if (item) item.isBlackHole = false;
+    }
+    bb.bossSkillBall = [];
+    bb.blackHoleNodes = [];
+    ui.cells.clearHighlights();
+    const bar = this.bar;
+    if (bar) {
+      bar.active = true;
+      Tween.stopAllByTarget(bar);
+      tween(bar).to(SLIDE_TIME, { y: home.bar }).start();
+    }
+  }
+
+  /** The tray is back: the preparation of the next (or the same) wave begins. */
+  private preparationReady(revive: boolean, stateAtStart: GameState): void {
+    const ui = this.ui;
+    const bb = this.bb;
+    // a popup that paused during the slide brings the battle back itself when it closes
+    if (bb.gameState === stateAtStart) bb.gameState = GameState.READY;
+    ui.mSelectLayout?.getComponent(SelectLayout)?.refreshSeletItems(ui.cells.gridsMap, false, false);
+    this.hud?.setTipsIsShow(true);
+    for (const c of ui.mEquipmentNode?.children ?? []) {
+      const piece = c.getComponent(EquipmentItem);
+      if (!piece) continue;
+      piece.passWave();
+      piece.bAnim = false;
+      piece.isTakeEffect = true;
+    }
+    ui.drag.isCanClickItem = true;
+    this.panel.setShown(true);
+    if (revive) ui.updateSuperPlantNum();
+    else this.panel.initSuperPlantNum(bb.getSuperPlantNum());
+    this.waves?.initEnemyDatas();
+    this.waves?.preLoadEnemyAni();
+  }
+
+  resurgence(): void {
+    const snapshot = this._fightEquipData;
+    if (snapshot) {
+      const ui = this.ui;
+      const dragged = ui.drag.selectEquipment;
+      if (dragged?.isValid) dragged.destroy();
+      ui.drag.selectEquipment = null;
+      ui.drag.selectEquipData = null;
+      ui.loadBattlePlantData(snapshot);
+      this.controls.addSunshineNumEx(REVIVE_SUNSHINE);
+    }
+    this.passWave(true);
+  }
+}

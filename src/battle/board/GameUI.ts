@@ -1,0 +1,381 @@
+import type { Prefab, SpriteFrame } from "../../engine/assets/Asset";
+import type { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
+import type { TouchEvent } from "../../engine/core/Touch";
+import { Button } from "../../engine/ui/Button";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { cellNumber } from "../../data/config/CellCodec";
+import { TableReader } from "../../data/config/TableReader";
+import type { StageRewardCfg } from "../../data/config/TableRows";
+import { DataManager } from "../../data/DataManager";
+import { EUserDataEvent } from "../../data/EUserDataEvent";
+import { GameState } from "../../data/GameEnum";
+import { Bundles } from "../../data/HomeEnum";
+import type { CourseRequest } from "../../data/user/CourseRequest";
+import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { CommonUtil } from "../../data/utils/CommonUtil";
+import { ComponentBase } from "../../framework/ComponentBase";
+import { EventManager } from "../../base/EventManager";
+import { GameUIManager } from "../../framework/popups/GameUIManager";
+import { ResUtil } from "../../base/ResUtil";
+import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { BoardBricks } from "./BoardBricks";
+import { BoardCells } from "./BoardCells";
+import { BoardControls } from "./BoardControls";
+import { BoardDrag } from "./BoardDrag";
+import { BoardFight } from "./BoardFight";
+import type { BoardPieceEntry } from "./BoardPieceEntry";
+import { BoardPieces } from "./BoardPieces";
+import { BoardPhases } from "./BoardPhases";
+import { getComposeMaxLevel, getSuperUnlockLevel } from "../skills/composeLevels";
+import { EBattleEvent } from "../EBattleEvent";
+import type { EquipmentItem } from "../pieces/EquipmentItem";
+import type { GridCandidate } from "./GridCandidate";
+import { SelectLayout } from "../tray/SelectLayout";
+import { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
+
+export { COL_MAX, ROW_MAX } from "./BoardCells";
+
+/** Tutorial steps that dim the bottom buttons; the next one brings them back. */
+const DIM_STEPS = [1, 2];
+const LAST_BOARD_STEP = 3;
+const DIMMED = 150;
+
+/** What the board asks of the views that later parts of the battle put on its nodes. */
+interface HudView {
+  initBattleBaseInfoView?(): void;
+  setTipsIsShow?(show: boolean): void;
+}
+interface HouseView {
+  initBuildBase?(): void;
+}
+interface WaveView {
+  initBattleView?(): void;
+}
+
+function viewOn<T>(node: Node | null, className: string): T | null {
+  return (node?.getComponent(className) as T | null | undefined) ?? null;
+}
+
+/**
+ * The board controller on the root of the battle board: it sets the battle up, owns the cells,
+ * the bricks, the fixed plant and the placed pieces, and turns touches into the player's moves.
+ * The work is shared out to its collaborators: cells, bricks, pieces, drag and phases.
+ */
+export class GameUI extends ComponentBase {
+  static override className = "GameUI";
+
+  mGridsLayout: Node | null = null;
+  mSelectLayout: Node | null = null;
+  mEquipmentNode: Node | null = null;
+  mBtnGetGrid: Node | null = null;
+  mBtnRefreshVideo: Node | null = null;
+  mBtnRefresh: Node | null = null;
+  mBtnLayout: Node | null = null;
+  mBulletBallPb: Prefab | null = null;
+  mBallView: Node | null = null;
+  mBattleBaseInfoView: Node | null = null;
+  mBattleView: Node | null = null;
+  mPathView: Node | null = null;
+  mBuildBase: Node | null = null;
+  mBtnRecycle: Node | null = null;
+  mPathPointView: Node | null = null;
+  mPathWallView: Node | null = null;
+  mSuperPlantView: Node | null = null;
+  mChapterBg: Sprite | null = null;
+  mMapBlockItemPb: Prefab | null = null;
+  mBlockLayout: Node | null = null;
+  mFrenzyBar: Node | null = null;
+
+  /** input gate shared with the buttons; every touch handler does nothing while it is false */
+  _isCanClick = true;
+
+  readonly cells = new BoardCells(() => this.mGridsLayout);
+  readonly bricks = new BoardBricks(
+    () => this.mBlockLayout,
+    () => this.mMapBlockItemPb,
+    () => this.cells.mask,
+  );
+  readonly pieces = new BoardPieces(
+    () => this.mEquipmentNode,
+    this.cells,
+    this.bricks,
+    () => this.updateSuperPlantNum(),
+  );
+  readonly phases = new BoardPhases();
+  readonly drag = new BoardDrag(this);
+  readonly superPanel = new SuperPlantPanel(
+    () => this.mSuperPlantView,
+    () => this.node,
+  );
+  readonly controls = new BoardControls(this, () => this.fight.startButton());
+  readonly fight = new BoardFight(this, this.controls, this.superPanel);
+
+  get isCanClick(): boolean {
+    return this._isCanClick;
+  }
+
+  protected override onLoad(): void {
+    const n = this.node;
+    n.on("touchstart", this.touchBegin, this);
+    n.on("touchmove", this.touchMoved, this);
+    n.on("touchend", this.touchEnded, this);
+    n.on("touchcancel", this.touchEnded, this);
+    const bus = EventManager.instance;
+    for (const [name, handler] of this.busHandlers()) bus.on(name, handler, this);
+    this.loadChapterBg();
+    this.controls.readParams();
+    if (this.mBtnRecycle) this.mBtnRecycle.active = false;
+    this.updateVideoCardNum();
+  }
+
+  protected override onDestroy(): void {
+    const n = this.node;
+    n.off("touchstart", this.touchBegin, this);
+    n.off("touchmove", this.touchMoved, this);
+    n.off("touchend", this.touchEnded, this);
+    n.off("touchcancel", this.touchEnded, this);
+    const bus = EventManager.instance;
+    for (const [name, handler] of this.busHandlers()) bus.off(name, handler, this);
+    super.onDestroy();
+  }
+
+  private _busHandlers: [string, (...a: any[]) => void][] | null = null;
+  /** The board's handlers on the bus, the same functions for on and off. */
+  private busHandlers(): [string, (...a: any[]) => void][] {
+    this._busHandlers ??= [
+      [EBattleEvent.PASS_WAVE, () => this.passWave()],
+      [EBattleEvent.UPDATE_SUNSHINE, this.updateSunshine],
+      [EBattleEvent.RESURGENCE, this.resurgence],
+      [EUserDataEvent.UPDATE_VIDEO_CARD, this.updateVideoCardNum],
+      [EBattleEvent.GM_ADD_FIXEDPLANT, this.addFixedPlant],
+      [EBattleEvent.GM_ADD_BALL, () => this.addBulletBall(1)],
+      [EBattleEvent.RESUME_BALL, this.resumeBall],
+      [EBattleEvent.CLEAN_BOSS_BALL, this.cleanBossBall],
+      [EBattleEvent.SELECT_SUPER_PLANT, this.selectSuperPlant],
+      [EBattleEvent.UPDATE_SUPER_PLANT_NUM, this.updateSuperPlantNum],
+      [EBattleEvent.MAP_BLOCK_DESTROY, this.mapBlockDestroy],
+      [EUserDataEvent.COURSE_OPEN, this.onCourseNotify],
+    ];
+    return this._busHandlers;
+  }
+
+  private chapterRow(): StageRewardCfg | undefined {
+    return TableReader.row(
+      DataManager.instance.eData.datastagereward,
+      UserDataProxy.instance.userData.curChapter,
+    );
+  }
+
+  private loadChapterBg(): void {
+    const stage = cellNumber(String(this.chapterRow()?.monsterList ?? "").replace("stage", ""));
+    ResUtil.loadAsset<SpriteFrame>({
+      bundleName: Bundles.GAME,
+      path: "textures/chapter/pic_bg_" + stage,
+      type: "spriteFrame",
+      success: (frame) => {
+        if (this.node.isValid && this.mChapterBg) this.mChapterBg.spriteFrame = frame;
+      },
+      fail: (err) => CommonUtil.print("error:", err.errMsg),
+    });
+  }
+
+  /** Sets the battle up; the battle scene calls it once, right after making the board. */
+  initUI(): void {
+    const battle = BattleDataProxy.instance;
+    battle.gameState = GameState.READY;
+    const n = this.node;
+    battle.mTopUI = n.getChildByName("top");
+    battle.numberView = n.getChildByPath("root/numberView");
+    battle.top1 = n.getChildByPath("root/top");
+    battle.blackHoleView = n.getChildByPath("root/blackHoleView");
+    battle.battleView = this.mBattleView;
+    battle.house = this.mBuildBase;
+    battle.equipRoot = this.mEquipmentNode;
+    battle.pathPointView = this.mPathPointView;
+    battle.gameUI = n;
+    battle.excludeCollisionView = n.getChildByPath("root/excludeCollisionView");
+    const hud = viewOn<HudView>(this.mBattleBaseInfoView, "BattleBaseInfoView");
+    hud?.initBattleBaseInfoView?.();
+    hud?.setTipsIsShow?.(true);
+    viewOn<HouseView>(this.mBuildBase, "BuildBase")?.initBuildBase?.();
+    const test = n.getChildByPath("top/BtnTest");
+    if (test) test.active = false;
+    viewOn<WaveView>(this.mBattleView, "BattleView")?.initBattleView?.();
+    battle.setEnemyMovePaths(this.mPathView?.children ?? []);
+    const walls = n.getChildByPath("root/WallView");
+    if (walls) {
+      walls.active = true;
+      const kept = walls.children.map((w) => [w, w.position.clone()] as const);
+      this.scheduleOnce(() => {
+        for (const [w, p] of kept) if (w.isValid) w.setPosition(p.x, p.y);
+      });
+    }
+    if (this.mSuperPlantView) this.mSuperPlantView.active = false;
+    this.scheduleOnce(() => this.loadBattlePlantData());
+    battle.pathWalls = [...(this.mPathWallView?.children ?? [])];
+    this.initMapGridsData();
+    battle.loadSuperFrameDatas(() => {
+      if (this.node.isValid) GameUIManager.instance.showRandomSuperPlantPopup();
+    });
+  }
+
+  // ---- board ----
+
+  initMapGridsData(): void {
+    this.cells.initMapGridsData();
+  }
+  addFixedPlant(chapter?: number): void {
+    this.pieces.addFixedPlant(chapter);
+  }
+  addMapBlockItems(row: StageRewardCfg): void {
+    this.bricks.addMapBlockItems(row);
+  }
+  loadBattlePlantData(list?: readonly BoardPieceEntry[] | null): void {
+    this.pieces.loadBattlePlantData(list);
+  }
+  mapBlockDestroy(key: string): void {
+    this.cells.mapBlockDestroy(key);
+  }
+
+  // ---- touches ----
+
+  /** The touch's point in the world; the battle camera already moves the board under it. */
+  private pointOf(e: TouchEvent): Vec2 {
+    return e.getLocation();
+  }
+  touchBegin(e: TouchEvent): void {
+    this.drag.touchBegin(this.pointOf(e));
+  }
+  touchMoved(e: TouchEvent): void {
+    this.drag.touchMoved(this.pointOf(e));
+  }
+  touchEnded(e: TouchEvent): void {
+    this.drag.touchEnded(this.pointOf(e));
+  }
+  findSelectEquipment(point: Vec2): EquipmentItem | null {
+    return this.drag.findSelectEquipment(point);
+  }
+  findRowCol(point: { x: number; y: number }): { row: number; col: number } {
+    return this.cells.findRowCol(point);
+  }
+  getcheckGridIsBeLinked(row: number, col: number, pieceCell: Node): GridCandidate[] {
+    return this.cells.getcheckGridIsBeLinked(row, col, pieceCell);
+  }
+  dealSelectEquipMove(point: Vec2): void {
+    this.drag.dealSelectEquipMove(point);
+  }
+  getIsCanPlacePlant(merge: boolean, callback: (ok: boolean) => void): void {
+    this.drag.getIsCanPlacePlant(merge, callback);
+  }
+  placePlantResult(success: boolean, paid: boolean): void {
+    this.drag.placePlantResult(success, paid);
+  }
+  placeFailBack(): void {
+    this.drag.placeFailBack();
+  }
+  setSelectEquipData(piece: EquipmentItem): void {
+    this.drag.setSelectEquipData(piece);
+  }
+  getComposeMaxLevel(plantId: number): number {
+    return getComposeMaxLevel(plantId);
+  }
+  getSuperUnlockLevel(plantId: number): number {
+    return getSuperUnlockLevel(plantId);
+  }
+  initEquipmentNode(): void {
+    this.drag.initEquipmentNode();
+  }
+  pauseGame(): void {
+    this.phases.pauseGame();
+  }
+  resumeGame(): void {
+    this.phases.resumeGame();
+  }
+  showVideoSunshinePopup(): void {
+    GameUIManager.instance.showVideoSunshinePopup(() => this.addSunshineNum());
+  }
+
+  // ---- preparation ----
+
+  /** The super plant is chosen: its panel, the first draw and the first ball open the preparation. */
+  selectSuperPlant(): void {
+    this.superPanel.selectSuperPlant();
+    const tray = this.mSelectLayout;
+    if (tray) {
+      tray.active = true;
+      tray.getComponent(SelectLayout)?.initData(this.cells.gridsMap);
+    }
+    if (UserDataProxy.instance.userData.gameCourseData.curId <= 1) this.onCourseNotify(1);
+    this.addBulletBall(BattleDataProxy.instance.battleData.ballNum);
+    this.updateSunshine();
+  }
+
+  /** Pieces were placed, merged, sold or taken: the super plant panel recounts. */
+  updateSuperPlantNum(): void {
+    this.superPanel.updateSuperPlantNum();
+  }
+
+  // ---- controls and phases ----
+
+  btnCallback(event: unknown, name: string): void {
+    this.controls.btnCallback(event, name);
+  }
+  /** Sunshine changed: button states, prices and each offered piece's price colour. */
+  updateSunshine(): void {
+    this.controls.updateSunshine();
+  }
+  setBtnSpriteMaterial(): void {
+    this.controls.setBtnSpriteMaterial();
+  }
+  updateVideoCardNum(): void {
+    this.controls.updateVideoCardNum();
+  }
+  startFight(): void {
+    this.fight.startFight();
+  }
+  passWave(revive = false): void {
+    this.fight.passWave(revive);
+  }
+  resurgence(): void {
+    this.fight.resurgence();
+  }
+  addBulletBall(count = 1): void {
+    this.controls.addBulletBall(count);
+  }
+  resumeBall(): void {
+    this.controls.resumeBall();
+  }
+  override update(dt: number): void {
+    this.controls.update(dt);
+  }
+  /** The video sunshine. */
+  addSunshineNum(): void {
+    this.controls.addSunshineNum();
+  }
+  addSunshineNumEx(amount: number, startNode: Node | null = null): void {
+    this.controls.addSunshineNumEx(amount, startNode);
+  }
+  cleanBossBall(): void {
+    this.controls.cleanBossBall();
+  }
+
+  /** A tutorial step opens: the first two dim the bottom buttons, the third brings them back. */
+  onCourseNotify(step: number): void {
+    if (step > LAST_BOARD_STEP) return;
+    const dim = DIM_STEPS.includes(step);
+    for (const c of this.mBtnLayout?.children ?? []) {
+      c.opacity = dim ? DIMMED : 255;
+      const b = c.getComponent(Button);
+      if (b) b.interactable = !dim;
+    }
+    const request: CourseRequest = { courseId: step, isGame: true };
+    if (step === 2) {
+      request.targetNode1 = this.mSelectLayout?.children[0] ?? null;
+      request.targetNode2 = this.cells.gridsMap.get("5-2") ?? null;
+    } else if (step === 3) {
+      request.targetNode = this.mBtnRefresh?.parent?.getChildByName("BtnFight") ?? null;
+    }
+    UserDataProxy.instance.showCourse(request);
+  }
+}

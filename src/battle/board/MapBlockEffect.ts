@@ -1,0 +1,18 @@
+import { Skeleton } from "../../engine/anim/Skeleton";
+import { ComponentBase } from "../../framework/ComponentBase";
+
+/** A brick's chips: "broken1" for a hit, "broken2" for a break, at double speed, then gone. */
+export class MapBlockEffect extends ComponentBase {
+  static override className = "MapBlockEffect";
+
+  play(n: number): void {
+    const sp = this.node.getComponent(Skeleton);
+    if (!sp) {
+      this.node.destroy();
+      return;
+    }
+    sp.timeScale = 2;
+    sp.setCompleteListener(() => this.node.destroy());
+    if (!sp.setAnimation(0, `broken${n}`, false)) this.node.destroy();
+  }
+}

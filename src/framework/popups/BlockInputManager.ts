@@ -1,0 +1,36 @@
+import { Node } from "../../engine/core/Node";
+import { AppBase } from "../startup/AppBase";
+
+/** The input blocker under the popup layer: it covers the scene while popup requests are handled. */
+export class BlockInputManager {
+  private static _instance: BlockInputManager | null = null;
+  static get instance(): BlockInputManager {
+    if (!BlockInputManager._instance) BlockInputManager._instance = new BlockInputManager();
+    return BlockInputManager._instance;
+  }
+
+  node: Node | null = null;
+  private _count = 0;
+
+  /** Once: the blocker as the first child of the Root layer, inactive, swallowing every touch. */
+  init(): void {
+    if (this.node?.isValid) return;
+    const root = AppBase.rootNode;
+    const n = new Node("BlockInputNode");
+    n.setContentSize(root.width, root.height);
+    n.active = false;
+    n.on("touchstart", () => {});
+    root.insertChild(n, 0);
+    this.node = n;
+  }
+
+  get popupBlockInputNum(): number {
+    return this._count;
+  }
+
+  /** The blocker is up exactly while the count is above 0. */
+  set popupBlockInputNum(v: number) {
+    this._count = v;
+    if (this.node?.isValid) this.node.active = v > 0;
+  }
+}

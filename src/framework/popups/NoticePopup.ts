@@ -1,0 +1,31 @@
+import type { Node } from "../../engine/core/Node";
+import type { Label } from "../../engine/ui/text/Label";
+import { PopupBase } from "./PopupBase";
+
+/** A message for the player with an OK button. */
+export class NoticePopup extends PopupBase {
+  static override className = "NoticePopup";
+
+  mText: Label | null = null;
+  mBtnOk: Node | null = null;
+
+  protected override onLoad(): void {
+    super.onLoad();
+    this.mBtnOk?.on("click", this.onBtnOk, this);
+  }
+
+  override init(params?: { text?: string }): void {
+    super.init(params);
+    if (this.mText) this.mText.string = params?.text ?? "";
+  }
+
+  /** A notice must be read: it draws above whatever popup is already open. */
+  override _show(done?: () => void): void {
+    this.node.setSiblingIndex(Number.MAX_SAFE_INTEGER);
+    super._show(done);
+  }
+
+  onBtnOk(): void {
+    this.removeUI();
+  }
+}

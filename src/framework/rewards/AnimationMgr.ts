@@ -1,0 +1,165 @@
+import type { Prefab, SpriteFrame } from "../../engine/assets/Asset";
+import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { Sprite } from "../../engine/ui/Sprite";
+import { TableReader } from "../../data/config/TableReader";
+import type { ItemCfg } from "../../data/config/TableRows";
+import { DataManager } from "../../data/DataManager";
+import { ItemType } from "../../data/GameEnum";
+import { Bundles } from "../../data/HomeEnum";
+import type { AwardItem } from "../../data/user/AwardItem";
+import { CommonUtil } from "../../data/utils/CommonUtil";
+import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
+import { ItemAni } from "./ItemAni";
+import { NodePoolManager } from "../NodePoolManager";
+import { PopupManager } from "../popups/PopupManager";
+import { ResUtil } from "../../base/ResUtil";
+
+const FLY_ITEM = "prefabs/homeItem/FlyItem";
+const SUNSHINE = 8;
+const MAX_SUNSHINE_ICONS = 30;
+const MAX_ICONS = 20;
+
+type Point = { x: number; y: number };
+
+/** The counter an item flies to by default, below the scene's "Canvas"; null for none. */
+function counterPath(id: number, row: ItemCfg): string | "sunshine" | null {
+  if (id === 1) return "topUI/goldRoot";
+  if (id === 2) return "topUI/diamondRoot";
+  if (id === 4 || id === 6 || id === 7) return "downUI/BtnShop";
+  if (id === 3) return "topUI/physicalRoot";
+  if (row.type === ItemType.PROPS) return "downUI/BtnPlant";
+  if (row.type === ItemType.CARFRAGMENT || id === 5 || id === SUNSHINE) return "sunshine";
+  return null;
+}
+
+function inRunningScene(node: Node): boolean {
+  const scene = director.getScene();
+  for (let n: Node | null = node; n; n = n.parent) if (n === scene) return true;
+  return false;
+}
+
+/** A node's position carried from its parent's space into `space`. */
+function positionIn(node: Node, space: Node): Point {
+  if (!node.parent) return { x: 0, y: 0 };
+  return space.convertToNodeSpaceAR(node.parent.convertToWorldSpaceAR(node.position));
+}
+
+/**
+ * Starts reward-icon flights: a burst of the item's icons hops out where the gain happened and
+ * flies to its counter. Decoration only; callers credit the award themselves.
+ */
+export class AnimationMgr {
+  private static _instance: AnimationMgr | null = null;
+  static get instance(): AnimationMgr {
+    if (!AnimationMgr._instance) AnimationMgr._instance = new AnimationMgr();
+    return AnimationMgr._instance;
+  }
+
+  private _prefab: Prefab | null = null;
+  private _prefabLoad: Promise<Prefab | null> | null = null;
+  private _icons = new Map<string, SpriteFrame>();
+
+  showAwardAni(
+    award: AwardItem,
+    parent?: Node | null,
+    startNode?: Node | null,
+    duration = 0,
+    end?: Point | null,
+  ): void {
+    const space = parent ?? PopupManager.instance.getPopupNode();
+    if (!space?.isValid) return;
+    const start = startNode?.isValid ? positionIn(startNode, space) : { x: 0, y: 0 };
+    const row = TableReader.row(DataManager.instance.eData.dataitem, award.id);
+    if (!row) return;
+    const target = end ?? this.counterEnd(award.id, row, space);
+    if (!target) return;
+    const count = Math.min(
+      Math.floor(award.num) || 0,
+      award.id === SUNSHINE ? MAX_SUNSHINE_ICONS : MAX_ICONS,
+    );
+    if (count <= 0) return;
+    this.loadPrefab().then((prefab) => {
+      if (!prefab || !space.isValid) return;
+      for (let i = 0; i < count; i++) this.startIcon(prefab, award, row, space, start, target, duration);
+    });
+  }
+
+  private counterEnd(id: number, row: ItemCfg, space: Node): Point | null {
+    const path = counterPath(id, row);
+    if (!path) return null;
+    const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
+    const node = path === "sunshine" ? BattleDataProxy.instance.sunshineRoot : canvas?.getChildByPath(path);
+    if (!node?.isValid || !inRunningScene(node)) return null;
+    return positionIn(node, space);
+  }
+
+  private loadPrefab(): Promise<Prefab | null> {
+    if (this._prefab) return Promise.resolve(this._prefab);
+    this._prefabLoad ??= ResUtil.loadAsset<Prefab>({
+      bundleName: Bundles.GAME,
+      path: FLY_ITEM,
+      type: "prefab",
+    }).then(
+      (p) => (this._prefab = p),
+      (err) => {
+        CommonUtil.print("error:", err);
+        // a later flight may try again
+        this._prefabLoad = null;
+        return null;
+      },
+    );
+    return this._prefabLoad;
+  }
+
+  private startIcon(
+    prefab: Prefab,
+    award: AwardItem,
+    row: ItemCfg,
+    space: Node,
+    start: Point,
+    end: Point,
+    duration: number,
+  ): void {
+    const node = NodePoolManager.instance.getNode(prefab);
+    if (!node) {
+      console.error("对象池没获取到 FlyItem 预制实例");
+      return;
+    }
+    node.active = false;
+    const s = award.id === SUNSHINE ? 1 : 0.8;
+    node.setScale(s, s);
+    space.addChild(node);
+    this.iconFrame(row.icon).then(
+      (frame) => {
+        const icon = node.getChildByName("itemIcon");
+        const sprite = icon?.isValid ? icon.getComponent(Sprite) : null;
+        if (!frame || !sprite || !node.isValid) {
+          NodePoolManager.instance.putNode(node);
+          return;
+        }
+        sprite.spriteFrame = frame;
+        node.active = true;
+        node.getComponent(ItemAni)?.init(award, start, end, duration);
+        node.setSiblingIndex(1000);
+      },
+      (err) => {
+        console.error("加载物品图标失败", row.icon, err);
+        NodePoolManager.instance.putNode(node);
+      },
+    );
+  }
+
+  private iconFrame(icon: string): Promise<SpriteFrame | null> {
+    const cached = this._icons.get(icon);
+    if (cached) return Promise.resolve(cached);
+    return ResUtil.loadAsset<SpriteFrame>({
+      bundleName: Bundles.GAME,
+      path: "textures/item/" + icon,
+      type: "spriteFrame",
+    }).then((frame) => {
+      if (frame) this._icons.set(icon, frame);
+      return frame;
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { DataServices } from "../../data/DataServices";
+import { AudioManager } from "../audio/AudioManager";
+import { GameUIManager } from "../popups/GameUIManager";
+import { SceneManager } from "../scenes/SceneManager";
+import { installVqPlatform } from "../platform/VqPlatform";
+import { WorkerManager } from "../platform/WorkerManager";
+
+/** Hands the data layer the framework services it calls (audio switches, tutorial popup, overlay, worker). */
+export function installFrameworkServices(): void {
+  installVqPlatform();
+  DataServices.audio = AudioManager.instance;
+  DataServices.showCoursePopup = (request) => GameUIManager.instance.showCoursePopup(request);
+  DataServices.showLoadingOverlay = () => SceneManager.instance.showLoading();
+  DataServices.worker = {
+    isSupport: () => WorkerManager.instance.isSupport(),
+    postMessage: (message) => WorkerManager.instance.postMessage(message),
+  };
+}
