@@ -1,0 +1,52 @@
+import type { Tween } from "../Tween";
+
+/** Runs every started tween, once per step. */
+export class TweenSystem {
+  private _running: Tween<any>[] = [];
+  private _paused = new Set<unknown>();
+
+  add(t: Tween<any>): void {
+    if (!this._running.includes(t)) this._running.push(t);
+  }
+  remove(t: Tween<any>): void {
+    const i = this._running.indexOf(t);
+    if (i >= 0) this._running.splice(i, 1);
+  }
+  stopAllByTarget(target: unknown): void {
+    for (const t of this._running.slice()) if (t.target === target) t.stop();
+  }
+  pauseAllByTarget(target: unknown): void {
+    this._paused.add(target);
+  }
+  resumeAllByTarget(target: unknown): void {
+    this._paused.delete(target);
+  }
+  isPaused(target: unknown): boolean {
+    return this._paused.has(target);
+  }
+  countByTarget(target: unknown): number {
+    return this._running.filter((t) => t.target === target).length;
+  }
+  update(dt: number): void {
+    const paused = this._paused;
+    for (const t of this._running.slice()) {
+      const target = t.target;
+      if (target && target.isValid === false) {
+        t.stop();
+        continue;
+      }
+      if (paused.size && paused.has(target)) continue;
+      // tweens of a node hold still while it is inactive in the hierarchy
+      if (target && target.activeInHierarchy === false) continue;
+      t._step(dt);
+    }
+    if (this._paused.size)
+      for (const p of [...this._paused]) if ((p as any)?.isValid === false) this._paused.delete(p);
+  }
+  clear(): void {
+    this._running = [];
+    this._paused.clear();
+  }
+}
+
+export const tweenSystem = new TweenSystem();
