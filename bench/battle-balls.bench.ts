@@ -16,7 +16,7 @@ import { makeEnemy } from "../src/battle/testing/FakeEnemy";
 import type { EData } from "../src/data/config/EData";
 import { EBattleEvent } from "../src/battle/EBattleEvent";
 import { GameState } from "../src/data/GameEnum";
-import { UserDataProxy } from "../src/data/user/UserDataProxy";
+import { UserDataProxy } from "../src/data/records/UserDataProxy";
 import { Prefab } from "../src/engine/assets/Asset";
 import { instantiate } from "../src/engine/assets/instantiate";
 import { director } from "../src/engine/core/Director";

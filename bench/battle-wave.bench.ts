@@ -18,7 +18,7 @@ import { GameUI } from "../src/battle/board/GameUI";
 import { installBattleCollisionMatrix } from "../src/battle/ball/battleCollisionGroups";
 import type { EData } from "../src/data/config/EData";
 import { EquipmentData, GameState } from "../src/data/GameEnum";
-import { UserDataProxy } from "../src/data/user/UserDataProxy";
+import { UserDataProxy } from "../src/data/records/UserDataProxy";
 import { Prefab } from "../src/engine/assets/Asset";
 import { instantiate } from "../src/engine/assets/instantiate";
 import { director } from "../src/engine/core/Director";
@@ -31,6 +31,7 @@ import { GameUIManager } from "../src/framework/popups/GameUIManager";
 import { BulletBase } from "../src/plants/BulletBase";
 import { installPlatformObject, restartDataLayer, startGame } from "../src/test/dataLayer";
 import { settle } from "../src/test/steps";
+import { EnemyBase } from "../src/enemies/EnemyBase";
 
 const CHAPTER = 7;
 const WAVE = 15;
@@ -106,9 +107,9 @@ async function battle() {
   user.gameCourseData = { curId: 27, completeId: 27, isComplete: true };
   for (const [plantId] of SHOOTERS) UserDataProxy.instance.updatePlantLv(plantId, PLANT_LEVEL);
   // the popups that would pause the fight (cards, level-ups, results) stay shut
-  const ui0 = GameUIManager.instance as unknown as Record<string, unknown>;
+  const ui0 = GameUIManager.instance;
   for (const k of Object.getOwnPropertyNames(Object.getPrototypeOf(ui0)))
-    if (k.startsWith("show")) ui0[k] = () => {};
+    if (k.startsWith("show")) Reflect.set(ui0, k, () => {});
   const scene = new Scene("Game");
   director.runSceneImmediate(scene);
   const canvas = new Node("Canvas");
@@ -155,7 +156,7 @@ EventManager.instance.on(
     if (!n) return;
     removed++;
     // an enemy that walked into the house dies without losing its hit points
-    const e = (n as Node).getComponent("EnemyBase") as unknown as { nowHp: number } | null;
+    const e = (n as Node).getComponent(EnemyBase);
     if (e && e.nowHp <= 0) shotDead++;
   },
   {},

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CellCodec, cellNumber } from "../src/data/config/CellCodec";
 import { TableReader } from "../src/data/config/TableReader";
 import { type ColumnKind, type ColumnSpec, TABLE_SCHEMA } from "../src/data/config/TableSchema";
-import { DataManager } from "../src/data/DataManager";
+import { DataManager } from "../src/data/records/DataManager";
 import { restartDataLayer } from "../src/test/dataLayer";
 import { settle } from "../src/test/steps";
 import { buildRecord } from "./record";
@@ -60,12 +60,9 @@ describe("the shipped record in the game's loader", () => {
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
 
-    const data = DataManager.instance.eData as unknown as Record<
-      string,
-      Record<string, Record<string, never>>
-    >;
+    const data = DataManager.instance.eData;
     for (const [table, columns] of Object.entries(TABLE_SCHEMA) as [string, Record<string, ColumnSpec>][]) {
-      const rows = TableReader.rows(data[table]);
+      const rows: Record<string, never>[] = TableReader.rows(Reflect.get(data, table));
       expect(rows.length, table).toBeGreaterThan(0);
       for (const row of rows) {
         for (const [column, spec] of Object.entries(columns)) {

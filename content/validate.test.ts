@@ -141,7 +141,7 @@ describe("validateRecord", () => {
   });
 
   it.each(cases)("rejects %s", (_, breakIt, message) => {
-    const record = structuredClone(buildRecord()) as unknown as Tables;
+    const record: Tables = JSON.parse(JSON.stringify(buildRecord()));
     breakIt(record);
     const errors = validateRecord(record);
     expect(

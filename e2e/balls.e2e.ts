@@ -35,7 +35,10 @@ describe.skipIf(browserMissing())("the balls", () => {
       const popups = w.__game.framework.popups;
       if (popups.getPopup("RandomSuperPlantPopup")) popups.remove("RandomSuperPlantPopup");
       w.__game.framework.battle.battleData.superPlantId = 3;
-      w.__game.director.find(b).getComponent("GameUI").selectSuperPlant();
+      w.__game.director
+        .find(b)
+        .getComponent((window as any).__game.key("GameUI"))
+        .selectSuperPlant();
     }, BOARD);
     await g.page.waitForFunction(
       () => (window as any).__game.framework.battle.bulletBalls.length === 1,
@@ -89,7 +92,7 @@ describe.skipIf(browserMissing())("the balls", () => {
       const w = window as any;
       const d = w.__game.director;
       const bb = w.__game.framework.battle;
-      const ui = d.find(b).getComponent("GameUI");
+      const ui = d.find(b).getComponent((window as any).__game.key("GameUI"));
       // plant 4's three-cell piece on cells 4-2, 5-1 and 5-2, as a revive would put it back
       const cell = ui.cells.gridsMap.get("4-2");
       const size = cell.width;
@@ -103,7 +106,7 @@ describe.skipIf(browserMissing())("the balls", () => {
           pos: JSON.stringify({ x: cell.x + 0 * size - 4, y: cell.y - 0.5 * size, z: 0 }),
         },
       ]);
-      const waves = bb.battleView.getComponent("BattleView");
+      const waves = bb.battleView.getComponent((window as any).__game.key("BattleView"));
       d.timeScale = 2;
       bb.gameState = 2;
       bb.isStartFight = true;
@@ -131,8 +134,10 @@ describe.skipIf(browserMissing())("the balls", () => {
           const w = window as any;
           const d = w.__game.director;
           const bb = w.__game.framework.battle;
-          const ui = d.find(b).getComponent("GameUI");
-          const piece = ui.mEquipmentNode.children[0].getComponent("EquipmentItem");
+          const ui = d.find(b).getComponent((window as any).__game.key("GameUI"));
+          const piece = ui.mEquipmentNode.children[0].getComponent(
+            (window as any).__game.key("EquipmentItem"),
+          );
           const seen: number[] = [];
           const count = piece.addTriggerCounter.bind(piece);
           piece.addTriggerCounter = () => {
@@ -146,7 +151,7 @@ describe.skipIf(browserMissing())("the balls", () => {
             ui.cells.gridsMap.get("6-1").convertToWorldSpaceAR({ x: 0, y: 0 }),
           );
           ball.setPosition(at.x, at.y);
-          ball.getComponent("BulletBall").initAddSpdTime();
+          ball.getComponent((window as any).__game.key("BulletBall")).initAddSpdTime();
           const started = performance.now();
           const poll = () => {
             bb.gameState = 2;

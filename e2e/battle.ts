@@ -23,9 +23,9 @@ export const overCell = (page: Page, key: string) =>
   page.evaluate(
     ([b, t, k]) => {
       const d = (window as any).__game.director;
-      const ui = d.find(b).getComponent("GameUI");
+      const ui = d.find(b).getComponent((window as any).__game.key("GameUI"));
       const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
-      const piece = d.find(t).children[0].getComponent("EquipmentItem");
+      const piece = d.find(t).children[0].getComponent((window as any).__game.key("EquipmentItem"));
       const g = piece.grids[0];
       return { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y };
     },

@@ -25,8 +25,8 @@ const sunshine = (page: Page) =>
 const boardState = (page: Page) =>
   page.evaluate((b) => {
     const d = (window as any).__game.director;
-    const ui = d.find(b).getComponent("GameUI");
-    const piece = (n: any) => n.getComponent("EquipmentItem");
+    const ui = d.find(b).getComponent((window as any).__game.key("GameUI"));
+    const piece = (n: any) => n.getComponent((window as any).__game.key("EquipmentItem"));
     return {
       placed: ui.mEquipmentNode.children
         .filter((n: any) => n.isValid)
@@ -49,7 +49,7 @@ const trayPieceAt = (page: Page, k: number) =>
 const placedPieceAt = (page: Page, k: number) =>
   page.evaluate(
     ([b, i]) => {
-      const ui = (window as any).__game.director.find(b).getComponent("GameUI");
+      const ui = (window as any).__game.director.find(b).getComponent((window as any).__game.key("GameUI"));
       return ui.mEquipmentNode.children[i].getBoundingBoxToWorld().center;
     },
     [BOARD, k] as const,
@@ -66,19 +66,22 @@ describe.skipIf(browserMissing())("the board", () => {
       const popups = (window as any).__game.framework.popups;
       if (popups.getPopup("RandomSuperPlantPopup")) popups.remove("RandomSuperPlantPopup");
       (window as any).__game.framework.battle.battleData.superPlantId = 3;
-      d.find(b).getComponent("GameUI").selectSuperPlant();
+      d.find(b)
+        .getComponent((window as any).__game.key("GameUI"))
+        .selectSuperPlant();
     }, BOARD);
     const dealt = (t: string) => {
       const tray = (window as any).__game.director.find(t);
       return (
-        tray.getComponent("SelectLayout").canRefresh && tray.children.filter((c: any) => c.isValid).length > 0
+        tray.getComponent((window as any).__game.key("SelectLayout")).canRefresh &&
+        tray.children.filter((c: any) => c.isValid).length > 0
       );
     };
     await g.page.waitForFunction(dealt, TRAY, { timeout: 10_000 });
     await g.page.evaluate((t) => {
       const tray = (window as any).__game.director.find(t);
       for (const c of tray.children) c.destroy();
-      tray.getComponent("SelectLayout").createEquipmentItem([
+      tray.getComponent((window as any).__game.key("SelectLayout")).createEquipmentItem([
         { itemIdx: "Item2_1", grade: 1 },
         { itemIdx: "Item2_1", grade: 1 },
         { itemIdx: "Item1_1", grade: 1 },
@@ -98,7 +101,7 @@ describe.skipIf(browserMissing())("the board", () => {
   it("shows the board with its open cells, bricks and the tray", async () => {
     await screenshot(g.page, "board-start");
     const counts = await g.page.evaluate((b) => {
-      const ui = (window as any).__game.director.find(b).getComponent("GameUI");
+      const ui = (window as any).__game.director.find(b).getComponent((window as any).__game.key("GameUI"));
       return [
         ui.cells.gridsMap.size,
         ui.cells.items().filter((i: any) => i.bValid).length,
@@ -135,7 +138,7 @@ describe.skipIf(browserMissing())("the board", () => {
     const before = await sunshine(g.page);
     const from = await placedPieceAt(g.page, 0);
     const zone = await g.page.evaluate((b) => {
-      const ui = (window as any).__game.director.find(b).getComponent("GameUI");
+      const ui = (window as any).__game.director.find(b).getComponent((window as any).__game.key("GameUI"));
       return ui.mBtnRecycle.getBoundingBoxToWorld().center;
     }, BOARD);
     const a = await screenOf(g.page, from.x, from.y);

@@ -8,7 +8,9 @@ const HOUSE = `${BOARD}/root/BuildBase`;
 async function boardShown(g: GamePage, timeout: number): Promise<boolean> {
   return g.page
     .waitForFunction(
-      (path) => (window as any).__game.director.find(path)?.getComponent("BuildBase") != null,
+      (path) =>
+        (window as any).__game.director.find(path)?.getComponent((window as any).__game.key("BuildBase")) !=
+        null,
       HOUSE,
       {
         timeout,
@@ -31,14 +33,14 @@ interface FieldView {
 async function field(g: GamePage): Promise<FieldView> {
   return g.page.evaluate((path) => {
     const w = window as any;
-    const house = w.__game.director.find(path).getComponent("BuildBase");
+    const house = w.__game.director.find(path).getComponent((window as any).__game.key("BuildBase"));
     const bb = house.bb;
     w.__removed ??= 0;
     return {
       state: bb.gameState,
       houseHp: bb.battleData.houseHp,
       enemies: bb.enemyNodes.map((n: any) => {
-        const e = n.getComponent("EnemyBase");
+        const e = n.getComponent((window as any).__game.key("EnemyBase"));
         return {
           x: n.x,
           y: n.y,
@@ -57,7 +59,7 @@ async function field(g: GamePage): Promise<FieldView> {
 async function keepFighting(g: GamePage): Promise<void> {
   await g.page.evaluate((path) => {
     const w = window as any;
-    const bb = w.__game.director.find(path).getComponent("BuildBase").bb;
+    const bb = w.__game.director.find(path).getComponent((window as any).__game.key("BuildBase")).bb;
     bb.gameState = 2;
     bb.isStartFight = true;
   }, HOUSE);
@@ -80,8 +82,8 @@ describe.skipIf(browserMissing())("enemies in chapter 1's first wave", () => {
     }
     const started = await g.page.evaluate((path) => {
       const d = (window as any).__game.director;
-      const bb = d.find(path).getComponent("BuildBase").bb;
-      const waves = bb.battleView?.getComponent("BattleView");
+      const bb = d.find(path).getComponent((window as any).__game.key("BuildBase")).bb;
+      const waves = bb.battleView?.getComponent((window as any).__game.key("BattleView"));
       if (!waves) return false;
       // four times the pace, so that the wave plays out in seconds
       d.timeScale = 4;
@@ -113,9 +115,9 @@ describe.skipIf(browserMissing())("enemies in chapter 1's first wave", () => {
       const d = (window as any).__game.director;
       // real time for a moment, so that the death and its numbers can be seen
       d.timeScale = 1;
-      const bb = d.find(path).getComponent("BuildBase").bb;
+      const bb = d.find(path).getComponent((window as any).__game.key("BuildBase")).bb;
       const node = bb.enemyNodes[0];
-      const e = node.getComponent("EnemyBase");
+      const e = node.getComponent((window as any).__game.key("EnemyBase"));
       const answers = [e.beAttack({ num: 0.4, isCrit: false }, 3), e.beAttack({ num: 50, isCrit: true }, 3)];
       return { answers, listed: bb.enemyNodes.includes(node), clip: e.mAnimCtrl.currentName };
     }, HOUSE);

@@ -58,7 +58,10 @@ async function press(page: Page, path: string, holdMs = 60): Promise<void> {
 
 function textAt(page: Page, path: string): Promise<string | null> {
   return page.evaluate(
-    (p) => (window as any).__gallery.director.find(p)?.getComponentInChildren("Label")?.string ?? null,
+    (p) =>
+      (window as any).__gallery.director
+        .find(p)
+        ?.getComponentInChildren((window as any).__gallery.key("Label"))?.string ?? null,
     path,
   );
 }
@@ -184,16 +187,19 @@ describe.skipIf(browserMissing())("the art gallery", () => {
       page.evaluate((path) => {
         const n = (window as any).__gallery.director.find(path);
         return {
-          offset: n.getComponent("ScrollView").getScrollOffset().y as number,
-          shown: n.getComponent("List").shownIndexes as number[],
+          offset: n.getComponent((window as any).__gallery.key("ScrollView")).getScrollOffset().y as number,
+          shown: n.getComponent((window as any).__gallery.key("List")).shownIndexes as number[],
           made: n.getChildByName("content").children.length as number,
-          claimed: [...n.getComponent("RewardRows").claimed] as number[],
+          claimed: [...n.getComponent((window as any).__gallery.key("RewardRows")).claimed] as number[],
         };
       }, LIST);
     const claimOf = (index: number) =>
       page.evaluate(
         ([path, i]) => {
-          const row = (window as any).__gallery.director.find(path).getComponent("List").getItemByListId(i);
+          const row = (window as any).__gallery.director
+            .find(path)
+            .getComponent((window as any).__gallery.key("List"))
+            .getItemByListId(i);
           const b = row.getChildByName("claim").getBoundingBoxToWorld();
           return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
         },

@@ -47,7 +47,12 @@ async function tap(page: Page, path: string): Promise<void> {
 }
 
 const labelAt = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__game.director.find(p)?.getComponent("Label")?.string ?? null, path);
+  page.evaluate(
+    (p) =>
+      (window as any).__game.director.find(p)?.getComponent((window as any).__game.key("Label"))?.string ??
+      null,
+    path,
+  );
 
 const activeAt = (page: Page, path: string) =>
   page.evaluate((p) => !!(window as any).__game.director.find(p)?.activeInHierarchy, path);
@@ -132,17 +137,19 @@ const battle = (page: Page) =>
     const f = w.__game.framework;
     const bb = f.battle;
     const board = w.__game.director.find(b);
-    const ui = board?.getComponent("GameUI");
+    const ui = board?.getComponent((window as any).__game.key("GameUI"));
     const tray = ui?.mSelectLayout;
     return {
       state: bb.gameState,
       fighting: bb.isStartFight,
-      wave: board?.getChildByPath("BattleBaseInfoView/waveLab")?.getComponent("Label")?.string ?? null,
+      wave:
+        board?.getChildByPath("BattleBaseInfoView/waveLab")?.getComponent((window as any).__game.key("Label"))
+          ?.string ?? null,
       sunshine: bb.battleData.sunshineNum,
       houseHp: bb.battleData.houseHp,
       placed: ui?.mEquipmentNode.children.filter((n: any) => n.isValid).length ?? 0,
       tray: tray?.children.filter((n: any) => n.isValid).length ?? 0,
-      trayReady: !!tray?.getComponent("SelectLayout")?.canRefresh,
+      trayReady: !!tray?.getComponent((window as any).__game.key("SelectLayout"))?.canRefresh,
       enemies: bb.enemyNodes.length,
       killed: w.__left?.killed ?? 0,
       walkedIn: w.__left?.walkedIn ?? 0,
@@ -168,18 +175,18 @@ const nextMove = (page: Page) =>
   page.evaluate((b): Move | null => {
     const w = window as any;
     const bb = w.__game.framework.battle;
-    const ui = w.__game.director.find(b).getComponent("GameUI");
+    const ui = w.__game.director.find(b).getComponent((window as any).__game.key("GameUI"));
     const cells: Map<string, any> = ui.cells.gridsMap;
     const free = (k: string) => {
-      const c = cells.get(k)?.getComponent("MapGridItem");
+      const c = cells.get(k)?.getComponent((window as any).__game.key("MapGridItem"));
       return !!c && c.bValid && !c.belongTo && !c.isBlackHole;
     };
     const placed = ui.mEquipmentNode.children
-      .map((n: any) => n.getComponent("EquipmentItem"))
+      .map((n: any) => n.getComponent((window as any).__game.key("EquipmentItem")))
       .filter((p: any) => p && !p.mIsFixedPlant);
     const offered = ui.mSelectLayout.children.filter((n: any) => n.isValid);
     for (let index = 0; index < offered.length; index++) {
-      const p = offered[index].getComponent("EquipmentItem");
+      const p = offered[index].getComponent((window as any).__game.key("EquipmentItem"));
       if (!p || p.adFlag || p.plantPrice > bb.battleData.sunshineNum) continue;
       const g0 = p.grids[0];
       const offsets = p.grids.map((g: any) => [Math.round((g0.y - g.y) / 70), Math.round((g.x - g0.x) / 70)]);
@@ -201,9 +208,9 @@ async function dragPiece(page: Page, move: Move): Promise<void> {
   const { from, to } = await page.evaluate(
     ([b, i, k]) => {
       const d = (window as any).__game.director;
-      const ui = d.find(b).getComponent("GameUI");
+      const ui = d.find(b).getComponent((window as any).__game.key("GameUI"));
       const node = ui.mSelectLayout.children.filter((n: any) => n.isValid)[i];
-      const piece = node.getComponent("EquipmentItem");
+      const piece = node.getComponent((window as any).__game.key("EquipmentItem"));
       const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
       const g = piece.grids[0];
       return {
@@ -331,7 +338,9 @@ describe.skipIf(browserMissing())(
         const layout = (window as any).__game.director.find(`${p}/GameWinPopup/panel/layout`);
         return layout.children
           .filter((c: any) => c.active)
-          .map((c: any) => c.getChildByName("itemNum").getComponent("Label").string);
+          .map(
+            (c: any) => c.getChildByName("itemNum").getComponent((window as any).__game.key("Label")).string,
+          );
       }, POPUPS);
       expect(cells[0]).toBe("x100");
       const saved = await savedUser(g.page);

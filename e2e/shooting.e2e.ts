@@ -61,10 +61,10 @@ const fight = (page: Page) =>
     const w = window as any;
     const bb = w.__game.framework.battle;
     const board = w.__game.director.find(b);
-    const ui = board?.getComponent("GameUI");
+    const ui = board?.getComponent((window as any).__game.key("GameUI"));
     const f = w.__fight;
     // the enemies' hits are recorded on the class once the first enemy is there
-    const first = bb.enemyNodes[0]?.getComponent("EnemyBase");
+    const first = bb.enemyNodes[0]?.getComponent((window as any).__game.key("EnemyBase"));
     if (first && !f.wrapped) {
       let proto = Object.getPrototypeOf(first);
       while (proto && !Object.hasOwn(proto, "beAttack")) proto = Object.getPrototypeOf(proto);
@@ -77,14 +77,17 @@ const fight = (page: Page) =>
     }
     const view = bb.battleView;
     const shots = view
-      ? view.children.filter((n: any) => n.active && n.getComponent("BulletBase")).length
+      ? view.children.filter((n: any) => n.active && n.getComponent((window as any).__game.key("BulletBase")))
+          .length
       : 0;
     f.mostShots = Math.max(f.mostShots ?? 0, shots);
     if (bb.isStartFight) f.started = true;
     return {
       state: bb.gameState,
       started: !!f.started,
-      wave: board?.getChildByPath("BattleBaseInfoView/waveLab")?.getComponent("Label")?.string ?? null,
+      wave:
+        board?.getChildByPath("BattleBaseInfoView/waveLab")?.getComponent((window as any).__game.key("Label"))
+          ?.string ?? null,
       placed: ui?.mEquipmentNode.children.filter((n: any) => n.isValid).length ?? 0,
       enemies: bb.enemyNodes.length,
       inFlight: shots,
@@ -145,7 +148,10 @@ describe.skipIf(browserMissing())("plant shots in chapter 1's first wave", () =>
     await g.page.waitForFunction(
       (t) => {
         const tray = (window as any).__game.director.find(t);
-        return tray?.getComponent("SelectLayout")?.canRefresh && tray.children.some((n: any) => n.isValid);
+        return (
+          tray?.getComponent((window as any).__game.key("SelectLayout"))?.canRefresh &&
+          tray.children.some((n: any) => n.isValid)
+        );
       },
       TRAY,
       { timeout: 30_000 },

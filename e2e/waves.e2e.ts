@@ -33,8 +33,9 @@ const battle = (page: Page) =>
     const w = window as any;
     const bb = w.__game.framework.battle;
     const board = w.__game.director.find(b);
-    const ui = board?.getComponent("GameUI");
-    const label = (path: string) => board?.getChildByPath(path)?.getComponent("Label")?.string ?? null;
+    const ui = board?.getComponent((window as any).__game.key("GameUI"));
+    const label = (path: string) =>
+      board?.getChildByPath(path)?.getComponent((window as any).__game.key("Label"))?.string ?? null;
     return {
       state: bb.gameState,
       superPlantId: bb.battleData.superPlantId,
@@ -102,7 +103,9 @@ describe.skipIf(browserMissing())("a battle's first wave in chapter 1", () => {
 
   it("places a piece and starts the fight with the button", async () => {
     await g.page.waitForFunction(
-      (t) => (window as any).__game.director.find(t).getComponent("SelectLayout").canRefresh,
+      (t) =>
+        (window as any).__game.director.find(t).getComponent((window as any).__game.key("SelectLayout"))
+          .canRefresh,
       TRAY,
       { timeout: 10_000 },
     );

@@ -1,4 +1,5 @@
 import { BattleDataProxy } from "./battle/blackboard/BattleDataProxy";
+import { componentKey } from "./engine/core/ComponentKey";
 import { director } from "./engine/core/Director";
 import { startBrowserHost } from "./engine/render/BrowserHost";
 import { AudioManager } from "./framework/audio/AudioManager";
@@ -31,7 +32,8 @@ async function main(): Promise<void> {
       return BattleDataProxy.instance;
     },
   };
-  (window as any).__game = { director, host, framework: frameworks };
+  // browser tests name components by a key made from a class name
+  (window as any).__game = { director, host, framework: frameworks, key: componentKey };
   director.loadScene("Load");
 }
 

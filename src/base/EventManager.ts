@@ -1,3 +1,4 @@
+import { singleton } from "./Singleton";
 /** A handler is a member of its receiver and is called on it. */
 export type EventHandler = (payload?: any) => void;
 
@@ -13,10 +14,8 @@ interface Subscription {
  * effect. Nothing is queued; an event nobody hears is lost.
  */
 export class EventManager {
-  private static _instance: EventManager | null = null;
   static get instance(): EventManager {
-    if (!EventManager._instance) EventManager._instance = new EventManager();
-    return EventManager._instance;
+    return singleton(EventManager, () => new EventManager());
   }
 
   private _subs = new Map<string, Subscription[]>();

@@ -1,4 +1,4 @@
-import type { CourseRequest } from "./user/CourseRequest";
+import type { CourseRequest } from "./CourseRequest";
 
 /** The audio manager's two switches, as the settings holder drives them. */
 export interface AudioSwitches {

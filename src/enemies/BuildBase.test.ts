@@ -7,7 +7,7 @@ import { Label } from "../engine/ui/text/Label";
 import { EventManager } from "../base/EventManager";
 import { ShimmerWhite } from "../framework/ui/ShimmerWhite";
 import { settle } from "../test/steps";
-import type { BuildBase } from "./BuildBase";
+import { BuildBase } from "./BuildBase";
 import { type EnemyField, seconds, spawn, startEnemyField, untilReady } from "./testing/enemyField";
 
 interface HouseField extends EnemyField {
@@ -20,7 +20,7 @@ async function houseField(): Promise<HouseField> {
   node.setPosition(0, -400);
   f.view.addChild(node);
   f.bb.house = node;
-  const house = node.getComponent("BuildBase") as unknown as BuildBase;
+  const house = node.getComponent(BuildBase)!;
   await settle(1);
   house.initBuildBase();
   return { ...f, house };

@@ -4,13 +4,13 @@ import { EBattleEvent } from "../battle/EBattleEvent";
 import type { HurtInfo } from "../battle/blackboard/HurtInfo";
 import { cellNumber } from "../data/config/CellCodec";
 import { TableReader } from "../data/config/TableReader";
-import { DataManager } from "../data/DataManager";
+import { DataManager } from "../data/records/DataManager";
 import { GameState } from "../data/GameEnum";
 import { AudioManager } from "../framework/audio/AudioManager";
 import { EventManager } from "../base/EventManager";
-import { HurtType } from "../framework/ui/HurtType";
+import { HurtType } from "../battle/hud/HurtType";
+import { DamageNumbers } from "../battle/hud/DamageNumbers";
 import { ShimmerWhite } from "../framework/ui/ShimmerWhite";
-import { Util } from "../framework/ui/Util";
 import { EnemyBase } from "./EnemyBase";
 
 const HOUSE_ROW = 1000;
@@ -70,7 +70,7 @@ export class BuildBase extends EnemyBase {
     const layer = this.bb.numberView;
     const at = this.toLayer({ x: n.x, y: n.y + n.height / 2 }, layer);
     const kind = change > 0 ? HurtType.RECOVERY : HurtType.NORMAL;
-    Util.showHurt(Math.abs(Math.ceil(change)), kind, at, this, layer);
+    DamageNumbers.showHurt(Math.abs(Math.ceil(change)), kind, at, this, layer);
   }
 
   /** The revive: full hit points, three seconds of guard, and the lanes cleared at once. */

@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from "vitest";
 import { ENEMY_PREFABS } from "../assets/prefabs/enemies/enemyPrefabs";
 import { Sprite } from "../engine/ui/Sprite";
 import { settle } from "../test/steps";
-import type { BulletBoom } from "./BulletBoom";
-import type { BulletHit } from "./BulletHit";
+import { BulletBoom } from "./BulletBoom";
+import { BulletHit } from "./BulletHit";
 import { type EnemyField, seconds, spawn, startEnemyField, untilReady } from "./testing/enemyField";
 
 function splash(f: EnemyField): BulletHit {
   const n = ENEMY_PREFABS["prefabs/bullet/BulletHit"]!();
   f.view.addChild(n);
-  return n.getComponent("BulletHit") as unknown as BulletHit;
+  return n.getComponent(BulletHit)!;
 }
 
 describe("hit splashes", () => {
@@ -53,7 +53,7 @@ describe("explosions", () => {
     const f = await startEnemyField();
     const n = ENEMY_PREFABS["prefabs/bullet/BulletBoom"]!();
     f.view.addChild(n);
-    const boom = n.getComponent("BulletBoom") as unknown as BulletBoom;
+    const boom = n.getComponent(BulletBoom)!;
     const seen: (string | null)[] = [];
     const sprite = n.getComponent(Sprite)!;
     const done = vi.fn(() => seen.push(sprite.spriteFrame?.cacheKey ?? null));

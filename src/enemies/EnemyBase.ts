@@ -13,15 +13,16 @@ import { SkillDataMgr } from "../battle/skills/SkillDataMgr";
 import { CellCodec } from "../data/config/CellCodec";
 import { TableReader } from "../data/config/TableReader";
 import type { MonsterCfg } from "../data/config/TableRows";
-import { DataManager } from "../data/DataManager";
+import { DataManager } from "../data/records/DataManager";
 import { GameState, RoleState } from "../data/GameEnum";
 import { Bundles } from "../data/HomeEnum";
-import { UserDataProxy } from "../data/user/UserDataProxy";
+import { UserDataProxy } from "../data/records/UserDataProxy";
 import { CommonUtil } from "../data/utils/CommonUtil";
 import { AudioManager } from "../framework/audio/AudioManager";
 import { ComponentBase } from "../framework/ComponentBase";
 import { EventManager } from "../base/EventManager";
-import { HurtType } from "../framework/ui/HurtType";
+import { HurtType } from "../battle/hud/HurtType";
+import { DamageNumbers } from "../battle/hud/DamageNumbers";
 import { NodePoolManager } from "../framework/NodePoolManager";
 import { ResUtil } from "../base/ResUtil";
 import { ShimmerWhite } from "../framework/ui/ShimmerWhite";
@@ -32,6 +33,8 @@ import { EnemyKind, kindScale } from "./EnemyKind";
 import { HitEffectList } from "./HitEffectList";
 import { tintOf } from "./enemyTint";
 import { StatusView } from "./StatusView";
+import { componentKey } from "../engine/core/ComponentKey";
+import { EnemyBoomDie } from "./EnemyBoomDie";
 
 const SURVIVAL_LIMIT = 10;
 /** Sums of fixed steps fall a hair short of round times (144 steps of 1/60 s against 2.4 s). */
@@ -482,9 +485,7 @@ export class EnemyBase extends ComponentBase implements BattleEnemy, DamageNumbe
         n.parent?.addChild(effect);
         effect.setPosition(n.x, n.y);
         effect.setScale(-n.scaleX, n.scaleY);
-        (
-          effect.getComponent("EnemyBoomDie") as unknown as { initEnemyBoomDie(): void } | null
-        )?.initEnemyBoomDie();
+        effect.getComponent(EnemyBoomDie)?.initEnemyBoomDie();
         this.removeSelf();
       },
       (err) => {
@@ -538,7 +539,7 @@ export class EnemyBase extends ComponentBase implements BattleEnemy, DamageNumbe
     const from = Util.convertToTargetNodeSpace(fireNode, shot);
     shot.setPosition(from.x, from.y);
     const aim = this._target?.isValid ? this.pointInMySpace(this._target) : this.node.position;
-    (shot.getComponent("EnemyBulletBase") as unknown as EnemyShot | null)?.initBullet(cfg, this._atkNum, aim);
+    shot.getComponent(EnemyShot)?.initBullet(cfg, this._atkNum, aim);
   }
 
   protected hitHouse(): void {
@@ -645,7 +646,7 @@ export class EnemyBase extends ComponentBase implements BattleEnemy, DamageNumbe
     const h = (this.mBody ? this.mBody.height : n.height) + 30;
     const layer = this.bb.numberView;
     const at = this.toLayer({ x: n.x, y: n.y + h }, layer);
-    Util.showHurt(Math.ceil(damage), isCrit ? HurtType.CRIT : HurtType.NORMAL, at, this, layer, n);
+    DamageNumbers.showHurt(Math.ceil(damage), isCrit ? HurtType.CRIT : HurtType.NORMAL, at, this, layer, n);
   }
 
   // ---- statuses ----
@@ -857,3 +858,4 @@ export class EnemyBase extends ComponentBase implements BattleEnemy, DamageNumbe
 export interface EnemyShot {
   initBullet(row: MonsterCfg, damage: number, target: { x: number; y: number }): void;
 }
+export const EnemyShot = componentKey<EnemyShot>("EnemyBulletBase");

@@ -3,7 +3,7 @@ import { instantiate } from "../engine/assets/instantiate";
 import { director } from "../engine/core/Director";
 import { enemyBulletPrefab } from "../assets/prefabs/enemies/enemyPrefabs";
 import { GameState } from "../data/GameEnum";
-import type { EnemyBulletBase } from "./EnemyBulletBase";
+import { EnemyBulletBase } from "./EnemyBulletBase";
 import { enemyConfig, monsterRow, spawn, startEnemyField } from "./testing/enemyField";
 
 const SHOOTER = monsterRow(3002, 3, { atk: 4, atkType: 2 });
@@ -16,7 +16,7 @@ async function shotAt(
   const node = instantiate(enemyBulletPrefab);
   f.view.addChild(node);
   node.setPosition(fromX, 0);
-  const shot = node.getComponent("EnemyBulletBase") as unknown as EnemyBulletBase;
+  const shot = node.getComponent(EnemyBulletBase)!;
   shot.initBullet(SHOOTER, 4, { x: 0, y: 0 });
   return { shot, f };
 }

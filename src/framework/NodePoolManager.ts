@@ -1,5 +1,6 @@
 import { instantiate, NodePool, type Prefab } from "../engine/assets";
 import type { Node } from "../engine/core/Node";
+import { singleton } from "../base/Singleton";
 
 /** The last segment of an asset path: a prefab's own name. */
 function baseName(path: string): string {
@@ -12,10 +13,8 @@ function baseName(path: string): string {
  * pool it came from. Pools are never trimmed.
  */
 export class NodePoolManager {
-  private static _instance: NodePoolManager | null = null;
   static get instance(): NodePoolManager {
-    if (!NodePoolManager._instance) NodePoolManager._instance = new NodePoolManager();
-    return NodePoolManager._instance;
+    return singleton(NodePoolManager, () => new NodePoolManager());
   }
 
   private _pools = new Map<string, NodePool>();

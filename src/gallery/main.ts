@@ -1,3 +1,4 @@
+import { componentKey } from "../engine/core/ComponentKey";
 import { director } from "../engine/core/Director";
 import { startBrowserHost } from "../engine/render/BrowserHost";
 import { buildGallery, pagesOf } from "./buildGallery";
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
     director,
     host,
     show,
+    key: componentKey,
     pages: () => SHEETS.map((s) => ({ id: s.id, pages: pagesOf(s.id).length })),
   };
 }

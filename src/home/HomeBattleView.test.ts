@@ -3,7 +3,7 @@ import { director } from "../engine/core/Director";
 import type { Node } from "../engine/core/Node";
 import { platform } from "../engine/platform/platform";
 import { EHomeEvent, HOME_REDDOT } from "../data/HomeEnum";
-import { UserDataProxy } from "../data/user/UserDataProxy";
+import { UserDataProxy } from "../data/records/UserDataProxy";
 import { DataServices } from "../data/DataServices";
 import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
 import { EventManager } from "../base/EventManager";
@@ -13,6 +13,7 @@ import { PopupManager } from "../framework/popups/PopupManager";
 import { storedSave } from "../test/dataLayer";
 import { settle } from "../test/steps";
 import { type HomeStage, openHome, tap, user } from "./testing/homeHarness";
+import { Label } from "../engine/ui/text/Label";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -93,9 +94,7 @@ describe("wave boxes", () => {
     const tips = home.view.mAwardTips!;
     await tap(box(home, 2));
     const slots = () =>
-      tips.children
-        .filter((c) => c.active)
-        .map((c) => c.getChildByName("num")!.getComponent<any>("Label").string);
+      tips.children.filter((c) => c.active).map((c) => c.getChildByName("num")!.getComponent(Label)!.string);
     expect([tips.active, home.view.selectIndex, tips.x]).toEqual([true, 2, 67]);
     expect(slots()).toEqual(["x200", "x10"]);
     await tap(box(home, 3));
@@ -138,7 +137,7 @@ describe("starting a battle", () => {
     const video = vi.spyOn(GameUIManager.instance, "showVideoPhysicalPopup").mockImplementation(() => {});
     const power = user().power;
     // a chapter beyond the next one can only be shown by a stale view; the start still refuses it
-    if (key === "lock") (home.view as unknown as { _curChapter: number })._curChapter = 2;
+    if (key === "lock") Reflect.set(home.view, "_curChapter", 2);
     await tap(btn(home, "BtnStart"));
     expect(tips.mock.calls).toEqual([[t(key)]]);
     expect(video).toHaveBeenCalledTimes(offer ? 1 : 0);

@@ -2,18 +2,18 @@ import { instantiate } from "../engine/assets/instantiate";
 import type { Node } from "../engine/core/Node";
 import { Tween, tween } from "../engine/core/Tween";
 import { Button } from "../engine/ui/Button";
-import type { Label } from "../engine/ui/text/Label";
+import { Label } from "../engine/ui/text/Label";
 import type { Sprite } from "../engine/ui/Sprite";
 import { CellCodec } from "../data/config/CellCodec";
-import { ParaReader } from "../data/config/ParaReader";
+import { ParaReader } from "../data/records/ParaReader";
 import { TableReader } from "../data/config/TableReader";
 import type { StageRewardCfg } from "../data/config/TableRows";
-import { DataManager } from "../data/DataManager";
+import { DataManager } from "../data/records/DataManager";
 import { EUserDataEvent } from "../data/EUserDataEvent";
 import { GameState } from "../data/GameEnum";
 import { Bundles, EHomeEvent, HOME_REDDOT } from "../data/HomeEnum";
-import type { AwardItem } from "../data/user/AwardItem";
-import { UserDataProxy } from "../data/user/UserDataProxy";
+import type { AwardItem } from "../data/config/AwardItem";
+import { UserDataProxy } from "../data/records/UserDataProxy";
 import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
 import { AdsMgr } from "../framework/platform/AdsMgr";
 import { AudioManager } from "../framework/audio/AudioManager";
@@ -27,6 +27,7 @@ import { showItemPictures, showPicture } from "../framework/ui/itemPicture";
 import { RedDotMgr } from "./RedDotMgr";
 import { RewardGrant } from "../framework/rewards/RewardGrant";
 import { WaveBoxState } from "./WaveBoxState";
+import { componentKey } from "../engine/core/ComponentKey";
 
 const SLOTS = 4;
 const PLANT_COURSE_STEP = 4;
@@ -35,12 +36,18 @@ const TIPS_OFFSET_X = 67;
 const text = (key: string, ...args: unknown[]) => LongMgr.getInstance().translate(key, ...args);
 const tip = (key: string) => GameUIManager.instance.showTips(text(key));
 
+/** The pinball toy on the home screen, paused while the start button's flight plays. */
+interface HomeToy {
+  pause?(): void;
+}
+const HomeToy = componentKey<HomeToy>("HomeBall");
+
 function setActive(node: Node | null | undefined, on: boolean): void {
   if (node?.isValid) node.active = on;
 }
 
 function setLabel(node: Node | null | undefined, value: string): void {
-  const label = node?.getComponent<Label>("Label");
+  const label = node?.getComponent(Label);
   if (label) label.string = value;
 }
 
@@ -354,7 +361,7 @@ export class HomeBattleView extends ComponentBase {
     d.curChapter = this._curChapter;
     // spending saves the chapter and the wave with it
     user.updatePower(-ParaReader.num(1));
-    this.mHomeball?.getComponent<any>("HomeBall")?.pause?.();
+    this.mHomeball?.getComponent(HomeToy)?.pause?.();
     const fly = this.mFlyPower;
     const icon = this.mBtnStart?.getChildByName("powerIcon") ?? null;
     if (!fly?.isValid || !icon) {

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/Director";
 import { EGameEvent } from "../data/GameEnum";
 import { EHomeEvent } from "../data/HomeEnum";
-import { UserDataProxy } from "../data/user/UserDataProxy";
-import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
+import { UserDataProxy } from "../data/records/UserDataProxy";
 import { MathUtil } from "../data/utils/MathUtil";
 import { EventManager } from "../base/EventManager";
 import { LongMgr } from "../data/texts/LongMgr";
@@ -12,6 +11,7 @@ import { PopupManager } from "../framework/popups/PopupManager";
 import { storedSave } from "../test/dataLayer";
 import { settle } from "../test/steps";
 import { homeClock, openHome, tap, user } from "./testing/homeHarness";
+import { AudioManager } from "../framework/audio/AudioManager";
 
 const MIN = 60_000;
 const POWER_TIME = "topUI/physicalRoot/powerTime";
@@ -179,7 +179,7 @@ describe("the diamond video", () => {
 
 it("counts the effect-sound throttle down every frame", async () => {
   await openHome();
-  BattleDataProxy.instance.audioFilterInfo = { "sounds/hit": { time: 0.2 } };
+  AudioManager.instance.audioFilterInfo = { "sounds/hit": { time: 0.2 } };
   await settle(6);
-  expect(BattleDataProxy.instance.audioFilterInfo["sounds/hit"]!.time).toBeCloseTo(0.1, 5);
+  expect(AudioManager.instance.audioFilterInfo["sounds/hit"]!.time).toBeCloseTo(0.1, 5);
 });

@@ -3,14 +3,13 @@ import { instantiate } from "../engine/assets/instantiate";
 import { Node } from "../engine/core/Node";
 import type { Label } from "../engine/ui/text/Label";
 import { platform } from "../engine/platform/platform";
-import { ParaReader } from "../data/config/ParaReader";
+import { ParaReader } from "../data/records/ParaReader";
 import { EUserDataEvent } from "../data/EUserDataEvent";
 import { EGameEvent } from "../data/GameEnum";
 import { EHomeEvent } from "../data/HomeEnum";
-import { UserDataProxy } from "../data/user/UserDataProxy";
+import { UserDataProxy } from "../data/records/UserDataProxy";
 import { MathUtil } from "../data/utils/MathUtil";
 import { TimeUtil } from "../data/utils/TimeUtil";
-import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
 import { EBattleEvent } from "../battle/EBattleEvent";
 import { AdsMgr } from "../framework/platform/AdsMgr";
 import { EventManager } from "../base/EventManager";
@@ -20,6 +19,7 @@ import { PopupManager } from "../framework/popups/PopupManager";
 import { SceneBase } from "../framework/scenes/SceneBase";
 import { RedDotMgr } from "./RedDotMgr";
 import { RewardGrant } from "../framework/rewards/RewardGrant";
+import { AudioManager } from "../framework/audio/AudioManager";
 
 const PLANT_COURSE_STEP = 4;
 const DIAMOND = 2;
@@ -91,7 +91,7 @@ export class HomeScene extends SceneBase {
   }
 
   override update(dt: number): void {
-    for (const entry of Object.values(BattleDataProxy.instance.audioFilterInfo)) entry.time -= dt;
+    AudioManager.instance.countDownFilters(dt);
   }
 
   // ---- header ----

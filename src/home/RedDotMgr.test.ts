@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../engine/core/Node";
 import { TableReader } from "../data/config/TableReader";
-import { DataManager } from "../data/DataManager";
+import { DataManager } from "../data/records/DataManager";
 import { EHomeEvent, HOME_REDDOT } from "../data/HomeEnum";
-import { UserDataProxy } from "../data/user/UserDataProxy";
+import { UserDataProxy } from "../data/records/UserDataProxy";
 import { EventManager } from "../base/EventManager";
 import { freshPlayer, user } from "./testing/homeHarness";
 import { RedDotMgr } from "./RedDotMgr";

@@ -2,11 +2,12 @@ import type { Node } from "../engine/core/Node";
 import { CellCodec } from "../data/config/CellCodec";
 import { TableReader } from "../data/config/TableReader";
 import type { PlantCfg, StageRewardCfg } from "../data/config/TableRows";
-import { DataManager } from "../data/DataManager";
+import { DataManager } from "../data/records/DataManager";
 import { EHomeEvent, HOME_REDDOT } from "../data/HomeEnum";
-import { UserDataProxy } from "../data/user/UserDataProxy";
+import { UserDataProxy } from "../data/records/UserDataProxy";
 import { EventManager } from "../base/EventManager";
 import { WaveBoxState } from "./WaveBoxState";
+import { singleton } from "../base/Singleton";
 
 const BOXES = [1, 2, 3] as const;
 
@@ -19,10 +20,8 @@ function setShown(node: Node | null, on: boolean): void {
  * handed them over last; while none is alive a refresh touches nothing.
  */
 export class RedDotMgr {
-  private static _instance: RedDotMgr | null = null;
   static get instance(): RedDotMgr {
-    if (!RedDotMgr._instance) RedDotMgr._instance = new RedDotMgr();
-    return RedDotMgr._instance;
+    return singleton(RedDotMgr, () => new RedDotMgr());
   }
 
   mShopRed: Node | null = null;

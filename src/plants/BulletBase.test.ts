@@ -6,8 +6,9 @@ import { GameState } from "../data/GameEnum";
 import { NodePoolManager } from "../framework/NodePoolManager";
 import { superBulletPlant5Prefab } from "../assets/prefabs/plants/bulletPrefabs";
 import { steps } from "../test/engine";
-import type { BulletBase } from "./BulletBase";
+import { BulletBase } from "./BulletBase";
 import { FakeBulletHit, type ShotField, startShotField } from "./testing/shotField";
+import { resetSingletons } from "../base/Singleton";
 
 const PEA = 3;
 const pooled = () => NodePoolManager.instance.size("BulletPlant");
@@ -24,7 +25,7 @@ function flyOut(shot: BulletBase, max = 400): number {
 describe("a plant shot", () => {
   let f: ShotField;
   beforeEach(async () => {
-    NodePoolManager["_instance"] = null;
+    resetSingletons(NodePoolManager);
     f = await startShotField();
   });
   afterEach(() => vi.restoreAllMocks());
@@ -288,7 +289,7 @@ describe("a plant shot", () => {
       const node = instantiate(superBulletPlant5Prefab);
       f.view.addChild(node);
       node.setPosition(...from);
-      const b = node.getComponent("BulletBase") as unknown as BulletBase;
+      const b = node.getComponent(BulletBase)!;
       b.markOwnInstance();
       b.initBullet(5, target, 1, 1);
       b.setAtkPos({ x: from[0], y: from[1] + 1624 });

@@ -20,6 +20,7 @@ import { CommonUtil } from "../data/utils/CommonUtil";
 import { ComponentBase } from "../framework/ComponentBase";
 import { NodePoolManager } from "../framework/NodePoolManager";
 import { ResUtil } from "../base/ResUtil";
+import { componentKey } from "../engine/core/ComponentKey";
 
 const BASE_SPEED = 15;
 const FRAME = 1 / 60;
@@ -50,13 +51,16 @@ const ANGLE_EPSILON = 1e-9;
 interface SplashHolder {
   updateHitEffectNodes?(splash: Node, plantId: number): void;
 }
+const SplashHolder = componentKey<SplashHolder>("EnemyBase");
 interface SplashPlayer {
   mTargetNode: Node | null;
   initBulletHit(plantId: number, grade?: number): void;
 }
+const SplashPlayer = componentKey<SplashPlayer>("BulletHit");
 interface Slowable {
   speedCut?(seconds: number, fraction: number): void;
 }
+const Slowable = componentKey<Slowable>("EnemyBase");
 
 /**
  * One shot of a plant piece from launch to hit: it chases its target or flies to a fixed point,
@@ -340,7 +344,7 @@ export class BulletBase extends ComponentBase implements BattleBullet {
     );
     const slow = this.applyPlantBoosts(hurt);
     enemy.beAttack(hurt, this._plantId, false, true);
-    if (node.isValid) (enemy as unknown as Slowable).speedCut?.(slow.time, slow.fraction);
+    if (node.isValid) node.getComponent(Slowable)?.speedCut?.(slow.time, slow.fraction);
   }
 
   /** The pepper's lucky hits and the shuriken's second throw; answers the slow a hit brings. */
@@ -424,12 +428,12 @@ export class BulletBase extends ComponentBase implements BattleBullet {
     if (enemy) {
       const p = pointIn(view, enemy);
       splash.setPosition(p.x, p.y + enemy.height * enemy.scaleX * SPLASH_RAISE);
-      (enemy.getComponent("EnemyBase") as SplashHolder | null)?.updateHitEffectNodes?.(splash, this._plantId);
+      enemy.getComponent(SplashHolder)?.updateHitEffectNodes?.(splash, this._plantId);
     } else {
       const p = pointIn(view, this.node);
       splash.setPosition(p.x, p.y);
     }
-    const hit = splash.getComponent("BulletHit") as unknown as SplashPlayer | null;
+    const hit = splash.getComponent(SplashPlayer);
     if (hit) {
       hit.mTargetNode = enemy;
       hit.initBulletHit(this._plantId, this._synthesisLv);

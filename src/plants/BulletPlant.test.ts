@@ -16,6 +16,7 @@ import {
 } from "../enemies/testing/enemyField";
 import { settle } from "../test/steps";
 import { BulletPlant } from "./BulletPlant";
+import { resetSingletons } from "../base/Singleton";
 
 const PEA = 3;
 
@@ -23,7 +24,7 @@ const PEA = 3;
 describe("the plain shot on a real enemy", () => {
   let f: EnemyField;
   beforeEach(async () => {
-    NodePoolManager["_instance"] = null;
+    resetSingletons(NodePoolManager);
     f = await startEnemyField({ data: enemyConfig([monsterRow(1101, 1, { hp: 25, speed: 0 })]) });
     let loaded = false;
     assetManager.loadBundle(Bundles.GAME, () => (loaded = true));

@@ -3,6 +3,7 @@ import { NodePoolManager } from "../framework/NodePoolManager";
 import type { PlantEquip5 } from "./PlantEquip5";
 import { SuperBulletPlant5 } from "./SuperBulletPlant5";
 import { startPieceField, shooterConfig } from "./testing/pieceField";
+import { resetSingletons } from "../base/Singleton";
 
 const NAIL = 5;
 
@@ -10,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the nail shooter as the super plant", () => {
   it("throws three blades at 15° apart around its target; each cuts every enemy on its way once", async () => {
-    NodePoolManager["_instance"] = null;
+    resetSingletons(NodePoolManager);
     const f = await startPieceField(shooterConfig({ needNum: 1, triggerNum: 3 }));
     // a column of enemies straight above the piece
     const column = [-200, 0, 200].map((y, i) => f.enemy({ name: String(i), x: 0, y, moveDis: 300 - i }));

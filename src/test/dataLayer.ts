@@ -1,14 +1,11 @@
 import type { EData } from "../data/config/EData";
-import { DataManager } from "../data/DataManager";
+import { DataManager } from "../data/records/DataManager";
 import { DataServices, type PlatformObject } from "../data/DataServices";
-import { SetData } from "../data/user/SetData";
-import { OtherData } from "../data/save/OtherData";
-import { otherDataProxy } from "../data/save/OtherDataProxy";
-import { ProxyManager } from "../data/save/ProxyManager";
-import { RelicsData } from "../data/save/RelicsData";
-import { relicsDataProxy } from "../data/save/RelicsDataProxy";
-import { UserDataProxy } from "../data/user/UserDataProxy";
-import { userSetDataProxy } from "../data/user/UserSetDataProxy";
+import { otherDataProxy } from "../data/records/OtherDataProxy";
+import { ProxyManager } from "../data/records/ProxyManager";
+import { relicsDataProxy } from "../data/records/RelicsDataProxy";
+import { UserDataProxy } from "../data/records/UserDataProxy";
+import { userSetDataProxy } from "../data/records/UserSetDataProxy";
 import { assetManager, JsonAsset, TextAsset } from "../engine/assets";
 import { director } from "../engine/core/Director";
 import type { ManualClock } from "../engine/platform/Clock";
@@ -19,6 +16,7 @@ import { LongMgr } from "../data/texts/LongMgr";
 import { configFixture, fixtureAsText } from "./fixtures/configFixture";
 import { i18nenFixture, i18nzhFixture } from "./fixtures/texts";
 import { settle } from "./steps";
+import { resetSingletons } from "../base/Singleton";
 
 /** Registers the bundle "res_json" with the fixture record (both copies) and the text tables. */
 export function installResJson(data: EData = configFixture): void {
@@ -46,14 +44,8 @@ export function installPlatformObject(versionStr = "1.0.0"): { events: [string, 
  * The storage is kept (a restart on the same device) unless `freshStorage` is set.
  */
 export function restartDataLayer(opts: { freshStorage?: boolean; clock?: ManualClock } = {}): void {
-  const statics = [DataManager, UserDataProxy, ProxyManager, LongMgr] as unknown as { _instance: unknown }[];
-  for (const cls of statics) cls._instance = null;
-  const holders = [
-    [relicsDataProxy, RelicsData],
-    [otherDataProxy, OtherData],
-    [userSetDataProxy, SetData],
-  ] as const;
-  for (const [holder, Record] of holders) (holder as unknown as { _data: object })._data = new Record();
+  resetSingletons(DataManager, UserDataProxy, ProxyManager, LongMgr);
+  for (const holder of [relicsDataProxy, otherDataProxy, userSetDataProxy]) holder.resetData();
   userSetDataProxy.notActiveTime = 0;
   EventManager.instance.clear();
   director.scheduler.clear();

@@ -1,7 +1,5 @@
+import { componentKey } from "../../engine/core/ComponentKey";
 import type { Node } from "../../engine/core/Node";
-
-/** The class name of the projectile component of every plant projectile prefab. */
-export const BULLET_BASE = "BulletBase";
 
 /**
  * What the pieces set on a plant projectile before it flies (`BulletBase` and the projectiles
@@ -17,8 +15,10 @@ export interface BattleBullet {
   /** A straight shot at a fixed point instead of a target. */
   setAtkPos(point: { x: number; y: number }): void;
 }
+/** The projectile component of every plant projectile prefab answers to "BulletBase". */
+export const BattleBullet = componentKey<BattleBullet>("BulletBase");
 
 export function bulletOf(node: Node | null | undefined): BattleBullet | null {
   if (!node?.isValid) return null;
-  return node.getComponent(BULLET_BASE) as unknown as BattleBullet | null;
+  return node.getComponent(BattleBullet);
 }

@@ -1,9 +1,7 @@
+import { componentKey } from "../../engine/core/ComponentKey";
 import type { Node } from "../../engine/core/Node";
 import type { MonsterCfg } from "../../data/config/TableRows";
 import type { HurtInfo } from "../blackboard/HurtInfo";
-
-/** The class name the enemy component of every enemy prefab (and of the house) answers to. */
-export const ENEMY_BASE = "EnemyBase";
 
 /**
  * What the battle uses of an enemy, the watering cart and the house (`EnemyBase` and the kinds
@@ -23,6 +21,8 @@ export interface BattleEnemy {
   /** 1 when the enemy survives the hit, 0 when it died or ignored it. */
   beAttack(hurt: HurtInfo, hitId: number, boom?: boolean, showNum?: boolean): number | boolean;
 }
+/** The enemy component of every enemy prefab (and of the house) answers to "EnemyBase". */
+export const BattleEnemy = componentKey<BattleEnemy>("EnemyBase");
 
 /** An owner of damage numbers: the enemy or the house whose numbers stack upward. */
 export interface DamageNumberOwner {
@@ -38,9 +38,10 @@ export interface HurtItemHolder {
   updateHurtItemNode(num: Node): void;
   removeHurtItemNode(num: Node): void;
 }
+export const HurtItemHolder = componentKey<HurtItemHolder>("EnemyBase");
 
 /** The enemy component of a node, or null for a missing, destroyed or foreign node. */
 export function enemyOf(node: Node | null | undefined): BattleEnemy | null {
   if (!node?.isValid) return null;
-  return node.getComponent(ENEMY_BASE) as unknown as BattleEnemy | null;
+  return node.getComponent(BattleEnemy);
 }

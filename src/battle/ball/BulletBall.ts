@@ -1,4 +1,5 @@
 import type { Prefab } from "../../engine/assets/Asset";
+import { componentKey } from "../../engine/core/ComponentKey";
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { Vec2 } from "../../engine/core/math";
@@ -8,7 +9,7 @@ import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
 import { RigidBody, RigidBodyType } from "../../engine/physics/RigidBody";
 import { cellNumber } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { EGameEnum, GameState } from "../../data/GameEnum";
 import { Bundles } from "../../data/HomeEnum";
 import { CommonUtil } from "../../data/utils/CommonUtil";
@@ -19,7 +20,7 @@ import { NodePoolManager } from "../../framework/NodePoolManager";
 import { ResUtil } from "../../base/ResUtil";
 import { BallCollisionEffect } from "./BallCollisionEffect";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import type { ComboBase } from "./ComboBase";
+import { ComboBase } from "./ComboBase";
 import { EBattleEvent } from "../EBattleEvent";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 
@@ -41,12 +42,14 @@ const SPEED_SLACK = 0.1;
 interface BallBrick {
   ballCollisionEnter(point: { x: number; y: number }): void;
 }
+const BallBrick = componentKey<BallBrick>("MapBlockItem");
 
 /** What the ball calls on a plant piece it touches. */
 export interface BallPiece {
   ballCollisionEnter(): void;
   frenzyCollisionEnter(): void;
 }
+export const BallPiece = componentKey<BallPiece>("EquipmentItem");
 
 const isBrick = (name: string) => name.includes("MapBlockItem");
 const isWall = (name: string) => name.includes("wall");
@@ -287,7 +290,7 @@ export class BulletBall extends ComponentBase {
     const pos = new Vec2(this.node.x, this.node.y);
 
     if (isBrick(name)) {
-      const brick = node.getComponent("MapBlockItem") as unknown as BallBrick | null;
+      const brick = node.getComponent(BallBrick);
       brick?.ballCollisionEnter(point ?? this.node.getWorldPosition());
       this.closeCombo();
       if (++this._colliderBlockCount >= BRICK_REPEATS) {
@@ -307,7 +310,7 @@ export class BulletBall extends ComponentBase {
       this._collisionNodes.push(node);
     }
 
-    const piece = node.getComponent("EquipmentItem") as unknown as BallPiece | null;
+    const piece = node.getComponent(BallPiece);
     if (piece) {
       if (this._addSpdTime > 0) piece.frenzyCollisionEnter();
       else piece.ballCollisionEnter();
@@ -396,7 +399,7 @@ export class BulletBall extends ComponentBase {
         parent.addChild(popup);
         const at = parent.convertToNodeSpaceAR(point);
         popup.setPosition(at.x, at.y);
-        (popup.getComponent("ComboBase") as ComboBase | null)?.play(combo);
+        popup.getComponent(ComboBase)?.play(combo);
       },
       fail: (err) => CommonUtil.print("error:", err.errMsg),
     });

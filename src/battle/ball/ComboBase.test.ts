@@ -3,7 +3,7 @@ import { buildCombo50, buildComboNormal } from "../../assets/prefabs/battle/Ball
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/text/Label";
 import { freshScene, steps } from "../../test/engine";
-import type { ComboBase } from "./ComboBase";
+import { ComboBase } from "./ComboBase";
 
 let scene: Node;
 beforeEach(() => {
@@ -20,7 +20,7 @@ describe("combo pop-ups", () => {
     ({ build, combo, shows, from, to }) => {
       const n = build();
       scene.addChild(n);
-      (n.getComponent("ComboBase") as ComboBase).play(combo);
+      n.getComponent(ComboBase)!.play(combo);
       expect(n.getChildByName("num")!.getComponent(Label)!.string).toBe(shows);
       expect(n.scaleX).toBe(from);
       steps(9);

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { Node } from "../../engine/core/Node";
 import { battleConfig, skillRow } from "../testing/battleFixture";
 import { type BattleHarness, startBattleHarness } from "../testing/battleHarness";
+import { wrongType } from "../../test/wrongType";
 
 // plant 3 of the fixture: cost 50, atack "10|15|22|33|50", growup "1|2|4|8|16", player level 1
 const PEA = 3;
@@ -88,7 +89,7 @@ describe("a hit's damage", () => {
     const h = await battleWith();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(h.bb.getBulletHarm(1, PEA, 1, 1, 1, Number.NaN, 1)).toEqual({ isCrit: false, num: 0 });
-    expect(h.bb.getFixedPlantBulletHarm(10, 2, undefined as unknown as number).num).toBe(0);
+    expect(h.bb.getFixedPlantBulletHarm(10, 2, wrongType<number>(undefined)).num).toBe(0);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });

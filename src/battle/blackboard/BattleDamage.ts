@@ -1,8 +1,8 @@
 import { CellCodec } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { PlantCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { DataManager } from "../../data/records/DataManager";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { platform } from "../../engine/platform/platform";
 import type { BattleDataProxy } from "./BattleDataProxy";
 import type { HurtInfo } from "./HurtInfo";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { contributeToBundle } from "../../assets/bundles/bundleContent";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { SpriteFrame } from "../../engine/assets/Asset";
 import { clearAssetFailures, failAssetLoads } from "../../engine/assets/Bundle";
 import { Component } from "../../engine/core/Component";

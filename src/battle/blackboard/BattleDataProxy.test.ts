@@ -8,6 +8,7 @@ import { EBattleEvent } from "../EBattleEvent";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { placeEnemy } from "../../enemies/testing/placedEnemy";
 import { type BattleHarness, playAt, startBattleHarness } from "../testing/battleHarness";
+import { wrongType } from "../../test/wrongType";
 
 function heard(name: string): unknown[][] {
   const got: unknown[][] = [];
@@ -126,7 +127,7 @@ describe("the house's hit points", () => {
     expect(ev).toEqual([[sent]]);
   });
 
-  it.each([Number.NaN, undefined, "12" as unknown as number, Number.POSITIVE_INFINITY])(
+  it.each([Number.NaN, undefined, wrongType<number>("12"), Number.POSITIVE_INFINITY])(
     "ignores a change of %s and leaves the caller's record alone",
     (num) => {
       const bb = fighting(h);

@@ -5,13 +5,13 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { cellNumber, CellCodec } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { SkillCfg, StageInfo } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { GameState } from "../../data/GameEnum";
 import { Bundles } from "../../data/HomeEnum";
 import { ProxyBase } from "../../data/save/ProxyBase";
 import { ProxyKey } from "../../data/save/ProxyKey";
-import { ProxyManager } from "../../data/save/ProxyManager";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { ProxyManager } from "../../data/records/ProxyManager";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 import { EventManager } from "../../base/EventManager";
@@ -27,6 +27,14 @@ import { BattleTargets } from "./BattleTargets";
 import { EBattleEvent } from "../EBattleEvent";
 import type { HouseHpChange, HurtInfo } from "./HurtInfo";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
+import { componentKey } from "../../engine/core/ComponentKey";
+import { singleton } from "../../base/Singleton";
+
+/** What the count of super plant pieces reads of a placed piece. */
+interface PlacedPiece {
+  readonly mEquipId: number;
+}
+const PlacedPiece = componentKey<PlacedPiece>("EquipmentItem");
 
 /** A battle slot's large picture for the super plant draw; null when it failed to load. */
 export interface SuperFrameData {
@@ -49,10 +57,8 @@ const para = (id: number) => TableReader.row(DataManager.instance.eData.datapara
  * holding references to each other. The record lives in memory only.
  */
 export class BattleDataProxy extends ProxyBase<BattleData> {
-  private static _instance: BattleDataProxy | null = null;
   static get instance(): BattleDataProxy {
-    if (!BattleDataProxy._instance) BattleDataProxy._instance = new BattleDataProxy();
-    return BattleDataProxy._instance;
+    return singleton(BattleDataProxy, () => new BattleDataProxy());
   }
 
   constructor() {
@@ -114,8 +120,6 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
   stageInfo: StageInfo | null = null;
   waveEnemyNum = 0;
   waveResidueNum = 0;
-  /** sound path to the seconds before that effect may sound again */
-  audioFilterInfo: Record<string, { time: number }> = {};
   soundWaveTime = 0;
 
   houseBaseHp = 0;
@@ -333,8 +337,7 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     if (!root?.isValid) return 0;
     const id = this._data.superPlantId;
     return root.children.filter((c) => {
-      const piece = c.getComponent("EquipmentItem") as unknown as { mEquipId?: number } | null;
-      return piece?.mEquipId === id;
+      return c.getComponent(PlacedPiece)?.mEquipId === id;
     }).length;
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { Node } from "../../engine/core/Node";
 import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 import { EventManager } from "../../base/EventManager";

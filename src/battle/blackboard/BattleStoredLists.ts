@@ -1,4 +1,4 @@
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { DataServices } from "../../data/DataServices";
 import { SqlUtil } from "../../data/save/SqlUtil";
 

@@ -5,6 +5,7 @@ import { EventManager } from "../../base/EventManager";
 import { EBattleEvent } from "../EBattleEvent";
 import { type PlacedEnemy, type PlacedEnemyOptions, placeEnemy } from "../../enemies/testing/placedEnemy";
 import { type BattleHarness, startBattleHarness } from "../testing/battleHarness";
+import { wrongType } from "../../test/wrongType";
 
 const PEA = 3;
 
@@ -82,7 +83,7 @@ describe("plant targets", () => {
     EventManager.instance.on(EBattleEvent.REMOVE_ENEMY, (n: unknown) => removed.push(n), removed);
     gone.node.destroy();
     dead.markDead();
-    h.bb.enemyNodes.splice(1, 0, null as unknown as Node);
+    h.bb.enemyNodes.splice(1, 0, wrongType<Node>(null));
     expect(names(h.bb.getPlantAtkTargets(5, PEA))).toEqual(["EnemyA", "EnemyB"]);
     expect(names(h.bb.enemyNodes)).toEqual(["EnemyA", "EnemyB"]);
     // the destroyed one never announced itself; the dead one does as it dies

@@ -2,8 +2,8 @@ import { CellCodec, cellNumber } from "../../data/config/CellCodec";
 import type { SpawnTableName, Table } from "../../data/config/EData";
 import { TableReader } from "../../data/config/TableReader";
 import type { StageInfo, StageRewardCfg, StageSpawnCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { DataManager } from "../../data/records/DataManager";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 
 /** The current chapter's row of `datastagereward`. */
 export function chapterRow(): StageRewardCfg | undefined {
@@ -33,8 +33,7 @@ export function stageRowFor(stage: number, wave: number): StageInfo | undefined 
 /** The rows of the chapter's spawn table for that wave, by ascending id; none for an unknown table. */
 export function spawnRowsFor(monsterList: string | undefined, wave: number): StageSpawnCfg[] {
   const name = CellCodec.spawnTable(monsterList) as SpawnTableName;
-  const table = (DataManager.instance.eData as unknown as Record<string, Table<StageSpawnCfg> | undefined>)[
-    name
-  ];
+  // a name the record does not hold reads as no table
+  const table: Table<StageSpawnCfg> | undefined = DataManager.instance.eData[name];
   return TableReader.rows(table).filter((r) => r.wave === wave);
 }

@@ -6,8 +6,8 @@ import { Label } from "../../engine/ui/text/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { CellCodec, cellNumber } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/DataManager";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { DataManager } from "../../data/records/DataManager";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { randomInt } from "../../data/utils/RandomUtil";
 import { AdsMgr } from "../../framework/platform/AdsMgr";
 import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
@@ -20,6 +20,7 @@ import { EquipmentItem } from "../pieces/EquipmentItem";
 import type { GameUI } from "./GameUI";
 import { MapGridItem } from "./MapGridItem";
 import { SelectLayout } from "../tray/SelectLayout";
+import { componentKey } from "../../engine/core/ComponentKey";
 
 const VIDEO_CARD = 4;
 const SUNSHINE = 8;
@@ -44,14 +45,16 @@ interface BoardBall {
   initCollisionPlantNum?(): void;
   initAddSpdTime?(): void;
 }
+const BoardBall = componentKey<BoardBall>("BulletBall");
 export function ballOf(node: Node): BoardBall | null {
-  return node.isValid ? (node.getComponent("BulletBall") as unknown as BoardBall | null) : null;
+  return node.isValid ? node.getComponent(BoardBall) : null;
 }
 
 /** What the board asks of a piece in the boss's clean-up. */
 interface BossMarked {
   cleanBossBall?(): void;
 }
+const BossMarked = componentKey<BossMarked>("EquipmentItem");
 
 /**
  * The buttons under the board and what they buy: rerolls, balls, the video sunshine; and the
@@ -266,11 +269,9 @@ export class BoardControls {
   cleanBossBall(): void {
     const ui = this.ui;
     if (this.bb.bossSkillBall.length === 0) {
-      for (const c of ui.mEquipmentNode?.children ?? [])
-        (c.getComponent(EquipmentItem) as unknown as BossMarked | null)?.cleanBossBall?.();
+      for (const c of ui.mEquipmentNode?.children ?? []) c.getComponent(BossMarked)?.cleanBossBall?.();
     }
     const dragged = ui.drag.selectEquipment;
-    if (dragged?.isValid)
-      (dragged.getComponent(EquipmentItem) as unknown as BossMarked | null)?.cleanBossBall?.();
+    if (dragged?.isValid) dragged.getComponent(BossMarked)?.cleanBossBall?.();
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameState, GridBgStatus } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import type { Node } from "../../engine/core/Node";
 import { AdsMgr } from "../../framework/platform/AdsMgr";
 import { EventManager } from "../../base/EventManager";
@@ -11,6 +11,8 @@ import type { BoardPieceEntry } from "./BoardPieceEntry";
 import { EBattleEvent } from "../EBattleEvent";
 import { EquipmentItem } from "../pieces/EquipmentItem";
 import { type BoardHarness, deal, dragTo, pointOverCell, startBoard, touch } from "../testing/boardHarness";
+import { RigidBody } from "../../engine/physics/RigidBody";
+import { Label } from "../../engine/ui/text/Label";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -63,7 +65,7 @@ describe("buying and placing a tray piece", () => {
     expect(h.bb.sunshineNum).toBe(70);
     expect([owner(h, "5-1"), owner(h, "5-2")]).toEqual([piece, piece]);
     // no ball is on it, so it turns solid at once
-    expect([p.isPurchased, p.isCheckActive, piece!.getComponent("RigidBody")!.enabled]).toEqual([
+    expect([p.isPurchased, p.isCheckActive, piece!.getComponent(RigidBody)!.enabled]).toEqual([
       true,
       false,
       true,
@@ -231,17 +233,17 @@ describe("moving a board piece", () => {
   it("tapping a frozen piece chips its ice and drags nothing", async () => {
     const h = await startBoard();
     const [piece] = onBoard(h, [11, ["5-1", "5-2"], 1]);
-    const p = pieceOf(piece!) as unknown as {
-      _isIce: boolean;
-      _iceBreakerCount: number;
-      _iceBreakerMaxCount: number;
-    };
-    p._isIce = true;
-    p._iceBreakerCount = 2;
-    p._iceBreakerMaxCount = 3;
+    const p = pieceOf(piece!)!;
+    Reflect.set(p, "_isIce", true);
+    Reflect.set(p, "_iceBreakerCount", 2);
+    Reflect.set(p, "_iceBreakerMaxCount", 3);
     const at = piece!.getBoundingBoxToWorld().center;
     touch(h.ui, "touchstart", at);
-    expect([h.ui.drag.selectEquipment, piece!.parent, p._iceBreakerCount]).toEqual([null, h.equip, 1]);
+    expect([h.ui.drag.selectEquipment, piece!.parent, Reflect.get(p, "_iceBreakerCount")]).toEqual([
+      null,
+      h.equip,
+      1,
+    ]);
     touch(h.ui, "touchend", at);
     touch(h.ui, "touchstart", at);
     expect([pieceOf(piece!).isIce, h.ui.drag.selectEquipment]).toEqual([false, null]);
@@ -263,7 +265,7 @@ describe("selling", () => {
     touch(h.ui, "touchstart", piece!.getBoundingBoxToWorld().center);
     const zone = h.ui.mBtnRecycle!;
     expect(zone.active).toBe(true);
-    expect(zone.getChildByPath("layout/priceNum")!.getComponent("Label")).toMatchObject({
+    expect(zone.getChildByPath("layout/priceNum")!.getComponent(Label)).toMatchObject({
       string: `x${price}`,
     });
     touch(h.ui, "touchmove", zoneCentre(h));

@@ -3,7 +3,7 @@ import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/Tween";
 import { Label } from "../../engine/ui/text/Label";
 import { GridBgStatus } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { AdsMgr } from "../../framework/platform/AdsMgr";
 import { EventManager } from "../../base/EventManager";
@@ -19,6 +19,7 @@ import type { GameUI } from "./GameUI";
 import type { GridCandidate } from "./GridCandidate";
 import { MapGridItem } from "./MapGridItem";
 import { SelectLayout } from "../tray/SelectLayout";
+import { componentKey } from "../../engine/core/ComponentKey";
 
 const VIDEO_CARD = 4;
 /** Tutorial steps up to this one keep the sell zone away and the super plant's merge back. */
@@ -42,6 +43,7 @@ export interface SelectEquipData {
 interface CourseFinger {
   updateMoveTargetNode?(from: Node, to: Node): void;
 }
+const CourseFinger = componentKey<CourseFinger>("CoursePopup");
 
 function pieceOf(node: Node | null | undefined): EquipmentItem | null {
   return node?.isValid ? node.getComponent(EquipmentItem) : null;
@@ -489,7 +491,7 @@ export class BoardDrag {
       return;
     }
     const popup = PopupManager.instance.getPopup("CoursePopup");
-    const finger = popup?.getComponent("CoursePopup") as CourseFinger | null | undefined;
+    const finger = popup?.getComponent(CourseFinger);
     const free = TUTORIAL_CELLS.map((k) => this.ui.cells.gridsMap.get(k)).find(
       (n) => n && !n.getComponent(MapGridItem)?.belongTo,
     );

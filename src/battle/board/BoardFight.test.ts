@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/text/Label";
 import { EventManager } from "../../base/EventManager";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { settle } from "../../test/steps";
-import type { BattleView } from "../waves/BattleView";
+import { BattleView } from "../waves/BattleView";
 import { EBattleEvent } from "../EBattleEvent";
 import { EquipmentItem } from "../pieces/EquipmentItem";
 import { chapterRow } from "../blackboard/stageTables";
@@ -25,7 +25,7 @@ beforeEach(async () => {
     tips.push(t);
   });
   vi.spyOn(GameUIManager.instance, "showEnemyDetailsPopup").mockImplementation(() => {});
-  h.ui.mBattleView!.getComponent<BattleView>("BattleView")!.mEnemyNormalPb = enemyPrefab();
+  h.ui.mBattleView!.getComponent(BattleView)!.mEnemyNormalPb = enemyPrefab();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -159,7 +159,7 @@ describe("the revive", () => {
 describe("a whole wave", () => {
   it("spawns chapter 1's first wave, passes it when its enemies are gone and comes back to preparation", async () => {
     h = await startPreparation(3, () => playAt(1, 1));
-    h.ui.mBattleView!.getComponent<BattleView>("BattleView")!.mEnemyNormalPb = enemyPrefab();
+    h.ui.mBattleView!.getComponent(BattleView)!.mEnemyNormalPb = enemyPrefab();
     placeOnes(h, ["4-2"]);
     chapterRow()!.stone = "15|20|15|15|15";
     const sunshine = h.bb.sunshineNum;

@@ -2,14 +2,14 @@ import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/Tween";
 import { GameState } from "../../data/GameEnum";
 import { Bundles } from "../../data/HomeEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { AudioManager } from "../../framework/audio/AudioManager";
 import { EventManager } from "../../base/EventManager";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { LongMgr } from "../../data/texts/LongMgr";
-import type { BattleBaseInfoView } from "../hud/BattleBaseInfoView";
+import { BattleBaseInfoView } from "../hud/BattleBaseInfoView";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import type { BattleView } from "../waves/BattleView";
+import { BattleView } from "../waves/BattleView";
 import { type BoardControls, ballOf } from "./BoardControls";
 import type { BoardPieceEntry } from "./BoardPieceEntry";
 import { EBattleEvent } from "../EBattleEvent";
@@ -19,6 +19,7 @@ import { MapGridItem } from "./MapGridItem";
 import { SelectLayout } from "../tray/SelectLayout";
 import type { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
 import { chapterWaveCount } from "../blackboard/stageTables";
+import { componentKey } from "../../engine/core/ComponentKey";
 
 const SLIDE = 196;
 const SLIDE_TIME = 0.5;
@@ -27,13 +28,10 @@ const REVIVE_SUNSHINE = 45;
 const START_STEP = 2;
 const START_COURSE = 3;
 
-/** What the fight start asks of a piece beyond the board's part. */
-interface ChargedPiece {
-  setTriggerBarFillRange?(show: boolean): void;
-}
 interface FrenzyBar {
   initFrenzyBar?(): void;
 }
+const FrenzyBar = componentKey<FrenzyBar>("FrenzyBar");
 
 /**
  * The board's side of the phase changes: the fight start with its snapshot of the pieces, the
@@ -55,12 +53,10 @@ export class BoardFight {
     return BattleDataProxy.instance;
   }
   private get hud(): BattleBaseInfoView | null {
-    return (
-      (this.ui.mBattleBaseInfoView?.getComponent("BattleBaseInfoView") as BattleBaseInfoView | null) ?? null
-    );
+    return this.ui.mBattleBaseInfoView?.getComponent(BattleBaseInfoView) ?? null;
   }
   private get waves(): BattleView | null {
-    return (this.ui.mBattleView?.getComponent("BattleView") as BattleView | null) ?? null;
+    return this.ui.mBattleView?.getComponent(BattleView) ?? null;
   }
   private get bar(): Node | null {
     return this.ui.mBtnLayout?.parent ?? null;
@@ -89,7 +85,7 @@ export class BoardFight {
       return;
     }
     this._fightEquipData = pieces.map((p) => {
-      (p as unknown as ChargedPiece).setTriggerBarFillRange?.(false);
+      p.setTriggerBarFillRange(false);
       const { x, y } = p.node.position;
       return {
         idx: p.node.getSiblingIndex(),
@@ -174,7 +170,7 @@ export class BoardFight {
     if (ui.drag.selectEquipment) ui.placeFailBack();
     ui.drag.selectEquipment = null;
     for (const b of bb.bulletBalls) ballOf(b)?.initAddSpdTime?.();
-    (ui.mFrenzyBar?.getComponent("FrenzyBar") as FrenzyBar | null)?.initFrenzyBar?.();
+    ui.mFrenzyBar?.getComponent(FrenzyBar)?.initFrenzyBar?.();
     const tray = ui.mSelectLayout;
     const layout = tray?.getComponent(SelectLayout) ?? null;
     if (layout) layout.refreshNum = 1;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { failAssetLoads } from "../../engine/assets/Bundle";
 import { settle } from "../../test/steps";
 import { EBattleEvent } from "../EBattleEvent";

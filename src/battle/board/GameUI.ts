@@ -7,12 +7,12 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { cellNumber } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { StageRewardCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { EUserDataEvent } from "../../data/EUserDataEvent";
 import { GameState } from "../../data/GameEnum";
 import { Bundles } from "../../data/HomeEnum";
-import type { CourseRequest } from "../../data/user/CourseRequest";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import type { CourseRequest } from "../../data/CourseRequest";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { ComponentBase } from "../../framework/ComponentBase";
 import { EventManager } from "../../base/EventManager";
@@ -33,6 +33,7 @@ import type { EquipmentItem } from "../pieces/EquipmentItem";
 import type { GridCandidate } from "./GridCandidate";
 import { SelectLayout } from "../tray/SelectLayout";
 import { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
+import { componentKey } from "../../engine/core/ComponentKey";
 
 export { COL_MAX, ROW_MAX } from "./BoardCells";
 
@@ -46,16 +47,15 @@ interface HudView {
   initBattleBaseInfoView?(): void;
   setTipsIsShow?(show: boolean): void;
 }
+const HudView = componentKey<HudView>("BattleBaseInfoView");
 interface HouseView {
   initBuildBase?(): void;
 }
+const HouseView = componentKey<HouseView>("BuildBase");
 interface WaveView {
   initBattleView?(): void;
 }
-
-function viewOn<T>(node: Node | null, className: string): T | null {
-  return (node?.getComponent(className) as T | null | undefined) ?? null;
-}
+const WaveView = componentKey<WaveView>("BattleView");
 
 /**
  * The board controller on the root of the battle board: it sets the battle up, owns the cells,
@@ -195,13 +195,13 @@ export class GameUI extends ComponentBase {
     battle.pathPointView = this.mPathPointView;
     battle.gameUI = n;
     battle.excludeCollisionView = n.getChildByPath("root/excludeCollisionView");
-    const hud = viewOn<HudView>(this.mBattleBaseInfoView, "BattleBaseInfoView");
+    const hud = this.mBattleBaseInfoView?.getComponent(HudView) ?? null;
     hud?.initBattleBaseInfoView?.();
     hud?.setTipsIsShow?.(true);
-    viewOn<HouseView>(this.mBuildBase, "BuildBase")?.initBuildBase?.();
+    this.mBuildBase?.getComponent(HouseView)?.initBuildBase?.();
     const test = n.getChildByPath("top/BtnTest");
     if (test) test.active = false;
-    viewOn<WaveView>(this.mBattleView, "BattleView")?.initBattleView?.();
+    this.mBattleView?.getComponent(WaveView)?.initBattleView?.();
     battle.setEnemyMovePaths(this.mPathView?.children ?? []);
     const walls = n.getChildByPath("root/WallView");
     if (walls) {

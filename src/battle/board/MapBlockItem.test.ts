@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../assets/bundles/registerSounds";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { Vec2 } from "../../engine/core/math";
 import { AudioManager } from "../../framework/audio/AudioManager";
 import { EventManager } from "../../base/EventManager";

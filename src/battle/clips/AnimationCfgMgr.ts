@@ -4,6 +4,7 @@ import type { MonsterCfg } from "../../data/config/TableRows";
 import { Bundles } from "../../data/HomeEnum";
 import type { AnimClipCfg } from "./AnimClipCfg";
 import { splashFrames } from "../../data/config/splashFrames";
+import { singleton } from "../../base/Singleton";
 
 const SPECIAL = 4;
 const MONSTER_DIR = "textures/monster/";
@@ -83,10 +84,8 @@ function counts(text: string | undefined): number[] {
  * list, so callers may change what they get.
  */
 export class AnimationCfgMgr {
-  private static _instance: AnimationCfgMgr | null = null;
   static get instance(): AnimationCfgMgr {
-    if (!AnimationCfgMgr._instance) AnimationCfgMgr._instance = new AnimationCfgMgr();
-    return AnimationCfgMgr._instance;
+    return singleton(AnimationCfgMgr, () => new AnimationCfgMgr());
   }
 
   /** "move", "die" and the attack clips of a row; the specials have fixed lists. */

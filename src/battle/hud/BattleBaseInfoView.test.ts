@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fillBattleBaseInfoView } from "../../assets/prefabs/battle/BattleHudPrefab";
 import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { Node } from "../../engine/core/Node";
 import { gameConfig } from "../../base/buildConfig";
 import { EventManager } from "../../base/EventManager";

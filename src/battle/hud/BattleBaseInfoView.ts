@@ -3,10 +3,10 @@ import { Tween, tween } from "../../engine/core/Tween";
 import type { Label } from "../../engine/ui/text/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { EUserDataEvent } from "../../data/EUserDataEvent";
 import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { gameConfig } from "../../base/buildConfig";
 import { ComponentBase } from "../../framework/ComponentBase";
@@ -16,6 +16,7 @@ import { LongMgr } from "../../data/texts/LongMgr";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
 import { chapterWaveCount } from "../blackboard/stageTables";
+import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 
 const VIDEO_CARD = 4;
 const TEST_SUNSHINE = 100;
@@ -56,6 +57,7 @@ export class BattleBaseInfoView extends ComponentBase {
       bus.on(EUserDataEvent.UPDATE_VIDEO_CARD, this.updateVideoCardNum, this);
     }
     this.bb.sunshineRoot = this.mSunshineNum?.node.parent ?? null;
+    AnimationMgr.instance.setCounterNode("sunshine", this.bb.sunshineRoot);
     this.updateSunshine();
     this.updateVideoCardNum();
     this.setTipsIsShow(true);
@@ -65,6 +67,7 @@ export class BattleBaseInfoView extends ComponentBase {
   }
 
   protected override onDestroy(): void {
+    AnimationMgr.instance.clearCounterNode("sunshine", this.mSunshineNum?.node.parent ?? null);
     const bus = EventManager.instance;
     bus.off(EBattleEvent.UPDATE_EXP, this.updateExp, this);
     bus.off(EBattleEvent.REMOVE_ENEMY, this.removeEnemy, this);

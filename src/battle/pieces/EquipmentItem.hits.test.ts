@@ -144,7 +144,7 @@ describe("hit cooldown and targets", () => {
 
   it("a frozen piece ignores the ball altogether", () => {
     enemy();
-    (piece as unknown as { _isIce: boolean })._isIce = true;
+    Reflect.set(piece, "_isIce", true);
     touch(4);
     expect(piece.triggerCounter).toBe(0);
     expect(shots).toEqual([]);
@@ -319,7 +319,7 @@ describe("frenzy bursts", () => {
     enemy();
     piece.frenzyCollisionEnter();
     steps(6);
-    (piece as unknown as { _isIce: boolean })._isIce = true;
+    Reflect.set(piece, "_isIce", true);
     piece.frenzyCollisionEnter();
     steps(60);
     expect(shots).toHaveLength(1);

@@ -5,6 +5,8 @@ import { settle } from "../../test/steps";
 import { EBattleEvent } from "../EBattleEvent";
 import { EquipmentItem } from "./EquipmentItem";
 import { type BoardHarness, deal, startBoard } from "../testing/boardHarness";
+import { RigidBody } from "../../engine/physics/RigidBody";
+import { Sprite } from "../../engine/ui/Sprite";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,10 +40,8 @@ describe("an offered piece", () => {
     expect([p.mLvLab!.string, p.mPriceLab!.string, p.plantPrice]).toEqual(["2", "100", 100]);
     p.level = 3;
     await settle(2);
-    const frame = p.root!.getChildByName("levelIcon")!.getComponent("Sprite") as unknown as {
-      spriteFrame: { name: string };
-    };
-    expect(frame.spriteFrame.name).toBe("textures/botanyGird/pic_box1_3/spriteFrame");
+    const frame = p.root!.getChildByName("levelIcon")!.getComponent(Sprite)!;
+    expect(frame.spriteFrame?.name).toBe("textures/botanyGird/pic_box1_3/spriteFrame");
     expect(p.plantPrice).toBe(200);
     h.bb.sunshineNum = 199;
     expect(p.mPriceLab!.node.color.toHex()).toBe(0xff4b19);
@@ -82,7 +82,7 @@ describe("after a placement", () => {
     p.checkIsActive();
     return { h, p, ball };
   }
-  const solid = (p: EquipmentItem) => p.node.getComponent("RigidBody")!.enabled;
+  const solid = (p: EquipmentItem) => p.node.getComponent(RigidBody)!.enabled;
 
   it("stays passable until the ball has left its box", async () => {
     const { p, ball } = await placedOnBall();

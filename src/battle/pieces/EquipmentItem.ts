@@ -3,7 +3,7 @@ import { instantiate } from "../../engine/assets/instantiate";
 import { Color, Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/Tween";
-import type { PhysicsCollider } from "../../engine/physics/PhysicsCollider";
+import { PhysicsCollider } from "../../engine/physics/PhysicsCollider";
 import { RigidBody } from "../../engine/physics/RigidBody";
 import type { Label } from "../../engine/ui/text/Label";
 import { platform } from "../../engine/platform/platform";
@@ -11,7 +11,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { CellCodec, cellNumber } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { SuperPlantCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { EGameEnum, EquipmentData, EquipmentFormIdx, GameState } from "../../data/GameEnum";
 import { Bundles } from "../../data/HomeEnum";
 import { EUserDataEvent } from "../../data/EUserDataEvent";
@@ -29,6 +29,7 @@ import type { GridCandidate } from "../board/GridCandidate";
 import { MapGridItem } from "../board/MapGridItem";
 import { fitShape } from "./pieceFit";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
+import { componentKey } from "../../engine/core/ComponentKey";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -60,6 +61,12 @@ const EPS = 1e-9;
 interface IceOverlay {
   setState?(share: number): void;
 }
+const IceOverlay = componentKey<IceOverlay>("PlantIceEffect");
+/** The flash over a piece at each super attack. */
+interface SuperFlash {
+  play?(): void;
+}
+const SuperFlash = componentKey<SuperFlash>("SuperPlantActive");
 
 /**
  * The component on the root of every plant piece and of the chapter's fixed plant: its shape,
@@ -426,7 +433,7 @@ export class EquipmentItem extends ComponentBase {
   setIsCollider(on: boolean): void {
     const body = this.node.getComponent(RigidBody);
     if (body) body.enabled = on;
-    for (const c of this.node.getComponents<PhysicsCollider>("PhysicsCollider")) c.enabled = on;
+    for (const c of this.node.getComponents(PhysicsCollider)) c.enabled = on;
     if (!on) this._isCheckActive = false;
   }
 
@@ -486,7 +493,7 @@ export class EquipmentItem extends ComponentBase {
       this._plantIceEffect = null;
       this.recordHint(FREEZE_HINT);
     }
-    const overlay = this._plantIceEffect?.getComponent("PlantIceEffect") as IceOverlay | null | undefined;
+    const overlay = this._plantIceEffect?.getComponent(IceOverlay);
     if (overlay?.setState && this._iceBreakerMaxCount > 0)
       overlay.setState(this._iceBreakerCount / this._iceBreakerMaxCount);
   }
@@ -790,7 +797,7 @@ export class EquipmentItem extends ComponentBase {
         view.addChild(flash);
         const at = view.convertToNodeSpaceAR(from);
         flash.setPosition(at.x, at.y);
-        (flash.getComponent("SuperPlantActive") as { play?(): void } | null)?.play?.();
+        flash.getComponent(SuperFlash)?.play?.();
       },
       fail: (err) => CommonUtil.print("error:", err.errMsg),
     });

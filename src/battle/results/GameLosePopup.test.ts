@@ -4,7 +4,7 @@ import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/text/Label";
 import { platform } from "../../engine/platform/platform";
 import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { PopupManager } from "../../framework/popups/PopupManager";

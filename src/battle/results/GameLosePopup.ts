@@ -1,4 +1,4 @@
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { chapterWaves, GameSettlementPopup } from "./GameSettlementPopup";
 

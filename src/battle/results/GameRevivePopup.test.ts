@@ -3,7 +3,7 @@ import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/text/Label";
 import type { Node } from "../../engine/core/Node";
 import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { EventManager } from "../../base/EventManager";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { LongMgr } from "../../data/texts/LongMgr";

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/text/Label";
 import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { AdsMgr } from "../../framework/platform/AdsMgr";
 import { AudioManager } from "../../framework/audio/AudioManager";

@@ -1,13 +1,13 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Node } from "../../engine/core/Node";
-import type { Label } from "../../engine/ui/text/Label";
+import { Label } from "../../engine/ui/text/Label";
 import { cellNumber, CellCodec } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { SettlementCfg, StageRewardCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { GameState } from "../../data/GameEnum";
-import type { AwardItem } from "../../data/user/AwardItem";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import type { AwardItem } from "../../data/config/AwardItem";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { random } from "../../data/utils/RandomUtil";
 import { AdsMgr } from "../../framework/platform/AdsMgr";
@@ -97,7 +97,7 @@ export class GameSettlementPopup extends PopupBase {
         }
         const row = TableReader.row(items, award.id);
         if (row) showItemPictures(cell.getChildByName("itemBg"), cell.getChildByName("itemImg"), row);
-        const num = cell.getChildByName("itemNum")?.getComponent<Label>("Label");
+        const num = cell.getChildByName("itemNum")?.getComponent(Label);
         if (num) num.string = "x" + award.num;
         cell.active = true;
       });

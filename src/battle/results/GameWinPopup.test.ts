@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/text/Label";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { TimeUtil } from "../../data/utils/TimeUtil";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { homeClock, user } from "../../home/testing/homeHarness";
@@ -11,8 +11,8 @@ import { inBattle, opened } from "../testing/resultHarness";
 afterEach(() => vi.restoreAllMocks());
 
 const openWin = () => opened(() => GameUIManager.instance.showGameWinPopup(), "GameWinPopup");
-const progress = (user: Record<string, unknown>) =>
-  (["passChapter", "curChapter", "passWave"] as const).map((k) => user[k]);
+const progress = (user: object) =>
+  (["passChapter", "curChapter", "passWave"] as const).map((k) => Reflect.get(user, k));
 
 describe("the victory settlement", () => {
   it("records a first win before the claim: progress, tutorial, new plants and the analytics event", async () => {
@@ -43,7 +43,7 @@ describe("the victory settlement", () => {
     const { events } = installPlatformObject();
     await inBattle(() => Object.assign(user(), record));
     await openWin();
-    expect(progress(user() as unknown as Record<string, unknown>)).toEqual(expected);
+    expect(progress(user())).toEqual(expected);
     expect(events.some(([id]) => id === "progress")).toBe(tracked);
     expect(UserDataProxy.instance.mNewUnlockPlantIds).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { DataServices } from "../../data/DataServices";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { TimeUtil } from "../../data/utils/TimeUtil";
 import { GameSettlementPopup } from "./GameSettlementPopup";
 

@@ -7,11 +7,13 @@ import { AudioManager } from "../../framework/audio/AudioManager";
 import { SceneBase } from "../../framework/scenes/SceneBase";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { installBattleCollisionMatrix } from "../ball/battleCollisionGroups";
+import { componentKey } from "../../engine/core/ComponentKey";
 
 /** What the scene asks of the board controller on the board prefab's root. */
 interface BoardController {
   initUI(): void;
 }
+const BoardController = componentKey<BoardController>("GameUI");
 
 /**
  * The script of the scene "Game", on its "Canvas": it prepares the blackboard for a new battle,
@@ -51,7 +53,7 @@ export class GameScene extends SceneBase {
     const board = instantiate(this.mGameUIPb);
     root.addChild(board);
     this._gameUI = board;
-    const controller = board.getComponent("GameUI") as unknown as BoardController | null;
+    const controller = board.getComponent(BoardController);
     controller?.initUI();
   }
 }

@@ -3,7 +3,7 @@ import "../../assets/prefabs/battle/registerWavePrefabs";
 import "../../assets/prefabs/home/registerGameTextures";
 import type { SkillCfg } from "../../data/config/TableRows";
 import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import { Sprite } from "../../engine/ui/Sprite";

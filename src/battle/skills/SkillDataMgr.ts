@@ -1,15 +1,14 @@
 import { CellCodec } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { SkillCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import type { SkillAttributeData } from "./SkillAttributeData";
+import { singleton } from "../../base/Singleton";
 
 /** The battle's skill registry: one entry per pick, summed per numbered property and plant. */
 export class SkillDataMgr {
-  private static _instance: SkillDataMgr | null = null;
   static get instance(): SkillDataMgr {
-    if (!SkillDataMgr._instance) SkillDataMgr._instance = new SkillDataMgr();
-    return SkillDataMgr._instance;
+    return singleton(SkillDataMgr, () => new SkillDataMgr());
   }
 
   private _list: SkillAttributeData[] = [];

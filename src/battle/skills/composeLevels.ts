@@ -1,7 +1,7 @@
 import { CellCodec } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/DataManager";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { DataManager } from "../../data/records/DataManager";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 
 /** A skill number whose remainder by 10000 is this unlocks the fifth grade. */
 const GRADE5_SKILL = 5;

@@ -3,7 +3,7 @@ import "../../assets/prefabs/battle/board/registerBoardPrefabs";
 import "../../assets/prefabs/battle/registerWavePrefabs";
 import "../../assets/prefabs/home/registerGameTextures";
 import type { SuperPlantCfg } from "../../data/config/TableRows";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { clearAssetFailures, failAssetLoads } from "../../engine/assets/Bundle";
 import { Button } from "../../engine/ui/Button";
 import { platform } from "../../engine/platform/platform";

@@ -6,7 +6,7 @@ import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/text/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Bundles } from "../../data/HomeEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { randomInt } from "../../data/utils/RandomUtil";
 import { AdsMgr } from "../../framework/platform/AdsMgr";

@@ -6,7 +6,7 @@ import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { settle } from "../../test/steps";
 import { PlacePlantEffect } from "./PlacePlantEffect";
-import type { SuperPlantMapItem } from "./SuperPlantMapItem";
+import { SuperPlantMapItem } from "./SuperPlantMapItem";
 import { startBattlePopups } from "../testing/battlePopups";
 
 let panel: Node;
@@ -18,7 +18,7 @@ beforeEach(async () => {
   director.getScene()!.addChild(panel);
   const node = buildSuperPlantMapItem(3);
   panel.addChild(node);
-  map = node.getComponent<SuperPlantMapItem>("SuperPlantMapItem")!;
+  map = node.getComponent(SuperPlantMapItem)!;
   map.init();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -7,7 +7,7 @@ import { CommonUtil } from "../../data/utils/CommonUtil";
 import { ComponentBase } from "../../framework/ComponentBase";
 import { NodePoolManager } from "../../framework/NodePoolManager";
 import { ResUtil } from "../../base/ResUtil";
-import type { PlacePlantEffect } from "./PlacePlantEffect";
+import { PlacePlantEffect } from "./PlacePlantEffect";
 
 export const PLACE_PLANT_EFFECT = "prefabs/item/PlacePlantEffect";
 const RISE = 50;
@@ -108,7 +108,7 @@ export class SuperPlantMapItem extends ComponentBase {
         node.active = true;
         node.setPosition(pos.x, pos.y);
         this.node.addChild(node);
-        (node.getComponent("PlacePlantEffect") as PlacePlantEffect | null)?.play();
+        node.getComponent(PlacePlantEffect)?.play();
       },
       fail: (err) => CommonUtil.print("error:", err.errMsg),
     });

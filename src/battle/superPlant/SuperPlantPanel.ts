@@ -9,10 +9,10 @@ import { CommonUtil } from "../../data/utils/CommonUtil";
 import { EventManager } from "../../base/EventManager";
 import { ResUtil } from "../../base/ResUtil";
 import { Util } from "../../framework/ui/Util";
-import type { ActiveSuperPlant } from "./ActiveSuperPlant";
+import { ActiveSuperPlant } from "./ActiveSuperPlant";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
-import type { SuperPlantMapItem } from "./SuperPlantMapItem";
+import { SuperPlantMapItem } from "./SuperPlantMapItem";
 import { superPlantRow } from "./superPlantRows";
 
 const RING_STEP = 0.3;
@@ -87,7 +87,7 @@ export class SuperPlantPanel {
       const node = instantiate(prefab);
       node.setPosition(0, -panel.height / 2 - node.height / 2);
       panel.addChild(node);
-      this._map = node.getComponent("SuperPlantMapItem") as SuperPlantMapItem | null;
+      this._map = node.getComponent(SuperPlantMapItem);
       this._map?.init();
     });
   }
@@ -146,7 +146,7 @@ export class SuperPlantPanel {
       if (!prefab || !board?.isValid) return;
       const node = instantiate(prefab);
       board.addChild(node);
-      (node.getComponent("ActiveSuperPlant") as ActiveSuperPlant | null)?.play();
+      node.getComponent(ActiveSuperPlant)?.play();
     });
   }
 }

@@ -1,17 +1,12 @@
 import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import type { MonsterCfg } from "../../data/config/TableRows";
-import {
-  type BattleEnemy,
-  type DamageNumberOwner,
-  ENEMY_BASE,
-  type HurtItemHolder,
-} from "../actors/BattleEnemy";
+import { BattleEnemy, type DamageNumberOwner, type HurtItemHolder } from "../actors/BattleEnemy";
 import type { HurtInfo } from "../blackboard/HurtInfo";
 
 /** A stand-in enemy for tests: fields set by hand, hits recorded. */
 export class FakeEnemy extends Component implements BattleEnemy, DamageNumberOwner, HurtItemHolder {
-  static override className = ENEMY_BASE;
+  static override className = BattleEnemy.className;
 
   moveDis = 0;
   pathIdx = 0;

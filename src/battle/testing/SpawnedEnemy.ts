@@ -1,7 +1,7 @@
 import { Prefab } from "../../engine/assets/Asset";
 import { Node } from "../../engine/core/Node";
 import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { FakeEnemy } from "./FakeEnemy";
 

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import type { EData } from "../../data/config/EData";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
@@ -10,6 +10,7 @@ import { installPlatformObject, restartDataLayer, startGame } from "../../test/d
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { battleConfig } from "./battleFixture";
+import { resetSingletons } from "../../base/Singleton";
 
 export interface BattleHarness {
   bb: BattleDataProxy;
@@ -27,8 +28,7 @@ export interface BattleHarness {
  */
 export async function startBattleHarness(data: EData = battleConfig()): Promise<BattleHarness> {
   restartDataLayer({ freshStorage: true });
-  for (const cls of [BattleDataProxy, SkillDataMgr] as unknown as { _instance: unknown }[])
-    cls._instance = null;
+  resetSingletons(BattleDataProxy, SkillDataMgr);
   platform.random.seed(7);
   const { events } = installPlatformObject();
   await startGame(data);

@@ -8,6 +8,7 @@ import { installPlatformObject, restartDataLayer, startGame } from "../../test/d
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { battleConfig } from "./battleFixture";
+import { resetSingletons } from "../../base/Singleton";
 
 /**
  * A fresh program start with the framework's layers and popups, the battle's fixture and a
@@ -18,8 +19,7 @@ export async function startBattlePopups(
 ): Promise<{ bb: BattleDataProxy; videos: VideoAdOptions[] }> {
   bootStage();
   restartDataLayer({ freshStorage: true });
-  for (const cls of [BattleDataProxy, SkillDataMgr, AdsMgr] as unknown as { _instance: unknown }[])
-    cls._instance = null;
+  resetSingletons(BattleDataProxy, SkillDataMgr, AdsMgr);
   platform.random.seed(7);
   installPlatformObject();
   await startGame(data);

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import type { EData } from "../../data/config/EData";
 import type { PlantCfg } from "../../data/config/TableRows";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { Prefab } from "../../engine/assets/Asset";
 import { clearAssetFailures } from "../../engine/assets/Bundle";
 import { instantiate } from "../../engine/assets/instantiate";

@@ -5,6 +5,7 @@ import { settle } from "../../test/steps";
 import { EBattleEvent } from "../EBattleEvent";
 import { EquipmentItem } from "../pieces/EquipmentItem";
 import { deal, startBoard } from "../testing/boardHarness";
+import { RigidBody } from "../../engine/physics/RigidBody";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,7 +49,7 @@ describe("the tray", () => {
     const first = h.tray.children.slice();
     expect(first).toHaveLength(3);
     expect(
-      first.every((c) => c.getComponent(EquipmentItem)!.getComponent("RigidBody")!.enabled === false),
+      first.every((c) => c.getComponent(EquipmentItem)!.getComponent(RigidBody)!.enabled === false),
     ).toBe(true);
     h.layout.refreshSeletItems(h.ui.cells.gridsMap);
     await settle(3);

@@ -4,7 +4,7 @@ import { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/Tween";
 import { Bundles } from "../../data/HomeEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { ComponentBase } from "../../framework/ComponentBase";
 import { EventManager } from "../../base/EventManager";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { EData } from "../../data/config/EData";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { Node } from "../../engine/core/Node";
 import { platform } from "../../engine/platform/platform";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";

@@ -1,10 +1,10 @@
 import { CellCodec, cellNumber } from "../../data/config/CellCodec";
-import { ParaReader } from "../../data/config/ParaReader";
+import { ParaReader } from "../../data/records/ParaReader";
 import { TableReader } from "../../data/config/TableReader";
 import type { SuperPlantCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { EquipmentData } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { MathUtil } from "../../data/utils/MathUtil";
 import { random } from "../../data/utils/RandomUtil";

@@ -3,7 +3,7 @@ import { contributeToBundle } from "../../assets/bundles/bundleContent";
 import type { EData } from "../../data/config/EData";
 import type { MonsterCfg, StageSpawnCfg } from "../../data/config/TableRows";
 import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { clearAssetFailures, failAssetLoads } from "../../engine/assets/Bundle";
 import { director } from "../../engine/core/Director";
 import { EventManager } from "../../base/EventManager";
@@ -15,6 +15,7 @@ import { chapterRow } from "../blackboard/stageTables";
 import { battleConfig } from "../testing/battleFixture";
 import { type BattleHarness, playAt, startBattleHarness } from "../testing/battleHarness";
 import { CrowFollower, CrowLeader, enemyPrefab, fieldEnemies } from "../testing/SpawnedEnemy";
+import { AudioManager } from "../../framework/audio/AudioManager";
 
 contributeToBundle("Game", (b) => {
   b.register("prefabs/monster/Enemy4001", () => enemyPrefab());
@@ -154,10 +155,10 @@ describe("spawning on fight time", () => {
   it("ticks the shared countdowns in every state", async () => {
     await startWave([]);
     h.bb.gameState = GameState.OVER;
-    h.bb.audioFilterInfo["sounds/enemyHit"] = { time: 0.2 };
+    AudioManager.instance.audioFilterInfo["sounds/enemyHit"] = { time: 0.2 };
     h.bb.soundWaveTime = 0.5;
     await seconds(1);
-    expect(h.bb.audioFilterInfo["sounds/enemyHit"].time).toBeLessThan(-0.7);
+    expect(AudioManager.instance.audioFilterInfo["sounds/enemyHit"].time).toBeLessThan(-0.7);
     expect(h.bb.soundWaveTime).toBeLessThanOrEqual(0);
     expect(h.bb.soundWaveTime).toBeGreaterThan(-0.02);
   });

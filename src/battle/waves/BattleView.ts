@@ -3,10 +3,10 @@ import { instantiate } from "../../engine/assets/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { TableReader } from "../../data/config/TableReader";
 import type { MonsterCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { GameState } from "../../data/GameEnum";
 import { Bundles } from "../../data/HomeEnum";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { random } from "../../data/utils/RandomUtil";
 import { AnimationCfgMgr } from "../clips/AnimationCfgMgr";
@@ -17,7 +17,6 @@ import { EventManager } from "../../base/EventManager";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { ResUtil } from "../../base/ResUtil";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import { ENEMY_BASE } from "../actors/BattleEnemy";
 import { EBattleEvent } from "../EBattleEvent";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import {
@@ -28,6 +27,7 @@ import {
   waveSunshine,
 } from "../blackboard/stageTables";
 import { CellCodec } from "../../data/config/CellCodec";
+import { componentKey } from "../../engine/core/ComponentKey";
 
 /** One spawn row of the wave in progress. */
 export interface EnemyData {
@@ -54,16 +54,15 @@ const BOSS_PREFAB = "prefabs/monster/EnemyBoss";
 interface SpawnedEnemy {
   initEnemy(monsterId: number): void;
 }
+const SpawnedEnemy = componentKey<SpawnedEnemy>("EnemyBase");
 interface CrowLeader {
   pushBoyNode(follower: Node): void;
 }
+const CrowLeader = componentKey<CrowLeader>("Enemy" + CROW_LEADER);
 interface CrowFollower {
   setFollowData(leader: Node, index: number): void;
 }
-
-function enemyPart<T>(node: Node, className: string): T | null {
-  return (node.getComponent(className) ?? node.getComponent(ENEMY_BASE)) as unknown as T | null;
-}
+const CrowFollower = componentKey<CrowFollower>("Enemy" + CROW_FOLLOWER);
 
 /**
  * The wave view on the board's battle view node: it spawns the wave's enemies from the stage
@@ -162,7 +161,7 @@ export class BattleView extends ComponentBase {
 
   override update(dt: number): void {
     const bb = this.bb;
-    for (const entry of Object.values(bb.audioFilterInfo)) entry.time -= dt;
+    AudioManager.instance.countDownFilters(dt);
     if (bb.soundWaveTime > 0) bb.soundWaveTime -= dt;
     if (bb.gameState !== GameState.PLAYING) return;
     this._frameDt += dt;
@@ -243,7 +242,7 @@ export class BattleView extends ComponentBase {
   private place(prefab: Prefab, monsterId: number): Node {
     const node = instantiate(prefab);
     this.node.addChild(node);
-    enemyPart<SpawnedEnemy>(node, ENEMY_BASE)?.initEnemy(monsterId);
+    node.getComponent(SpawnedEnemy)?.initEnemy(monsterId);
     this.bb.enemyNodes.push(node);
     return node;
   }
@@ -253,8 +252,8 @@ export class BattleView extends ComponentBase {
     if (!row) return;
     for (let k = 0; k < CROW_FOLLOWERS; k++) {
       this.spawn(row, "prefabs/monster/Enemy" + CROW_FOLLOWER, null, (follower) => {
-        enemyPart<CrowFollower>(follower, "Enemy4006")?.setFollowData(leader, k);
-        if (leader.isValid) enemyPart<CrowLeader>(leader, "Enemy4005")?.pushBoyNode(follower);
+        follower.getComponent(CrowFollower)?.setFollowData(leader, k);
+        if (leader.isValid) leader.getComponent(CrowLeader)?.pushBoyNode(follower);
       });
     }
   }

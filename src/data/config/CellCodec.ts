@@ -1,4 +1,4 @@
-import type { AwardItem } from "../user/AwardItem";
+import type { AwardItem } from "./AwardItem";
 
 /** A table cell as it stands in the record: a JSON number or a text. */
 export type Cell = number | string | null | undefined;

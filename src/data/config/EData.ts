@@ -97,9 +97,11 @@ export const TABLE_NAMES: readonly TableName[] = [
 
 /** The record before the load: no stamps, every table empty. */
 export function emptyEData(): EData {
-  const d: Record<string, unknown> = { version: 0, createTime: "" };
-  for (const name of TABLE_NAMES) d[name] = {};
-  return d as unknown as EData;
+  const tables = Object.fromEntries(TABLE_NAMES.map((name) => [name, {}])) as Record<
+    TableName,
+    Record<string, never>
+  >;
+  return { version: 0, createTime: "", ...tables };
 }
 
 /** The spawn tables by number, as a chapter's `monsterList` names them. */

@@ -4,9 +4,14 @@ import { UNSAFE_KEYS } from "./mergeRecord";
 export class ProxyBase<T extends object> {
   protected _data: T;
 
-  constructor(recordType: new () => T) {
+  constructor(private readonly recordType: new () => T) {
     this._data = new recordType();
     this.onConstructor();
+  }
+
+  /** A fresh default record, as at a program start; tests restart the program with it. */
+  resetData(): void {
+    this._data = new this.recordType();
   }
 
   protected onConstructor(): void {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UserData } from "../user/UserData";
+import { UserData } from "../records/UserData";
 import { mergeRecord } from "./mergeRecord";
 
 describe("mergeRecord", () => {
@@ -63,10 +63,7 @@ describe("mergeRecord", () => {
     const stored = JSON.parse(
       '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"x": 1}}, "gold": 7, "propData": {"__proto__": {"p": 1}}}',
     );
-    const d = mergeRecord(
-      new UserData() as unknown as Record<string, unknown>,
-      stored,
-    ) as unknown as UserData;
+    const d = mergeRecord(new UserData(), stored);
     expect(d.gold).toBe(7);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(d)).toBe(UserData.prototype);

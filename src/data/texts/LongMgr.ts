@@ -2,6 +2,7 @@ import { Bundles } from "../HomeEnum";
 import type { JsonAsset } from "../../engine/assets";
 import { platform } from "../../engine/platform/platform";
 import { ResUtil } from "../../base/ResUtil";
+import { singleton } from "../../base/Singleton";
 
 /** Sent on the platform's own event target once a newly chosen language's table has loaded. */
 export const LANG_CHANGE = "lang_change";
@@ -10,13 +11,12 @@ const PLACEHOLDER = /\{(\d+)\}/g;
 
 /** The current language and its text table: key to text with "{0}", "{1}" placeholders. */
 export class LongMgr {
-  private static _instance: LongMgr | null = null;
   static getInstance(): LongMgr {
-    if (!LongMgr._instance) {
-      LongMgr._instance = new LongMgr();
-      LongMgr._instance._load(LongMgr._instance._currentLanguage, false);
-    }
-    return LongMgr._instance;
+    return singleton(LongMgr, () => {
+      const m = new LongMgr();
+      m._load(m._currentLanguage, false);
+      return m;
+    });
   }
 
   private _currentLanguage = "en";

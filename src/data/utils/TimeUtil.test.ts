@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { TimeUtil } from "./TimeUtil";
+import { wrongType } from "../../test/wrongType";
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 
@@ -49,7 +50,7 @@ describe("TimeUtil.getCalendarDaysBetweenTimestamps", () => {
   });
 
   it("refuses anything but numbers", () => {
-    expect(() => TimeUtil.getCalendarDaysBetweenTimestamps("1" as unknown as number, 2)).toThrow(
+    expect(() => TimeUtil.getCalendarDaysBetweenTimestamps(wrongType<number>("1"), 2)).toThrow(
       "输入参数必须为数字",
     );
   });

@@ -12,7 +12,7 @@ import { EBattleEvent } from "../../battle/EBattleEvent";
 import { EventManager } from "../../base/EventManager";
 import { steps } from "../../test/engine";
 import { settle } from "../../test/steps";
-import type { EnemyBase } from "../EnemyBase";
+import { EnemyBase } from "../EnemyBase";
 
 /** A lane like the board's: in at the right edge, along the top, down the left, along the bottom. */
 export const LANE: readonly [number, number][] = [
@@ -116,7 +116,7 @@ export async function startEnemyField(
 export function spawn(field: EnemyField, monsterId: number): EnemyBase {
   const node = buildEnemyNormal();
   field.view.addChild(node);
-  const enemy = node.getComponent("EnemyBase") as unknown as EnemyBase;
+  const enemy = node.getComponent(EnemyBase)!;
   enemy.initEnemy(monsterId);
   field.bb.enemyNodes.push(node);
   return enemy;

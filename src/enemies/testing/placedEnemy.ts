@@ -2,7 +2,7 @@ import "../../assets/prefabs/enemies/registerEnemyAssets";
 import { buildEnemyNormal } from "../../assets/prefabs/enemies/enemyPrefabs";
 import { TableReader } from "../../data/config/TableReader";
 import type { MonsterCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { RoleState } from "../../data/GameEnum";
 import type { Node } from "../../engine/core/Node";
 import { EnemyNormal } from "../EnemyNormal";

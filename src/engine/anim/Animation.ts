@@ -160,7 +160,7 @@ export class Animation extends Component {
 
   private _callEvent(func: string, params: unknown[]): void {
     for (const c of this.node.components) {
-      const fn = (c as unknown as Record<string, unknown>)[func];
+      const fn: unknown = Reflect.get(c, func);
       if (c.isValid && typeof fn === "function") fn.apply(c, params);
     }
   }

@@ -4,6 +4,7 @@ import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
+import { componentKey, type ComponentKey } from "./ComponentKey";
 
 let log: string[] = [];
 
@@ -203,7 +204,7 @@ describe("destroy", () => {
     expect(take()).toEqual([]);
   });
 
-  it("removeComponent by instance, class or name", () => {
+  it("removeComponent by instance, class or key", () => {
     const n = new Node("n");
     scene.addChild(n);
     const r = n.addComponent(Recorder);
@@ -211,7 +212,7 @@ describe("destroy", () => {
     n.addComponent(Recorder);
     n.removeComponent(Recorder);
     n.addComponent(Recorder);
-    n.removeComponent("Recorder");
+    n.removeComponent(componentKey("Recorder"));
     director.step();
     expect(n.getComponents(Recorder)).toEqual([]);
   });
@@ -265,30 +266,30 @@ describe("look-ups", () => {
     return root;
   }
 
-  it.each<[string, string | typeof Component, string | null]>([
+  it.each<[string, ComponentKey<Component> | typeof Component, string | null]>([
     ["class", Other, "Other"],
     ["base class", Base, "Derived"],
-    ["class name", "Other", "Other"],
-    ["own class name", "Derived", "Derived"],
-    ["base class name", "Base", "Derived"],
-    ["missing name", "Nothing", null],
+    ["key of a class name", componentKey("Other"), "Other"],
+    ["key of its own class name", componentKey("Derived"), "Derived"],
+    ["key of a base class name", componentKey("Base"), "Derived"],
+    ["key of a missing name", componentKey("Nothing"), null],
   ])("getComponent by %s", (_what, ref, expected) => {
-    const c = tree().getComponent(ref as string);
+    const c = tree().getComponent<Component>(ref);
     expect(c ? (c.constructor as typeof Component).className : null).toBe(expected);
   });
 
   it("a subclass without a name of its own is found by its constructor name, not its base's name alone", () => {
     const child = tree().getChildByName("child")!;
-    expect(child.getComponent("Unnamed")).toBeInstanceOf(Unnamed);
-    expect(child.getComponent("Base")).toBeInstanceOf(Unnamed);
-    expect(child.getComponent("Derived")).toBeNull();
+    expect(child.getComponent(componentKey("Unnamed"))).toBeInstanceOf(Unnamed);
+    expect(child.getComponent(componentKey("Base"))).toBeInstanceOf(Unnamed);
+    expect(child.getComponent(componentKey("Derived"))).toBeNull();
   });
 
   it("gathers components in and under a node", () => {
     const root = tree();
     expect(root.getComponents(Base).length).toBe(1);
     expect(root.getComponentsInChildren(Base).length).toBe(2);
-    expect(root.getComponentsInChildren("Other").length).toBe(2);
+    expect(root.getComponentsInChildren(componentKey("Other")).length).toBe(2);
     expect(root.getComponentInChildren(Unnamed)?.node.name).toBe("child");
     const c = root.getComponent(Derived)!;
     expect(c.getComponent(Other)).toBe(root.getComponent(Other));

@@ -1,4 +1,5 @@
-import type { ComponentRef, Node } from "./Node";
+import type { ComponentKey } from "./ComponentKey";
+import type { AnyComponentClass, ComponentRef, Node } from "./Node";
 import { _host } from "./Node";
 import { REPEAT_FOREVER } from "./Scheduler";
 import { updateRegistry } from "./UpdateRegistry";
@@ -176,10 +177,16 @@ export class Component {
     return engine.scheduler?.isScheduled(this, fn) ?? false;
   }
 
-  getComponent<T extends Component>(ref: ComponentRef<T>): T | null {
+  getComponent<T extends Component>(ref: AnyComponentClass<T>): T | null;
+  getComponent<T>(ref: ComponentKey<T>): T | null;
+  getComponent<T>(ref: ComponentRef<T>): T | null;
+  getComponent<T>(ref: ComponentRef<T>): T | null {
     return this._node ? this._node.getComponent(ref) : null;
   }
-  getComponentInChildren<T extends Component>(ref: ComponentRef<T>): T | null {
+  getComponentInChildren<T extends Component>(ref: AnyComponentClass<T>): T | null;
+  getComponentInChildren<T>(ref: ComponentKey<T>): T | null;
+  getComponentInChildren<T>(ref: ComponentRef<T>): T | null;
+  getComponentInChildren<T>(ref: ComponentRef<T>): T | null {
     return this._node ? this._node.getComponentInChildren(ref) : null;
   }
 }

@@ -15,10 +15,26 @@ function listensToTouches(n: Node): boolean {
   return TOUCH_TYPES.some((t) => n.hasEventListener(t));
 }
 
+/** A component with a hit shape of its own (a polygon, a circle) instead of the node's box. */
+interface HitShape {
+  hitTest(w: Vec2): boolean;
+}
+/** A component that hides touches outside its area from what lies under it (a mask). */
+interface TouchClip {
+  clipsTouches(w: Vec2): boolean;
+}
+
+function hasHitShape(c: object): c is HitShape {
+  return "hitTest" in c && typeof c.hitTest === "function";
+}
+
+function clipsTouches(c: object): c is TouchClip {
+  return "clipsTouches" in c && typeof c.clipsTouches === "function";
+}
+
 function hitBy(n: Node, p: Vec2): boolean {
   for (const c of n.components) {
-    const o = c as unknown as { hitTest?: (w: Vec2) => boolean; enabledInHierarchy: boolean };
-    if (typeof o.hitTest === "function" && o.enabledInHierarchy) return o.hitTest(p);
+    if (hasHitShape(c) && c.enabledInHierarchy) return c.hitTest(p);
   }
   return n.hitTest(p);
 }
@@ -26,8 +42,7 @@ function hitBy(n: Node, p: Vec2): boolean {
 function clippedAway(n: Node, p: Vec2): boolean {
   for (let a = n.parent; a; a = a.parent) {
     for (const c of a.components) {
-      const o = c as unknown as { clipsTouches?: (w: Vec2) => boolean; enabledInHierarchy: boolean };
-      if (typeof o.clipsTouches === "function" && o.enabledInHierarchy && o.clipsTouches(p)) return true;
+      if (clipsTouches(c) && c.enabledInHierarchy && c.clipsTouches(p)) return true;
     }
   }
   return false;

@@ -1,10 +1,14 @@
 import type { Component } from "./Component";
+import { type ComponentKey, isComponentKey } from "./ComponentKey";
 import { EventTarget } from "./EventTarget";
 import { Color, Mat2D, Rect, Size, Vec2 } from "./math";
 import { updateRegistry } from "./UpdateRegistry";
 
 export type ComponentClass<T extends Component = Component> = new (...args: any[]) => T;
-export type ComponentRef<T extends Component> = ComponentClass<T> | string;
+/** Look-ups by class take abstract classes too. */
+export type AnyComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
+/** A look-up by class (subclasses match) or by a typed key (the names of base classes match too). */
+export type ComponentRef<T> = AnyComponentClass<T & Component> | ComponentKey<T>;
 
 /** Hooks the director installs so nodes can defer destroys and know the running scene. */
 export interface NodeHost {
@@ -46,8 +50,8 @@ function hasName(c: Component, name: string): boolean {
   return names.has(name);
 }
 
-function matches(c: Component, ref: ComponentRef<Component>): boolean {
-  return c._selfValid && (typeof ref === "string" ? hasName(c, ref) : c instanceof ref);
+function matches(c: Component, ref: ComponentRef<unknown>): boolean {
+  return c._selfValid && (typeof ref === "function" ? c instanceof ref : hasName(c, ref.className));
 }
 
 export class Node extends EventTarget {
@@ -333,16 +337,25 @@ export class Node extends EventTarget {
     return comp;
   }
 
-  /** By class (subclasses match) or by class name (the names of base classes match too). */
-  getComponent<T extends Component>(ref: ComponentRef<T>): T | null {
+  /** By class (subclasses match) or by a typed key (the names of base classes match too). */
+  getComponent<T extends Component>(ref: AnyComponentClass<T>): T | null;
+  getComponent<T>(ref: ComponentKey<T>): T | null;
+  getComponent<T>(ref: ComponentRef<T>): T | null;
+  getComponent<T>(ref: ComponentRef<T>): T | null {
     return (this._components.find((c) => matches(c, ref)) as T | undefined) ?? null;
   }
 
-  getComponents<T extends Component>(ref: ComponentRef<T>): T[] {
+  getComponents<T extends Component>(ref: AnyComponentClass<T>): T[];
+  getComponents<T>(ref: ComponentKey<T>): T[];
+  getComponents<T>(ref: ComponentRef<T>): T[];
+  getComponents<T>(ref: ComponentRef<T>): T[] {
     return this._components.filter((c) => matches(c, ref)) as T[];
   }
 
-  getComponentInChildren<T extends Component>(ref: ComponentRef<T>): T | null {
+  getComponentInChildren<T extends Component>(ref: AnyComponentClass<T>): T | null;
+  getComponentInChildren<T>(ref: ComponentKey<T>): T | null;
+  getComponentInChildren<T>(ref: ComponentRef<T>): T | null;
+  getComponentInChildren<T>(ref: ComponentRef<T>): T | null {
     const own = this.getComponent(ref);
     if (own) return own;
     for (const child of this._children) {
@@ -352,7 +365,10 @@ export class Node extends EventTarget {
     return null;
   }
 
-  getComponentsInChildren<T extends Component>(ref: ComponentRef<T>): T[] {
+  getComponentsInChildren<T extends Component>(ref: AnyComponentClass<T>): T[];
+  getComponentsInChildren<T>(ref: ComponentKey<T>): T[];
+  getComponentsInChildren<T>(ref: ComponentRef<T>): T[];
+  getComponentsInChildren<T>(ref: ComponentRef<T>): T[] {
     const out = this.getComponents(ref);
     for (const child of this._children) out.push(...child.getComponentsInChildren(ref));
     return out;
@@ -363,7 +379,7 @@ export class Node extends EventTarget {
   }
 
   removeComponent(comp: Component | ComponentRef<Component>): void {
-    const c = typeof comp === "string" || typeof comp === "function" ? this.getComponent(comp) : comp;
+    const c = typeof comp === "function" || isComponentKey(comp) ? this.getComponent<Component>(comp) : comp;
     if (c && c.node === this) c.destroy();
   }
 

@@ -218,7 +218,7 @@ describe("timing of chains", () => {
   it("append adds another tween's steps; a tween is not taken for a promise", async () => {
     const spy = vi.fn();
     const t = tween(n).delay(0.05).append(tween().call(spy)).start();
-    expect((t as unknown as { then?: unknown }).then).toBeUndefined();
+    expect(Reflect.get(t, "then")).toBeUndefined();
     expect(await Promise.resolve(t)).toBe(t);
     steps(3);
     expect(spy).toHaveBeenCalledTimes(1);

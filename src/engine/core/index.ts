@@ -2,6 +2,7 @@ export * from "./math";
 export * from "./EventTarget";
 export * from "./Node";
 export * from "./Component";
+export * from "./ComponentKey";
 export * from "./Scene";
 export * from "./Scheduler";
 export * from "./Director";

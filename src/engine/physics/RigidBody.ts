@@ -1,6 +1,6 @@
 import * as planck from "planck";
 import { Component } from "../core/Component";
-import type { ComponentClass, Node } from "../core/Node";
+import type { Node } from "../core/Node";
 import { Vec2 } from "../core/math";
 import { PhysicsCollider } from "./PhysicsCollider";
 import { PhysicsSystem } from "./PhysicsSystem";
@@ -132,7 +132,7 @@ export class RigidBody extends Component {
   }
 
   private _colliders(): PhysicsCollider[] {
-    return this.node.getComponents(PhysicsCollider as unknown as ComponentClass<PhysicsCollider>);
+    return this.node.getComponents(PhysicsCollider);
   }
 
   private _refreshColliders(): void {

@@ -1,4 +1,5 @@
 import type { Node } from "../core/Node";
+import { componentKey } from "../core/ComponentKey";
 
 /**
  * A call set up in a prefab: the method `handler` of the component named `component` on the
@@ -28,7 +29,7 @@ export class EventHandler {
   emit(args: unknown[]): void {
     const t = this.target;
     if (!t?.isValid) return;
-    const comp = t.getComponent(this.component) as unknown as Record<string, unknown> | null;
+    const comp = t.getComponent(componentKey<Record<string, unknown>>(this.component));
     const fn = comp?.[this.handler];
     if (typeof fn !== "function") {
       console.warn(`no handler ${this.component}.${this.handler} on node "${t.name}"`);

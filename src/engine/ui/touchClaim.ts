@@ -8,6 +8,10 @@ export interface ChildTouchWatcher {
 
 const claimed = new WeakSet<Touch>();
 
+function isWatcher(c: object): c is ChildTouchWatcher {
+  return "onChildTouch" in c && typeof c.onChildTouch === "function";
+}
+
 /**
  * Widgets stop a touch from bubbling (so nested buttons do not both fire), but first show it to
  * the watching components of their ancestors, nearest first.
@@ -15,8 +19,7 @@ const claimed = new WeakSet<Touch>();
 export function showToAncestors(node: Node, ev: TouchEvent): void {
   for (let p = node.parent; p; p = p.parent) {
     for (const c of p.components) {
-      const w = c as unknown as Partial<ChildTouchWatcher> & { enabledInHierarchy: boolean };
-      if (typeof w.onChildTouch === "function" && w.enabledInHierarchy) w.onChildTouch(ev, node);
+      if (isWatcher(c) && c.enabledInHierarchy) c.onChildTouch(ev, node);
     }
   }
 }

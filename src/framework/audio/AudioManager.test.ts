@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AudioClip } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/Bundle";
 import { audioEngine } from "../../engine/audio/AudioEngine";
-import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
-import { BasicsProxy } from "../../data/save/BasicsProxy";
+import { BasicsProxy } from "../../data/records/BasicsProxy";
 import { settle } from "../../test/steps";
 import "../../assets/bundles/registerSounds";
 import { AppEvent } from "../AppEvent";
@@ -18,7 +17,7 @@ import { bootStage } from "../testing/frameworkHarness";
 const am = () => AudioManager.instance;
 const rec = () => audioEngine.recorder!;
 const played = () => rec().played;
-const throttle = () => BattleDataProxy.instance.audioFilterInfo;
+const throttle = () => AudioManager.instance.audioFilterInfo;
 /** What the wave view and the home scene do every frame. */
 const countDown = (dt: number) => {
   for (const e of Object.values(throttle())) e.time -= dt;

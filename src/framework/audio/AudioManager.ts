@@ -2,12 +2,12 @@ import type { AudioClip } from "../../engine/assets/Asset";
 import { AudioSource } from "../../engine/audio/AudioSource";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
-import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
 import { Bundles } from "../../data/HomeEnum";
-import { BasicsProxy } from "../../data/save/BasicsProxy";
+import { BasicsProxy } from "../../data/records/BasicsProxy";
 import { EAudioEvent } from "./EAudioEvent";
 import { EventManager } from "../../base/EventManager";
 import { ResUtil } from "../../base/ResUtil";
+import { singleton } from "../../base/Singleton";
 
 /** Effect sources at most; a burst beyond them cuts the first. */
 export const MAX_EFFECT_SOURCES = 5;
@@ -21,10 +21,8 @@ const NEVER_THROTTLED = new Set(["sounds/click", "sounds/pop"]);
  * one play per 0.2 s.
  */
 export class AudioManager {
-  private static _instance: AudioManager | null = null;
   static get instance(): AudioManager {
-    if (!AudioManager._instance) AudioManager._instance = new AudioManager();
-    return AudioManager._instance;
+    return singleton(AudioManager, () => new AudioManager());
   }
 
   readonly node: Node;
@@ -34,6 +32,8 @@ export class AudioManager {
   private _effectOn = true;
   private _bgmOn = true;
   private _battleEffectOn = true;
+  /** Sound path to the seconds before that effect may sound again; the running scene counts it down. */
+  audioFilterInfo: Record<string, { time: number }> = {};
   /** The track asked for last, played again when the music is switched back on. */
   private _wanted: { clip: AudioClip; loop: boolean } | null = null;
 
@@ -143,7 +143,7 @@ export class AudioManager {
     tag = "",
   ): void {
     if (!NEVER_THROTTLED.has(path)) {
-      const filter = BattleDataProxy.instance.audioFilterInfo;
+      const filter = this.audioFilterInfo;
       const entry = filter[path];
       if (entry && entry.time > 0) return;
       filter[path] = { time: EFFECT_THROTTLE };
@@ -154,6 +154,11 @@ export class AudioManager {
       bundleName,
       success: (clip) => this.playEffect(clip, loop, tag),
     });
+  }
+
+  /** Every frame, paused or not, the running scene takes the frame time off each throttle entry. */
+  countDownFilters(dt: number): void {
+    for (const entry of Object.values(this.audioFilterInfo)) entry.time -= dt;
   }
 
   playBattleEffect(

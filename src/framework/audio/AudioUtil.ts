@@ -1,6 +1,7 @@
 import { Bundles } from "../../data/HomeEnum";
 import { SqlUtil } from "../../data/save/SqlUtil";
 import { AudioManager } from "./AudioManager";
+import { singleton } from "../../base/Singleton";
 
 function readSetting(key: string): number {
   const v = Number(SqlUtil.get(key, 1));
@@ -12,10 +13,8 @@ function readSetting(key: string): number {
  * and shown; nothing in the game vibrates the device.
  */
 export class AudioUtil {
-  private static _instance: AudioUtil | null = null;
   static get instance(): AudioUtil {
-    if (!AudioUtil._instance) AudioUtil._instance = new AudioUtil();
-    return AudioUtil._instance;
+    return singleton(AudioUtil, () => new AudioUtil());
   }
 
   private _vibrate = 1;

@@ -2,6 +2,7 @@ import { AudioManager } from "../audio/AudioManager";
 import { afterGameTime, NativeMethod, type RewardOutcome } from "./NativeMethod";
 import { os } from "./OS";
 import type { VideoAdOptions } from "./VideoAdOptions";
+import { singleton } from "../../base/Singleton";
 
 /** Game seconds a rewarded video may take before the request counts as failed. */
 export const VIDEO_TIME_LIMIT = 120;
@@ -36,10 +37,8 @@ export function answerOf(o: RewardOutcome): Answer {
  * exactly one answer, within the time limit, unless its owner is gone by then.
  */
 export class AdsMgr {
-  private static _instance: AdsMgr | null = null;
   static get instance(): AdsMgr {
-    if (!AdsMgr._instance) AdsMgr._instance = new AdsMgr();
-    return AdsMgr._instance;
+    return singleton(AdsMgr, () => new AdsMgr());
   }
 
   private _current: symbol | null = null;

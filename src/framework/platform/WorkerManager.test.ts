@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../base/buildConfig";
 import { type HostWorker, WORKER_SCRIPT, WorkerManager } from "./WorkerManager";
+import { resetSingletons } from "../../base/Singleton";
 
 class FakeWorker implements HostWorker {
   posted: any[] = [];
@@ -22,7 +23,7 @@ class FakeWorker implements HostWorker {
 }
 
 const fresh = () => {
-  (WorkerManager as unknown as { _instance: unknown })._instance = null;
+  resetSingletons(WorkerManager);
   return WorkerManager.instance;
 };
 

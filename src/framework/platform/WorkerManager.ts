@@ -1,3 +1,4 @@
+import { singleton } from "../../base/Singleton";
 /** A background worker as the host's factory makes it. */
 export interface HostWorker {
   postMessage(message: unknown): void;
@@ -26,10 +27,8 @@ const UNSUPPORTED: WorkerFailure = { errCode: -1, errMsg: "不支持的平台" }
 
 /** Messages to the host's background worker, where the host offers one, each answered by its id. */
 export class WorkerManager {
-  private static _instance: WorkerManager | null = null;
   static get instance(): WorkerManager {
-    if (!WorkerManager._instance) WorkerManager._instance = new WorkerManager();
-    return WorkerManager._instance;
+    return singleton(WorkerManager, () => new WorkerManager());
   }
 
   private _worker: HostWorker | null = null;

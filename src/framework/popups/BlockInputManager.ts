@@ -1,12 +1,11 @@
 import { Node } from "../../engine/core/Node";
 import { AppBase } from "../startup/AppBase";
+import { singleton } from "../../base/Singleton";
 
 /** The input blocker under the popup layer: it covers the scene while popup requests are handled. */
 export class BlockInputManager {
-  private static _instance: BlockInputManager | null = null;
   static get instance(): BlockInputManager {
-    if (!BlockInputManager._instance) BlockInputManager._instance = new BlockInputManager();
-    return BlockInputManager._instance;
+    return singleton(BlockInputManager, () => new BlockInputManager());
   }
 
   node: Node | null = null;

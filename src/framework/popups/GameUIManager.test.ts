@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../../engine/assets/Asset";
 import { failAssetLoads } from "../../engine/assets/Bundle";
 import { EUserDataEvent } from "../../data/EUserDataEvent";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { restartDataLayer, startGame } from "../../test/dataLayer";
 import { EventManager } from "../../base/EventManager";
 import { Node } from "../../engine/core/Node";

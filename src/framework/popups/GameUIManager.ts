@@ -3,12 +3,13 @@ import { instantiate } from "../../engine/assets/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { PlantCfg } from "../../data/config/TableRows";
 import { Bundles } from "../../data/HomeEnum";
-import type { CourseRequest } from "../../data/user/CourseRequest";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import type { CourseRequest } from "../../data/CourseRequest";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { AppBase } from "../startup/AppBase";
 import { PopupManager } from "./PopupManager";
 import { ResUtil } from "../../base/ResUtil";
 import { Tips } from "./Tips";
+import { singleton } from "../../base/Singleton";
 
 const TIPS_PREFAB = "uis/popup/Tips";
 
@@ -17,10 +18,8 @@ const TIPS_PREFAB = "uis/popup/Tips";
  * "prefabs/popup/" + its name in bundle "Game", kept on the stack.
  */
 export class GameUIManager {
-  private static _instance: GameUIManager | null = null;
   static get instance(): GameUIManager {
-    if (!GameUIManager._instance) GameUIManager._instance = new GameUIManager();
-    return GameUIManager._instance;
+    return singleton(GameUIManager, () => new GameUIManager());
   }
 
   /** Tips asked for while the tips prefab is on its way; they go to the one node it makes. */

@@ -12,6 +12,7 @@ import { EventManager } from "../../base/EventManager";
 import { PopupCacheMode } from "./PopupCacheMode";
 import { PopupManager } from "./PopupManager";
 import { ResUtil } from "../../base/ResUtil";
+import { componentKey } from "../../engine/core/ComponentKey";
 
 /** An alignment widget as popups use it: switched off while they scale in, applied once after. */
 interface AlignWidget {
@@ -19,8 +20,10 @@ interface AlignWidget {
   updateAlignment?(): void;
 }
 
+const AlignWidget = componentKey<AlignWidget>("Widget");
+
 function widgetOf(n: Node): AlignWidget | null {
-  return n.getComponent<any>("Widget") as AlignWidget | null;
+  return n.getComponent(AlignWidget);
 }
 
 const BG_PICTURE = "textures/transback";

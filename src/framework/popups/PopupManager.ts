@@ -10,6 +10,7 @@ import { PopupBase } from "./PopupBase";
 import { PopupCacheMode } from "./PopupCacheMode";
 import type { PopupShowOptions } from "./PopupShowOptions";
 import { ResUtil } from "../../base/ResUtil";
+import { singleton } from "../../base/Singleton";
 
 /** "prefabs/popup/GameWinPopup.prefab" -> "GameWinPopup". */
 export function popupNameOf(path: string): string {
@@ -23,10 +24,8 @@ export function popupNameOf(path: string): string {
  * the top). The input blocker is up from the start of a request until the queue is empty.
  */
 export class PopupManager {
-  private static _instance: PopupManager | null = null;
   static get instance(): PopupManager {
-    if (!PopupManager._instance) PopupManager._instance = new PopupManager();
-    return PopupManager._instance;
+    return singleton(PopupManager, () => new PopupManager());
   }
 
   popupNode: Node | null = null;

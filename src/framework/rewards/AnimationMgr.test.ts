@@ -3,7 +3,6 @@ import "../../assets/prefabs/battle/registerBattlePrefabs";
 import { contributeToBundle } from "../../assets/bundles/bundleContent";
 import { battleConfig } from "../../battle/testing/battleFixture";
 import { startBattleHarness } from "../../battle/testing/battleHarness";
-import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
 import { SpriteFrame } from "../../engine/assets/Asset";
 import { clearAssetFailures, failAssetLoads } from "../../engine/assets/Bundle";
 import { director } from "../../engine/core/Director";
@@ -12,6 +11,7 @@ import { MathUtil } from "../../data/utils/MathUtil";
 import { settle } from "../../test/steps";
 import { AnimationMgr } from "./AnimationMgr";
 import { ItemAni } from "./ItemAni";
+import { resetSingletons } from "../../base/Singleton";
 
 contributeToBundle("Game", (b) => {
   for (const id of [1, 2, 3, 4, 8, 101]) {
@@ -43,7 +43,7 @@ function stage() {
   const sun = new Node("sunshineRoot");
   sun.setPosition(250, 650);
   canvas.addChild(sun);
-  BattleDataProxy.instance.sunshineRoot = sun;
+  AnimationMgr.instance.setCounterNode("sunshine", sun);
   return { layer, gold, sun };
 }
 
@@ -59,7 +59,7 @@ describe("reward-icon flights", () => {
   beforeEach(async () => {
     await startBattleHarness(config());
     // the icon cache lives as long as the program; each test is a fresh program
-    (AnimationMgr as unknown as { _instance: unknown })._instance = null;
+    resetSingletons(AnimationMgr);
     s = stage();
   });
 

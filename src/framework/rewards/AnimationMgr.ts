@@ -4,16 +4,16 @@ import type { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/ui/Sprite";
 import { TableReader } from "../../data/config/TableReader";
 import type { ItemCfg } from "../../data/config/TableRows";
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { ItemType } from "../../data/GameEnum";
 import { Bundles } from "../../data/HomeEnum";
-import type { AwardItem } from "../../data/user/AwardItem";
+import type { AwardItem } from "../../data/config/AwardItem";
 import { CommonUtil } from "../../data/utils/CommonUtil";
-import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
 import { ItemAni } from "./ItemAni";
 import { NodePoolManager } from "../NodePoolManager";
 import { PopupManager } from "../popups/PopupManager";
 import { ResUtil } from "../../base/ResUtil";
+import { singleton } from "../../base/Singleton";
 
 const FLY_ITEM = "prefabs/homeItem/FlyItem";
 const SUNSHINE = 8;
@@ -50,12 +50,12 @@ function positionIn(node: Node, space: Node): Point {
  * flies to its counter. Decoration only; callers credit the award themselves.
  */
 export class AnimationMgr {
-  private static _instance: AnimationMgr | null = null;
   static get instance(): AnimationMgr {
-    if (!AnimationMgr._instance) AnimationMgr._instance = new AnimationMgr();
-    return AnimationMgr._instance;
+    return singleton(AnimationMgr, () => new AnimationMgr());
   }
 
+  /** Counters that a scene's view publishes by name (the battle HUD's "sunshine"), not found by path. */
+  private readonly _counters = new Map<string, Node>();
   private _prefab: Prefab | null = null;
   private _prefabLoad: Promise<Prefab | null> | null = null;
   private _icons = new Map<string, SpriteFrame>();
@@ -85,11 +85,22 @@ export class AnimationMgr {
     });
   }
 
+  /** A view names the node of its counter. */
+  setCounterNode(name: "sunshine", node: Node | null): void {
+    if (node) this._counters.set(name, node);
+    else this._counters.delete(name);
+  }
+
+  /** The view that published the counter takes it back; a newer view's counter stays. */
+  clearCounterNode(name: "sunshine", node: Node | null): void {
+    if (this._counters.get(name) === node) this._counters.delete(name);
+  }
+
   private counterEnd(id: number, row: ItemCfg, space: Node): Point | null {
     const path = counterPath(id, row);
     if (!path) return null;
     const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
-    const node = path === "sunshine" ? BattleDataProxy.instance.sunshineRoot : canvas?.getChildByPath(path);
+    const node = this._counters.get(path) ?? canvas?.getChildByPath(path);
     if (!node?.isValid || !inRunningScene(node)) return null;
     return positionIn(node, space);
   }

@@ -1,4 +1,4 @@
-import type { AwardItem } from "../../data/user/AwardItem";
+import type { AwardItem } from "../../data/config/AwardItem";
 
 /** A request of the reward popup. */
 export interface CongratsGettingArgs {

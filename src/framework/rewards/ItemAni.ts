@@ -1,6 +1,6 @@
 import { Vec2 } from "../../engine/core/math";
 import { type Tween, tween } from "../../engine/core/Tween";
-import type { AwardItem } from "../../data/user/AwardItem";
+import type { AwardItem } from "../../data/config/AwardItem";
 import { MathUtil } from "../../data/utils/MathUtil";
 import { ComponentBase } from "../ComponentBase";
 import { NodePoolManager } from "../NodePoolManager";

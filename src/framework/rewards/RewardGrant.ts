@@ -1,5 +1,5 @@
-import type { AwardItem } from "../../data/user/AwardItem";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import type { AwardItem } from "../../data/config/AwardItem";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { GameUIManager } from "../popups/GameUIManager";
 import type { CongratsGettingArgs } from "./CongratsGettingArgs";
 

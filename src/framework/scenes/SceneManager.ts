@@ -1,9 +1,10 @@
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { AppBase } from "../startup/AppBase";
-import type { ORVLoading } from "./ORVLoading";
+import { ORVLoading } from "./ORVLoading";
 import { ResUtil } from "../../base/ResUtil";
 import type { SceneBase } from "./SceneBase";
+import { singleton } from "../../base/Singleton";
 
 const SWITCH_CAPTION = "玩命加载中";
 
@@ -17,10 +18,8 @@ function moveChildren(from: Node, to: Node): void {
  * live on from scene to scene.
  */
 export class SceneManager {
-  private static _instance: SceneManager | null = null;
   static get instance(): SceneManager {
-    if (!SceneManager._instance) SceneManager._instance = new SceneManager();
-    return SceneManager._instance;
+    return singleton(SceneManager, () => new SceneManager());
   }
 
   private _loading: ORVLoading | null = null;
@@ -36,7 +35,7 @@ export class SceneManager {
 
   /** Registers the overlay node's `ORVLoading`; needed before the first switch. */
   setLoading(node: Node): void {
-    this._loading = node.getComponent<ORVLoading>("ORVLoading");
+    this._loading = node.getComponent(ORVLoading);
     if (!this._loading) console.error("setLoading: the node carries no ORVLoading");
   }
 

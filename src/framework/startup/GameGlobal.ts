@@ -5,6 +5,7 @@ import { AudioUtil } from "../audio/AudioUtil";
 import { BgmTypes } from "../audio/BgmTypes";
 import { ComponentBase } from "../ComponentBase";
 import { EventManager } from "../../base/EventManager";
+import { singleton } from "../../base/Singleton";
 
 /**
  * On "Global" it reads the stored device settings. A shared detached instance routes the click
@@ -13,10 +14,8 @@ import { EventManager } from "../../base/EventManager";
 export class GameGlobal extends ComponentBase {
   static override className = "GameGlobal";
 
-  private static _shared: GameGlobal | null = null;
   static get instance(): GameGlobal {
-    if (!GameGlobal._shared) GameGlobal._shared = new GameGlobal();
-    return GameGlobal._shared;
+    return singleton(GameGlobal, () => new GameGlobal());
   }
 
   protected override onLoad(): void {

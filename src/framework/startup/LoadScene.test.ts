@@ -4,8 +4,8 @@ import { director } from "../../engine/core/Director";
 import { PhysicsSystem } from "../../engine/physics/PhysicsSystem";
 import { platform } from "../../engine/platform/platform";
 import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/DataManager";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
+import { DataManager } from "../../data/records/DataManager";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { configFixture } from "../../test/fixtures/configFixture";
 import { installResJson, restartDataLayer } from "../../test/dataLayer";
 import { settle } from "../../test/steps";
@@ -17,11 +17,12 @@ import "../../assets/bundles/registerGame";
 import { AppEvent } from "../AppEvent";
 import { EventManager } from "../../base/EventManager";
 import { GameGlobal } from "./GameGlobal";
-import type { LoadUI } from "./LoadUI";
+import { LoadUI } from "./LoadUI";
 import { LoadUIBase } from "./LoadUIBase";
 import { PopupManager } from "../popups/PopupManager";
 import { makeScene, registerSingleton, resetFramework } from "../testing/frameworkHarness";
 import { GameUIManager } from "../popups/GameUIManager";
+import { resetSingletons } from "../../base/Singleton";
 
 registerSingleton(GameUIManager);
 registerSingleton(GameGlobal);
@@ -35,7 +36,7 @@ function saveWith(user: Record<string, unknown>): void {
   );
 }
 
-const loadUI = () => director.find("Canvas/LoadUI")?.getComponent<LoadUI>("LoadUI") ?? null;
+const loadUI = () => director.find("Canvas/LoadUI")?.getComponent(LoadUI) ?? null;
 const sceneName = () => director.getScene()?.name;
 const user = () => UserDataProxy.instance.userData;
 
@@ -57,7 +58,7 @@ describe("start-up", () => {
     restartDataLayer({ freshStorage: true });
     resetFramework();
     clearAssetFailures();
-    (GameGlobal as unknown as { _shared: unknown })._shared = null;
+    resetSingletons(GameGlobal);
     PhysicsSystem.instance.enabled = false;
     installResJson();
     director.registerScene("Game", () => makeScene("Game"));
@@ -214,9 +215,8 @@ describe("start-up", () => {
 describe("the loading bar", () => {
   it("fills at 1.0 a second, in steps of two decimals, and never past its cap", () => {
     const ui = new LoadUIBase();
-    const state = ui as unknown as { _maxProgress: number; _isNet: boolean };
-    state._isNet = true;
-    state._maxProgress = 0.9;
+    Reflect.set(ui, "_isNet", true);
+    Reflect.set(ui, "_maxProgress", 0.9);
     ui.setProgress(null, 0.83, true);
     ui.update(0.034);
     expect(ui.progress).toBe(0.86);

@@ -1,4 +1,4 @@
-import { DataManager } from "../../data/DataManager";
+import { DataManager } from "../../data/records/DataManager";
 import { Bundles } from "../../data/HomeEnum";
 import { GameGlobal } from "./GameGlobal";
 import { LoadUIBase } from "./LoadUIBase";

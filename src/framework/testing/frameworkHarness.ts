@@ -13,16 +13,17 @@ import { AppBase } from "../startup/AppBase";
 import { AudioManager } from "../audio/AudioManager";
 import { BlockInputManager } from "../popups/BlockInputManager";
 import { EventManager } from "../../base/EventManager";
-import type { ORVLoading } from "../scenes/ORVLoading";
+import { ORVLoading } from "../scenes/ORVLoading";
 import { PopupManager } from "../popups/PopupManager";
 import { SceneBase } from "../scenes/SceneBase";
 import { SceneManager } from "../scenes/SceneManager";
 import "../../assets/bundles/registerRes";
+import { resetSingletons } from "../../base/Singleton";
 
 /** Singletons that hold nodes or state of a run; tests start each one afresh. */
-const SINGLETONS: unknown[] = [SceneManager, PopupManager, BlockInputManager, AudioManager];
+const SINGLETONS: Function[] = [SceneManager, PopupManager, BlockInputManager, AudioManager];
 
-export function registerSingleton(cls: unknown): void {
+export function registerSingleton(cls: Function): void {
   if (!SINGLETONS.includes(cls)) SINGLETONS.push(cls);
 }
 
@@ -30,7 +31,7 @@ export function resetFramework(): void {
   director.reset();
   assetManager.reset();
   clearAssetFailures();
-  for (const s of SINGLETONS) (s as { _instance: unknown })._instance = null;
+  resetSingletons(...SINGLETONS);
   AppBase.sceneRoot = null;
   AppBase.sceneTop = null;
   EventManager.instance.clear();
@@ -67,7 +68,7 @@ export function bootStage(): Stage {
   node.active = false;
   AppBase.topNode.addChild(node);
   SceneManager.instance.setLoading(node);
-  return { scene, overlay: node.getComponent<ORVLoading>("ORVLoading")! };
+  return { scene, overlay: node.getComponent(ORVLoading)! };
 }
 
 export function childNames(n: Node | null | undefined): string[] {

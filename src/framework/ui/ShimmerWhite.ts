@@ -2,6 +2,7 @@ import { Color } from "../../engine/core/math";
 import { Material } from "../../engine/ui/Material";
 import { Sprite } from "../../engine/ui/Sprite";
 import { ComponentBase } from "../ComponentBase";
+import { Skeleton } from "../../engine/anim/Skeleton";
 
 const RED = new Color(255, 0, 0, 255);
 
@@ -46,7 +47,7 @@ export class ShimmerWhite extends ComponentBase {
    * this node, so one enemy's flash never tints the others.
    */
   private findMaterial(): Material | null {
-    const candidates: unknown[] = [this.getComponent(Sprite), this.getComponent("sp.Skeleton")];
+    const candidates: unknown[] = [this.getComponent(Sprite), this.getComponent(Skeleton)];
     const shaded = candidates.find(isShaded);
     if (!shaded) {
       console.warn(`ShimmerWhite on "${this.node.name}": nothing drawn with a material; no flash`);

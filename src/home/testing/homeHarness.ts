@@ -2,8 +2,8 @@
 import { ManualClock } from "../../engine/platform/Clock";
 import { EventManager } from "../../base/EventManager";
 import { restartDataLayer, startGame } from "../../test/dataLayer";
-import { UserDataProxy } from "../../data/user/UserDataProxy";
-import type { UserData } from "../../data/user/UserData";
+import { UserDataProxy } from "../../data/records/UserDataProxy";
+import type { UserData } from "../../data/records/UserData";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
@@ -17,12 +17,13 @@ import { settle } from "../../test/steps";
 import { HomeBattleView } from "../HomeBattleView";
 import { HomeScene } from "../HomeScene";
 import { RedDotMgr } from "../RedDotMgr";
+import { resetSingletons } from "../../base/Singleton";
 
 export const homeClock = new ManualClock(new Date(2026, 2, 10, 9, 0).getTime());
 
 /** A new player on a fresh device, with the fixture tables, and no badge manager yet. */
 export async function freshPlayer(): Promise<void> {
-  (RedDotMgr as unknown as { _instance: unknown })._instance = null;
+  resetSingletons(RedDotMgr);
   restartDataLayer({ freshStorage: true, clock: homeClock });
   await startGame();
   EventManager.instance.clear();
@@ -37,7 +38,7 @@ export function user(): UserData {
 /** The home scene running over the framework's layers, for a player set up by `prepare`. */
 export async function openHome(prepare: () => void = () => {}): Promise<HomeStage> {
   bootStage();
-  (AdsMgr as unknown as { _instance: unknown })._instance = null;
+  resetSingletons(AdsMgr);
   await freshPlayer();
   prepare();
   director.registerScene("Home", buildHomeScene);

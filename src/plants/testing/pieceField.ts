@@ -6,7 +6,7 @@ import type { EData } from "../../data/config/EData";
 import type { PlantCfg, SkillCfg, SuperPlantCfg } from "../../data/config/TableRows";
 import type { Node } from "../../engine/core/Node";
 import { Node as SceneNode } from "../../engine/core/Node";
-import type { EquipmentItem } from "../../battle/pieces/EquipmentItem";
+import { EquipmentItem } from "../../battle/pieces/EquipmentItem";
 import { battleConfig } from "../../battle/testing/battleFixture";
 import { steps } from "../../test/engine";
 import { BulletBase } from "../BulletBase";
@@ -104,7 +104,7 @@ export async function startPieceField(data: EData = shooterConfig()): Promise<Pi
       const node = buildPiece(spec, PIECE_CLASSES.get(plantId));
       equip.addChild(node);
       node.setPosition(0, -500);
-      const piece = node.getComponent("EquipmentItem") as unknown as T;
+      const piece = node.getComponent(EquipmentItem) as T;
       piece.isPurchased = true;
       if (o.superPlant) {
         f.bb.battleData.superPlantId = plantId;

@@ -1,4 +1,3 @@
-import type { EquipmentItem } from "../../../battle/pieces/EquipmentItem";
 import { PlantEquip1 } from "../../../plants/PlantEquip1";
 import { PlantEquip2 } from "../../../plants/PlantEquip2";
 import { PlantEquip3 } from "../../../plants/PlantEquip3";
@@ -12,9 +11,8 @@ type Fields = Record<string, unknown>;
 
 /** A plant class whose new components come with the prefab fields its piece sets in the editor. */
 function withFields(Base: PieceClass, fields: Fields): PieceClass {
-  const Cls = Base as unknown as new (...args: unknown[]) => EquipmentItem;
-  return class extends Cls {
-    constructor(...args: unknown[]) {
+  return class extends Base {
+    constructor(...args: any[]) {
       super(...args);
       Object.assign(this, fields);
     }

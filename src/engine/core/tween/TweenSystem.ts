@@ -1,14 +1,19 @@
-import type { Tween } from "../Tween";
+/** What the system needs of a started tween. */
+export interface SteppedTween {
+  readonly target: any;
+  stop(): void;
+  _step(dt: number): void;
+}
 
 /** Runs every started tween, once per step. */
 export class TweenSystem {
-  private _running: Tween<any>[] = [];
+  private _running: SteppedTween[] = [];
   private _paused = new Set<unknown>();
 
-  add(t: Tween<any>): void {
+  add(t: SteppedTween): void {
     if (!this._running.includes(t)) this._running.push(t);
   }
-  remove(t: Tween<any>): void {
+  remove(t: SteppedTween): void {
     const i = this._running.indexOf(t);
     if (i >= 0) this._running.splice(i, 1);
   }

@@ -1,7 +1,7 @@
 import type { SpriteFrame } from "../../../../engine/assets/Asset";
 import { assetManager } from "../../../../engine/assets/Bundle";
 import { Color } from "../../../../engine/core/math";
-import { Node } from "../../../../engine/core/Node";
+import { Node, type ComponentClass } from "../../../../engine/core/Node";
 import { PhysicsPolygonCollider } from "../../../../engine/physics/PhysicsPolygonCollider";
 import { RigidBody } from "../../../../engine/physics/RigidBody";
 import { FillType, SizeMode, Sprite, SpriteType } from "../../../../engine/ui/Sprite";
@@ -28,7 +28,7 @@ export interface PieceSpec {
 }
 
 /** The component class on a piece's root: the base, or a plant class derived from it. */
-export type PieceClass = new () => EquipmentItem;
+export type PieceClass = ComponentClass<EquipmentItem>;
 
 /** Plant classes by plant id; a piece of a plant without one carries the base. */
 export const PIECE_CLASSES = new Map<number, PieceClass>();

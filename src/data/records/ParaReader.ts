@@ -1,8 +1,8 @@
-import { DataManager } from "../DataManager";
-import { CellCodec, cellNumber } from "./CellCodec";
-import { TableReader } from "./TableReader";
-import type { ParaCfg } from "./TableRows";
-import type { AwardItem } from "../user/AwardItem";
+import { DataManager } from "./DataManager";
+import { CellCodec, cellNumber } from "../config/CellCodec";
+import { TableReader } from "../config/TableReader";
+import type { ParaCfg } from "../config/TableRows";
+import type { AwardItem } from "../config/AwardItem";
 
 /** Reads the parameter table: `num` is a text, converted or split where it is used. */
 export const ParaReader = {

@@ -1,20 +1,21 @@
-import type { JsonAsset, TextAsset } from "../engine/assets";
-import { platform } from "../engine/platform/platform";
-import { LongMgr } from "./texts/LongMgr";
-import { ResUtil } from "../base/ResUtil";
-import { validateConfig } from "./config/ConfigValidator";
-import { type EData, emptyEData } from "./config/EData";
-import { DataServices } from "./DataServices";
-import { Bundles } from "./HomeEnum";
-import { GameSave } from "./save/GameSave";
-import { ProxyManager } from "./save/ProxyManager";
-import { relicsDataProxy } from "./save/RelicsDataProxy";
-import { UserDataProxy } from "./user/UserDataProxy";
-import { userSetDataProxy } from "./user/UserSetDataProxy";
-import { CommonUtil } from "./utils/CommonUtil";
-import { Gutil } from "./utils/Gutil";
-import { scheduleForever } from "./utils/ProcessTimer";
-import { TimeUtil } from "./utils/TimeUtil";
+import type { JsonAsset, TextAsset } from "../../engine/assets";
+import { platform } from "../../engine/platform/platform";
+import { LongMgr } from "../texts/LongMgr";
+import { ResUtil } from "../../base/ResUtil";
+import { validateConfig } from "../config/ConfigValidator";
+import { type EData, emptyEData } from "../config/EData";
+import { DataServices } from "../DataServices";
+import { Bundles } from "../HomeEnum";
+import { GameSave } from "../save/GameSave";
+import { ProxyManager } from "./ProxyManager";
+import { relicsDataProxy } from "./RelicsDataProxy";
+import { UserDataProxy } from "./UserDataProxy";
+import { userSetDataProxy } from "./UserSetDataProxy";
+import { CommonUtil } from "../utils/CommonUtil";
+import { Gutil } from "../utils/Gutil";
+import { scheduleForever } from "../utils/ProcessTimer";
+import { TimeUtil } from "../utils/TimeUtil";
+import { singleton } from "../../base/Singleton";
 
 /** Why a stored save text cannot be used, or null when it can. */
 function saveProblem(parsed: unknown): string | null {
@@ -35,10 +36,8 @@ export class DataManager {
   static readonly BrokenFileName = "ch_qrtz_gameSave_1_broken";
   static playerId = "";
 
-  private static _instance: DataManager | null = null;
   static get instance(): DataManager {
-    if (!DataManager._instance) DataManager._instance = new DataManager();
-    return DataManager._instance;
+    return singleton(DataManager, () => new DataManager());
   }
 
   /** letter of the text copy of the configuration */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../engine/platform/Clock";
-import { platform } from "../engine/platform/platform";
-import { installPlatformObject, restartDataLayer, startGame, storedSave } from "../test/dataLayer";
+import { ManualClock } from "../../engine/platform/Clock";
+import { platform } from "../../engine/platform/platform";
+import { installPlatformObject, restartDataLayer, startGame, storedSave } from "../../test/dataLayer";
 import { DataManager } from "./DataManager";
-import { DataServices } from "./DataServices";
-import { ProxyManager } from "./save/ProxyManager";
-import { otherDataProxy } from "./save/OtherDataProxy";
-import { UserDataProxy } from "./user/UserDataProxy";
-import { userSetDataProxy } from "./user/UserSetDataProxy";
+import { DataServices } from "../DataServices";
+import { ProxyManager } from "./ProxyManager";
+import { otherDataProxy } from "./OtherDataProxy";
+import { UserDataProxy } from "./UserDataProxy";
+import { userSetDataProxy } from "./UserSetDataProxy";
 
 const HOUR = 3_600_000;
 const clock = new ManualClock(new Date(2026, 2, 10, 9, 0).getTime());

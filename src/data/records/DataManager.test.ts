@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, Bundle, clearAssetFailures, failAssetLoads, TextAsset } from "../engine/assets";
-import { LongMgr } from "./texts/LongMgr";
-import { installResJson, restartDataLayer } from "../test/dataLayer";
-import { configFixture, fixtureCopy } from "../test/fixtures/configFixture";
-import { settle } from "../test/steps";
-import { ParaReader } from "./config/ParaReader";
-import { TableReader } from "./config/TableReader";
+import { assetManager, Bundle, clearAssetFailures, failAssetLoads, TextAsset } from "../../engine/assets";
+import { LongMgr } from "../texts/LongMgr";
+import { installResJson, restartDataLayer } from "../../test/dataLayer";
+import { configFixture, fixtureCopy } from "../../test/fixtures/configFixture";
+import { settle } from "../../test/steps";
+import { ParaReader } from "./ParaReader";
+import { TableReader } from "../config/TableReader";
 import { DataManager } from "./DataManager";
+import { wrongType } from "../../test/wrongType";
 
 describe("DataManager configuration", () => {
   beforeEach(() => {
@@ -61,7 +62,7 @@ describe("DataManager configuration", () => {
   it("switchConfig reloads the text copy named by userVersion", async () => {
     const b = fixtureCopy();
     b.version = 2;
-    const { fixtureAsText } = await import("../test/fixtures/configFixture");
+    const { fixtureAsText } = await import("../../test/fixtures/configFixture");
     assetManager.defineBundle("res_json", (bundle) =>
       bundle.register("jsonb/EData", () => new TextAsset(fixtureAsText(b))),
     );
@@ -104,7 +105,7 @@ describe("DataManager configuration", () => {
   it("reports what the validator finds in the loaded record", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const broken = fixtureCopy();
-    broken.dataplant["3"].cost = "x" as unknown as number;
+    broken.dataplant["3"].cost = wrongType<number>("x");
     installResJson(broken);
     DataManager.instance.initConfig();
     await settle();

@@ -1,12 +1,11 @@
 import { BasicsData } from "./BasicsData";
-import { ProxyBase } from "./ProxyBase";
+import { ProxyBase } from "../save/ProxyBase";
+import { singleton } from "../../base/Singleton";
 
 /** Holds the volumes; never saved or loaded. */
 export class BasicsProxy extends ProxyBase<BasicsData> {
-  private static _instance: BasicsProxy | null = null;
   static get instance(): BasicsProxy {
-    if (!BasicsProxy._instance) BasicsProxy._instance = new BasicsProxy();
-    return BasicsProxy._instance;
+    return singleton(BasicsProxy, () => new BasicsProxy());
   }
 
   constructor() {

@@ -108,7 +108,7 @@ export class UserData {
 
   /** Stored in declaration order, also for `boxData` and `goldData` created later; unknown fields follow. */
   toJSON(): Record<string, unknown> {
-    const self = this as unknown as Record<string, unknown>;
+    const self: Record<string, unknown> = Object.fromEntries(Object.entries(this));
     const out: Record<string, unknown> = {};
     for (const k of FIELD_ORDER) if (self[k] !== undefined) out[k] = self[k];
     for (const k of Object.keys(self)) if (!(k in out)) out[k] = self[k];

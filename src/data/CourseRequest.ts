@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../engine/core/Node";
 
 /** A request to show a tutorial step, pointing at one target or at two. */
 export interface CourseRequest {

@@ -1,8 +1,8 @@
 import { EventManager } from "../../base/EventManager";
 import { CellCodec, cellNumber } from "../config/CellCodec";
-import { ParaReader } from "../config/ParaReader";
+import { ParaReader } from "./ParaReader";
 import { TableReader } from "../config/TableReader";
-import { DataManager } from "../DataManager";
+import { DataManager } from "./DataManager";
 import { DataServices } from "../DataServices";
 import { EUserDataEvent } from "../EUserDataEvent";
 import { BoxType, ItemType } from "../GameEnum";
@@ -12,9 +12,10 @@ import { ProxyKey } from "../save/ProxyKey";
 import { scheduleForever } from "../utils/ProcessTimer";
 import { random } from "../utils/RandomUtil";
 import { TimeUtil } from "../utils/TimeUtil";
-import type { AwardItem, WeightedAwardItem } from "./AwardItem";
-import type { CourseRequest } from "./CourseRequest";
+import type { AwardItem, WeightedAwardItem } from "../config/AwardItem";
+import type { CourseRequest } from "../CourseRequest";
 import { type PlantLvData, UserData } from "./UserData";
+import { singleton } from "../../base/Singleton";
 
 /** Minutes of play after which the "time" analytics event is sent. */
 const ONLINE_MARKS = new Set([1, 3, 5, 7, 10, 12, 15, 20, 30]);
@@ -52,10 +53,8 @@ function drawWeighted(list: WeightedAwardItem[]): WeightedAwardItem {
 
 /** Holder of the player record and the operations that credit, spend and advance it. */
 export class UserDataProxy extends ProxyBase<UserData> {
-  private static _instance: UserDataProxy | null = null;
   static get instance(): UserDataProxy {
-    if (!UserDataProxy._instance) UserDataProxy._instance = new UserDataProxy();
-    return UserDataProxy._instance;
+    return singleton(UserDataProxy, () => new UserDataProxy());
   }
 
   /** plant name colours by quality 2, 3, 4 */

@@ -1,6 +1,6 @@
-import { DataManager } from "../DataManager";
-import { ProxyBase } from "./ProxyBase";
-import { ProxyKey } from "./ProxyKey";
+import { DataManager } from "./DataManager";
+import { ProxyBase } from "../save/ProxyBase";
+import { ProxyKey } from "../save/ProxyKey";
 import { RelicsData } from "./RelicsData";
 
 export class RelicsDataProxy extends ProxyBase<RelicsData> {

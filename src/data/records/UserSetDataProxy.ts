@@ -1,4 +1,4 @@
-import { DataManager } from "../DataManager";
+import { DataManager } from "./DataManager";
 import { DataServices } from "../DataServices";
 import { EGameEvent } from "../GameEnum";
 import { EventManager } from "../../base/EventManager";

@@ -1,5 +1,5 @@
 import { OtherData } from "./OtherData";
-import { ProxyBase } from "./ProxyBase";
+import { ProxyBase } from "../save/ProxyBase";
 
 export class OtherDataProxy extends ProxyBase<OtherData> {
   constructor() {

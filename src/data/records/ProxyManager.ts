@@ -1,14 +1,15 @@
-import { SetData } from "../user/SetData";
-import { UserData } from "../user/UserData";
-import { UserDataProxy } from "../user/UserDataProxy";
-import { userSetDataProxy } from "../user/UserSetDataProxy";
+import { SetData } from "./SetData";
+import { UserData } from "./UserData";
+import { UserDataProxy } from "./UserDataProxy";
+import { userSetDataProxy } from "./UserSetDataProxy";
 import { CommonUtil } from "../utils/CommonUtil";
-import { mergeRecord } from "./mergeRecord";
+import { mergeRecord } from "../save/mergeRecord";
 import { otherDataProxy } from "./OtherDataProxy";
 import { OtherData } from "./OtherData";
-import { ProxyKey } from "./ProxyKey";
+import { ProxyKey } from "../save/ProxyKey";
 import { RelicsData } from "./RelicsData";
 import { relicsDataProxy } from "./RelicsDataProxy";
+import { singleton } from "../../base/Singleton";
 
 /** A holder that takes a loaded section. */
 export interface SectionHolder {
@@ -22,10 +23,8 @@ interface Route {
 
 /** Routes each stored save section to its holder, merged over a fresh default record. */
 export class ProxyManager {
-  private static _instance: ProxyManager | null = null;
   static get instance(): ProxyManager {
-    if (!ProxyManager._instance) ProxyManager._instance = new ProxyManager();
-    return ProxyManager._instance;
+    return singleton(ProxyManager, () => new ProxyManager());
   }
 
   private _routes = new Map<string, Route>();

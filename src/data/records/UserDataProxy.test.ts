@@ -4,12 +4,13 @@ import { ManualClock } from "../../engine/platform/Clock";
 import { platform } from "../../engine/platform/platform";
 import { EventManager } from "../../base/EventManager";
 import { installPlatformObject, restartDataLayer, startGame, storedSave } from "../../test/dataLayer";
-import { DataManager } from "../DataManager";
+import { DataManager } from "./DataManager";
 import { DataServices } from "../DataServices";
 import { EUserDataEvent } from "../EUserDataEvent";
 import { EHomeEvent, HOME_REDDOT } from "../HomeEnum";
-import type { WeightedAwardItem } from "./AwardItem";
+import type { WeightedAwardItem } from "../config/AwardItem";
 import { UserDataProxy } from "./UserDataProxy";
+import { wrongType } from "../../test/wrongType";
 
 const clock = new ManualClock(new Date(2026, 2, 10, 9, 0).getTime());
 const proxy = () => UserDataProxy.instance;
@@ -122,7 +123,7 @@ describe("addProp and the currencies", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     proxy().addProp(1001, 5);
     proxy().addProp(1001, Number.NaN);
-    proxy().addProp(1003, "7" as unknown as number);
+    proxy().addProp(1003, wrongType<number>("7"));
     proxy().addProp(1003, Number.POSITIVE_INFINITY);
     expect(proxy().getProp(1001)).toBe(5);
     expect(proxy().getProp(1003)).toBe(0);
