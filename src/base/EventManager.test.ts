@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EGameEvent } from "../data/GameEnum";
-import { EventManager } from "./EventManager";
+import { EBattleEvent } from "../battle/EBattleEvent";
+import { EUserDataEvent } from "../data/EUserDataEvent";
+import { Node } from "../engine/core/Node";
+import { type BusEvent, EventManager } from "./EventManager";
+import { wrongType } from "../test/wrongType";
+
+/** Events for the delivery rules: one that may carry a number, one that carries nothing. */
+const X = EUserDataEvent.UPDATE_UNLOCK_PLANT;
+const Y = EBattleEvent.RESUME_BALL;
 
 class Listener {
   heard: unknown[] = [];
@@ -32,41 +40,41 @@ describe("EventManager", () => {
         order.push(this.name);
       },
     };
-    bus.on("X", a.h, a);
-    bus.on("X", b.h, b);
-    bus.emit("X");
+    bus.on(X, a.h, a);
+    bus.on(X, b.h, b);
+    bus.emit(X);
     expect(order).toEqual(["a", "b"]);
 
     const l = new Listener();
-    const payload = { plant: 3, lv: 2 };
+    const payload = { plantId: 3, level: 2 };
     bus.on("GM_ADD_EQUIP", l.onEvent, l);
     bus.emit("GM_ADD_EQUIP", payload);
     expect(l.heard[0]).toBe(payload);
   });
 
   it("emitting a name nobody hears does nothing", () => {
-    expect(() => bus.emit("NOBODY", 1)).not.toThrow();
+    expect(() => bus.emit(EBattleEvent.GM_ADD_ENEMY, 1)).not.toThrow();
   });
 
   it("removes only the exact triple; off twice is harmless", () => {
     const one = new Listener();
     const two = new Listener();
-    bus.on("X", one.onEvent, one);
-    bus.on("X", one.onEvent, two);
-    bus.off("X", one.onEvent, {});
-    bus.emit("X", 1);
+    bus.on(X, one.onEvent, one);
+    bus.on(X, one.onEvent, two);
+    bus.off(X, one.onEvent, {});
+    bus.emit(X, 1);
     expect([one.heard, two.heard]).toEqual([[1], [1]]);
-    bus.off("X", one.onEvent, one);
-    bus.off("X", one.onEvent, one);
-    bus.emit("X", 2);
+    bus.off(X, one.onEvent, one);
+    bus.off(X, one.onEvent, one);
+    bus.emit(X, 2);
     expect([one.heard, two.heard]).toEqual([[1], [1, 2]]);
   });
 
   it("keeps a repeated subscription once", () => {
     const l = new Listener();
-    bus.on("X", l.onEvent, l);
-    bus.on("X", l.onEvent, l);
-    bus.emit("X");
+    bus.on(X, l.onEvent, l);
+    bus.on(X, l.onEvent, l);
+    bus.emit(X);
     expect(l.heard).toHaveLength(1);
   });
 
@@ -75,8 +83,8 @@ describe("EventManager", () => {
     bus.on("PASS_WAVE", l.onEvent, l);
     bus.emit("PASS_WAVE");
     expect(l.heard).toHaveLength(1);
-    bus.on("SCENE_TOUCH_START", l.onEvent, l);
-    bus.emit(EGameEvent.SCENE_TOUCH_START);
+    bus.on(wrongType<BusEvent>("SCENE_TOUCH_START"), l.onEvent, l);
+    bus.emit(EGameEvent.SCENE_TOUCH_START, new Node("layer"));
     expect(l.heard).toHaveLength(1);
   });
 
@@ -85,45 +93,45 @@ describe("EventManager", () => {
     const self = {
       h() {
         calls.push("self");
-        bus.off("X", self.h, self);
+        bus.off(X, self.h, self);
       },
     };
     const later = { h: () => calls.push("later") };
     const nested = {
       h() {
         calls.push("nested");
-        bus.emit("Y");
+        bus.emit(Y);
       },
     };
-    bus.on("Y", () => calls.push("inner"), null);
-    bus.on("X", self.h, self);
-    bus.on("X", nested.h, nested);
-    bus.on("X", later.h, later);
-    bus.emit("X");
+    bus.on(Y, () => calls.push("inner"), null);
+    bus.on(X, self.h, self);
+    bus.on(X, nested.h, nested);
+    bus.on(X, later.h, later);
+    bus.emit(X);
     expect(calls).toEqual(["self", "nested", "inner", "later"]);
     calls.length = 0;
-    bus.emit("X");
+    bus.emit(X);
     expect(calls).toEqual(["nested", "inner", "later"]);
   });
 
   it("a subscription removed by an earlier handler of the same delivery is not called", () => {
     const calls: string[] = [];
     const victim = { h: () => calls.push("victim") };
-    const killer = { h: () => bus.off("X", victim.h, victim) };
-    bus.on("X", killer.h, killer);
-    bus.on("X", victim.h, victim);
-    bus.emit("X");
+    const killer = { h: () => bus.off(X, victim.h, victim) };
+    bus.on(X, killer.h, killer);
+    bus.on(X, victim.h, victim);
+    bus.emit(X);
     expect(calls).toEqual([]);
   });
 
   it("after clear an emit reaches nobody until something subscribes again", () => {
     const l = new Listener();
-    bus.on("X", l.onEvent, l);
+    bus.on(X, l.onEvent, l);
     bus.clear();
-    bus.emit("X");
+    bus.emit(X);
     expect(l.heard).toHaveLength(0);
-    bus.on("X", l.onEvent, l);
-    bus.emit("X");
+    bus.on(X, l.onEvent, l);
+    bus.emit(X);
     expect(l.heard).toHaveLength(1);
   });
 });

@@ -1,3 +1,5 @@
+import type { Node } from "../engine/core/Node";
+
 /** The current battle's state; battle objects act only in READY or PLAYING. */
 export enum GameState {
   NONE = 0,
@@ -237,3 +239,13 @@ export const OrginMapGridsData: readonly (readonly number[])[] = [
   [0, 0, 0, 0, 0, 0],
   [0, 0, 0, 0, 0, 0],
 ];
+
+declare module "../base/EventManager" {
+  interface BusEvents {
+    /** the scene layer that was touched */
+    [EGameEvent.SCENE_TOUCH_START]: Node;
+    [EGameEvent.SCREEN_SHAKE]: void;
+    /** the home page to open: 1 plants, 2 shop */
+    [EGameEvent.OPEN_HOME_VIEW]: number;
+  }
+}

@@ -20,3 +20,12 @@ export enum HOME_REDDOT {
   HYBRIDRED = 4,
   BASERED = 5,
 }
+
+declare module "../base/EventManager" {
+  interface BusEvents {
+    /** the badges to compute again */
+    [EHomeEvent.UPDATE_HOME_REDDOT]: HOME_REDDOT[];
+    [EHomeEvent.SHOW_VIDEO_DIAMOMND_POPUP]: void;
+    [EHomeEvent.CHANGE_CONFIG_NOTIFY]: void;
+  }
+}

@@ -12,7 +12,7 @@ import { MathUtil } from "../data/utils/MathUtil";
 import { TimeUtil } from "../data/utils/TimeUtil";
 import { EBattleEvent } from "../battle/EBattleEvent";
 import { AdsMgr } from "../framework/platform/AdsMgr";
-import { EventManager } from "../base/EventManager";
+import { EventManager, type BusSubscription } from "../base/EventManager";
 import { GameUIManager } from "../framework/popups/GameUIManager";
 import { LongMgr } from "../data/texts/LongMgr";
 import { PopupManager } from "../framework/popups/PopupManager";
@@ -58,7 +58,7 @@ export class HomeScene extends SceneBase {
     return this._powerCd;
   }
 
-  private readonly _subscriptions: [string, (arg?: any) => void][] = [
+  private readonly _subscriptions: BusSubscription[] = [
     [EUserDataEvent.POWER_UPDATE, this.updatePhysical],
     [EUserDataEvent.GOLD_UPDATE, this.updateGold],
     [EUserDataEvent.DIAMOD_UPDATE, this.updateDiamond],
@@ -68,7 +68,7 @@ export class HomeScene extends SceneBase {
 
   protected override onLoad(): void {
     super.onLoad();
-    for (const [name, fn] of this._subscriptions) EventManager.instance.on(name, fn, this);
+    EventManager.instance.onList(this._subscriptions, this);
     this._maxPower = Math.floor(ParaReader.num(21));
     this._powerCd = 60 * ParaReader.num(22);
     const d = UserDataProxy.instance.userData;
@@ -86,7 +86,7 @@ export class HomeScene extends SceneBase {
   }
 
   protected override onDestroy(): void {
-    for (const [name, fn] of this._subscriptions) EventManager.instance.off(name, fn, this);
+    EventManager.instance.offList(this._subscriptions, this);
     super.onDestroy();
   }
 

@@ -8,6 +8,7 @@ import { EventManager } from "../base/EventManager";
 import { freshPlayer, user } from "./testing/homeHarness";
 import { RedDotMgr } from "./RedDotMgr";
 import { WaveBoxState } from "./WaveBoxState";
+import { wrongType } from "../test/wrongType";
 
 const mgr = () => RedDotMgr.instance;
 const row = (id: number) => TableReader.row(DataManager.instance.eData.datastagereward, id)!;
@@ -129,7 +130,10 @@ describe("badges on the tab bar", () => {
     mgr().initRedState();
     const asked = vi.spyOn(RedDotMgr.prototype, "getBattleRedIsShow");
     mgr().mBattleRed!.destroy();
-    EventManager.instance.emit(EHomeEvent.UPDATE_HOME_REDDOT, [HOME_REDDOT.BATTLERED, 9]);
+    EventManager.instance.emit(EHomeEvent.UPDATE_HOME_REDDOT, [
+      HOME_REDDOT.BATTLERED,
+      wrongType<HOME_REDDOT>(9),
+    ]);
     expect(asked).toHaveBeenCalledTimes(1);
     asked.mockRestore();
   });

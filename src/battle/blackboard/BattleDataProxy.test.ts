@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameState } from "../../data/GameEnum";
 import { SqlUtil } from "../../data/save/SqlUtil";
 import { Node } from "../../engine/core/Node";
-import { EventManager } from "../../base/EventManager";
+import { EventManager, type BusEvent } from "../../base/EventManager";
 import type { BattleDataProxy } from "./BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
@@ -10,7 +10,7 @@ import { placeEnemy } from "../../enemies/testing/placedEnemy";
 import { type BattleHarness, playAt, startBattleHarness } from "../testing/battleHarness";
 import { wrongType } from "../../test/wrongType";
 
-function heard(name: string): unknown[][] {
+function heard(name: BusEvent): unknown[][] {
   const got: unknown[][] = [];
   EventManager.instance.on(name, (...a: unknown[]) => got.push(a), got);
   return got;

@@ -15,7 +15,7 @@ import type { CourseRequest } from "../../data/CourseRequest";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { ComponentBase } from "../../framework/ComponentBase";
-import { EventManager } from "../../base/EventManager";
+import { EventManager, type BusSubscription } from "../../base/EventManager";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { ResUtil } from "../../base/ResUtil";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
@@ -122,7 +122,7 @@ export class GameUI extends ComponentBase {
     n.on("touchend", this.touchEnded, this);
     n.on("touchcancel", this.touchEnded, this);
     const bus = EventManager.instance;
-    for (const [name, handler] of this.busHandlers()) bus.on(name, handler, this);
+    bus.onList(this.busHandlers(), this);
     this.loadChapterBg();
     this.controls.readParams();
     if (this.mBtnRecycle) this.mBtnRecycle.active = false;
@@ -136,13 +136,13 @@ export class GameUI extends ComponentBase {
     n.off("touchend", this.touchEnded, this);
     n.off("touchcancel", this.touchEnded, this);
     const bus = EventManager.instance;
-    for (const [name, handler] of this.busHandlers()) bus.off(name, handler, this);
+    bus.offList(this.busHandlers(), this);
     super.onDestroy();
   }
 
-  private _busHandlers: [string, (...a: any[]) => void][] | null = null;
+  private _busHandlers: BusSubscription[] | null = null;
   /** The board's handlers on the bus, the same functions for on and off. */
-  private busHandlers(): [string, (...a: any[]) => void][] {
+  private busHandlers(): BusSubscription[] {
     this._busHandlers ??= [
       [EBattleEvent.PASS_WAVE, () => this.passWave()],
       [EBattleEvent.UPDATE_SUNSHINE, this.updateSunshine],

@@ -6,7 +6,7 @@ import { GameState } from "../../data/GameEnum";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { clearAssetFailures, failAssetLoads } from "../../engine/assets/Bundle";
 import { director } from "../../engine/core/Director";
-import { EventManager } from "../../base/EventManager";
+import { EventManager, type BusEvent } from "../../base/EventManager";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { settle } from "../../test/steps";
 import { BattleView } from "./BattleView";
@@ -39,7 +39,7 @@ function config(rows: StageSpawnCfg[]): EData {
   return data;
 }
 
-function heard(name: string): unknown[][] {
+function heard(name: BusEvent): unknown[][] {
   const got: unknown[][] = [];
   EventManager.instance.on(name, (...a: unknown[]) => got.push(a), got);
   return got;

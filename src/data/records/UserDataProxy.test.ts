@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/Director";
 import { ManualClock } from "../../engine/platform/Clock";
 import { platform } from "../../engine/platform/platform";
-import { EventManager } from "../../base/EventManager";
+import { EventManager, type BusEvent } from "../../base/EventManager";
 import { installPlatformObject, restartDataLayer, startGame, storedSave } from "../../test/dataLayer";
 import { DataManager } from "./DataManager";
 import { DataServices } from "../DataServices";
@@ -17,7 +17,7 @@ const proxy = () => UserDataProxy.instance;
 const user = () => UserDataProxy.instance.userData;
 
 /** Counts events on the bus and saves into storage. */
-function watch(...names: string[]) {
+function watch(...names: BusEvent[]) {
   const heard: [string, unknown][] = [];
   for (const name of names) EventManager.instance.on(name, (p?: unknown) => heard.push([name, p]), heard);
   const setItem = vi.spyOn(platform.storage, "setItem");

@@ -5,6 +5,7 @@ import { restartDataLayer, startGame, storedSave } from "../../test/dataLayer";
 import { type AudioSwitches, DataServices } from "../DataServices";
 import { EGameEvent } from "../GameEnum";
 import { userSetDataProxy } from "./UserSetDataProxy";
+import { Node } from "../../engine/core/Node";
 
 const clock = new ManualClock(new Date(2026, 2, 10, 9, 0).getTime());
 
@@ -55,7 +56,7 @@ describe("settings record", () => {
     restartDataLayer({ clock });
     await startGame();
     userSetDataProxy.notActiveTime = 12;
-    EventManager.instance.emit(EGameEvent.SCENE_TOUCH_START);
+    EventManager.instance.emit(EGameEvent.SCENE_TOUCH_START, new Node("layer"));
     expect(userSetDataProxy.notActiveTime).toBe(0);
   });
 });

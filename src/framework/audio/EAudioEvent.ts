@@ -4,3 +4,11 @@ export enum EAudioEvent {
   BACKGROUND_AUDIO_SWITCH_CHANGE = "BACKGROUND_AUDIO_SWITCH_CHANGE",
   BATTLE_EFFECT_SWITCH_CHANGE = "BATTLE_EFFECT_SWITCH_CHANGE",
 }
+
+declare module "../../base/EventManager" {
+  interface BusEvents {
+    [EAudioEvent.EFFECT_AUDIO_SWITCH_CHANGE]: void;
+    [EAudioEvent.BACKGROUND_AUDIO_SWITCH_CHANGE]: void;
+    [EAudioEvent.BATTLE_EFFECT_SWITCH_CHANGE]: void;
+  }
+}
