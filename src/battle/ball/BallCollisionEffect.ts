@@ -1,3 +1,4 @@
+import { playOnce } from "../../engine/anim/playOnce";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { Component } from "../../engine/core/Component";
 import { NodePoolManager } from "../../framework/NodePoolManager";
@@ -8,16 +9,9 @@ export class BallCollisionEffect extends Component {
 
   mSpine: Skeleton | null = null;
 
-  private get spine(): Skeleton | null {
-    return this.mSpine ?? this.node.getComponent(Skeleton);
-  }
-
-  protected override onLoad(): void {
-    this.spine?.setCompleteListener(() => NodePoolManager.instance.putNode(this.node));
-  }
-
   play(): void {
-    const sp = this.spine;
-    if (!sp?.setAnimation(0, "animation", false)) NodePoolManager.instance.putNode(this.node);
+    playOnce(this.mSpine ?? this.node.getComponent(Skeleton), "animation", () =>
+      NodePoolManager.instance.putNode(this.node),
+    );
   }
 }

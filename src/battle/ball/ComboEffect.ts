@@ -1,3 +1,4 @@
+import { playOnce } from "../../engine/anim/playOnce";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { Component } from "../../engine/core/Component";
 
@@ -8,12 +9,6 @@ export class ComboEffect extends Component {
   mSpine: Skeleton | null = null;
 
   play(): void {
-    const sp = this.mSpine ?? this.node.getComponent(Skeleton);
-    if (!sp) {
-      this.node.destroy();
-      return;
-    }
-    sp.setCompleteListener(() => this.node.destroy());
-    if (!sp.setAnimation(0, "appear", false)) this.node.destroy();
+    playOnce(this.mSpine ?? this.node.getComponent(Skeleton), "appear", () => this.node.destroy());
   }
 }

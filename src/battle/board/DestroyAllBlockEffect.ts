@@ -1,3 +1,4 @@
+import { playOnce } from "../../engine/anim/playOnce";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { ComponentBase } from "../../framework/ComponentBase";
 
@@ -6,12 +7,6 @@ export class DestroyAllBlockEffect extends ComponentBase {
   static override className = "DestroyAllBlockEffect";
 
   play(): void {
-    const sp = this.node.getComponent(Skeleton);
-    if (!sp) {
-      this.node.destroy();
-      return;
-    }
-    sp.setCompleteListener(() => this.node.destroy());
-    if (!sp.setAnimation(0, "chuxian", false)) this.node.destroy();
+    playOnce(this.node.getComponent(Skeleton), "chuxian", () => this.node.destroy());
   }
 }

@@ -1,3 +1,4 @@
+import { playOnce } from "../../engine/anim/playOnce";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { ComponentBase } from "../../framework/ComponentBase";
 
@@ -7,12 +8,7 @@ export class MapBlockEffect extends ComponentBase {
 
   play(n: number): void {
     const sp = this.node.getComponent(Skeleton);
-    if (!sp) {
-      this.node.destroy();
-      return;
-    }
-    sp.timeScale = 2;
-    sp.setCompleteListener(() => this.node.destroy());
-    if (!sp.setAnimation(0, `broken${n}`, false)) this.node.destroy();
+    if (sp) sp.timeScale = 2;
+    playOnce(sp, `broken${n}`, () => this.node.destroy());
   }
 }

@@ -1,3 +1,4 @@
+import { playOnce } from "../../engine/anim/playOnce";
 import type { Skeleton } from "../../engine/anim/Skeleton";
 import { Bundles } from "../../data/HomeEnum";
 import { AudioManager } from "../../framework/audio/AudioManager";
@@ -11,14 +12,8 @@ export class ActiveSuperPlant extends ComponentBase {
 
   play(): void {
     AudioManager.instance.playEffectPath("sounds/New_Fish", Bundles.RES);
-    const sp = this.mSpine;
-    if (!sp) {
-      this.node.destroy();
-      return;
-    }
-    sp.setCompleteListener(() => {
+    playOnce(this.mSpine, "jihuo", () => {
       if (this.node.isValid) this.node.destroy();
     });
-    sp.setAnimation(0, "jihuo", false);
   }
 }

@@ -1,3 +1,4 @@
+import { playOnce } from "../../engine/anim/playOnce";
 import type { Skeleton } from "../../engine/anim/Skeleton";
 import { ComponentBase } from "../../framework/ComponentBase";
 import { NodePoolManager } from "../../framework/NodePoolManager";
@@ -9,15 +10,6 @@ export class PlacePlantEffect extends ComponentBase {
   mPlaceSp: Skeleton | null = null;
 
   play(): void {
-    const sp = this.mPlaceSp;
-    if (!sp) {
-      NodePoolManager.instance.putNode(this.node);
-      return;
-    }
-    sp.setCompleteListener(() => {
-      sp.setCompleteListener(null);
-      NodePoolManager.instance.putNode(this.node);
-    });
-    sp.setAnimation(0, "bang", false);
+    playOnce(this.mPlaceSp, "bang", () => NodePoolManager.instance.putNode(this.node));
   }
 }

@@ -1,3 +1,4 @@
+import { playOnce } from "../../engine/anim/playOnce";
 import type { Skeleton } from "../../engine/anim/Skeleton";
 import { ComponentBase } from "../../framework/ComponentBase";
 
@@ -8,14 +9,8 @@ export class SuperPlantActive extends ComponentBase {
   mSpine: Skeleton | null = null;
 
   play(): void {
-    const sp = this.mSpine;
-    if (!sp) {
-      this.node.destroy();
-      return;
-    }
-    sp.setCompleteListener(() => {
+    playOnce(this.mSpine, "shanguang", () => {
       if (this.node.isValid) this.node.destroy();
     });
-    sp.setAnimation(0, "shanguang", false);
   }
 }
