@@ -121,7 +121,7 @@ async function watchEnemies(page: Page): Promise<void> {
     };
     const remove = bb.removeEnemyNode.bind(bb);
     bb.removeEnemyNode = (node: any) => {
-      const e = node?.getComponent?.("EnemyBase");
+      const e = node?.getComponent?.((window as any).__game.key("EnemyBase"));
       if (e && bb.enemyNodes.includes(node)) {
         if (e.nowHp <= 0) w.__left.killed++;
         else w.__left.walkedIn++;

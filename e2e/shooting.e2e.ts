@@ -46,7 +46,7 @@ async function watch(page: Page): Promise<void> {
     w.__fight = { hitIds: [], killed: 0, walkedIn: 0, wrapped: false };
     const remove = bb.removeEnemyNode.bind(bb);
     bb.removeEnemyNode = (node: any) => {
-      const e = node?.getComponent?.("EnemyBase");
+      const e = node?.getComponent?.((window as any).__game.key("EnemyBase"));
       if (e && node.name !== "BuildBase") {
         if (e.nowHp <= 0) w.__fight.killed++;
         else w.__fight.walkedIn++;
