@@ -2,7 +2,7 @@ import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
 import { enemyOf } from "../battle/actors/BattleEnemy";
 import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 import { cellNumber } from "../data/config/CellCodec";
-import { isBattleActing, reached } from "./plantTiming";
+import { isBattleActing, reached } from "../battle/pieces/pieceTiming";
 
 const CONTINUOUS_GAP = 0.1;
 

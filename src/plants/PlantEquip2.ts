@@ -4,7 +4,7 @@ import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 import { cellNumber } from "../data/config/CellCodec";
 import type { SuperPlantCfg } from "../data/config/TableRows";
 import { launchOwnBullet } from "./launchOwnBullet";
-import { reached } from "./plantTiming";
+import { reached } from "../battle/pieces/pieceTiming";
 
 const VOLLEY_TARGETS = 5;
 

@@ -12,7 +12,7 @@ import { CellCodec, cellNumber } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { SuperPlantCfg } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
-import { EGameEnum, EquipmentData, EquipmentFormIdx, GameState } from "../../data/GameEnum";
+import { EGameEnum, EquipmentData, EquipmentFormIdx } from "../../data/GameEnum";
 import { Bundles } from "../../data/HomeEnum";
 import { EUserDataEvent } from "../../data/EUserDataEvent";
 import { CommonUtil } from "../../data/utils/CommonUtil";
@@ -28,6 +28,7 @@ import { EBattleEvent } from "../EBattleEvent";
 import type { GridCandidate } from "../board/GridCandidate";
 import { MapGridItem } from "../board/MapGridItem";
 import { fitShape } from "./pieceFit";
+import { isBattleActing, reached } from "./pieceTiming";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { componentKey } from "../../engine/core/ComponentKey";
 
@@ -54,7 +55,7 @@ const HIDDEN_RATE_PROPERTY = 13;
 /** The plant whose frenzy shots take its second kind while the super plant is active. */
 const STORM_PLANT = 13;
 const SUPER_FLASH = "prefabs/item/SuperPlantActive";
-/** Sums of whole steps fall a hair short of the time they stand for. */
+/** A cooldown run down by whole steps stops a hair above 0. */
 const EPS = 1e-9;
 
 /** Something that draws the ice over a piece by the share of taps left. */
@@ -510,20 +511,15 @@ export class EquipmentItem extends ComponentBase {
 
   // ---- ball hits and firing ----
 
-  private static inPlay(): boolean {
-    const s = BattleDataProxy.instance.gameState;
-    return s === GameState.PLAYING || s === GameState.READY;
-  }
-
   /** The cooldown, the frenzy burst and plant 10's hiding; only while the piece is in play. */
   protected updateHits(dt: number): void {
     if (!this._isTakeEffect) return;
-    if (EquipmentItem.inPlay()) {
+    if (isBattleActing()) {
       this._colliderCd -= dt;
       if (this._colliderCd < EPS) this._colliderCd = 0;
       if (this._frenzyBulletNum > 0) {
         this._frenzyTime += dt;
-        if (this._frenzyTime >= FRENZY_SHOT_GAP - EPS) {
+        if (reached(this._frenzyTime, FRENZY_SHOT_GAP)) {
           this._frenzyTime = 0;
           this._frenzyBulletNum--;
           this.initAtkTargets();
@@ -542,7 +538,7 @@ export class EquipmentItem extends ComponentBase {
       return;
     }
     this._checkSdTime += dt;
-    if (this._checkSdTime < HIDE_CHECK_TIME - EPS) return;
+    if (!reached(this._checkSdTime, HIDE_CHECK_TIME)) return;
     this._checkSdTime = 0;
     this.setShukuchi(this.isEnemyBelow());
   }
