@@ -121,14 +121,14 @@ describe("hit cooldown and targets", () => {
   it("a second touch within the cooldown counts nothing and leaves the piece without targets", () => {
     enemy();
     piece.ballCollisionEnter();
-    expect(piece.triggerCounter).toBe(1);
+    expect(piece.charge.triggerCounter).toBe(1);
     steps(3);
     piece.ballCollisionEnter();
-    expect(piece.triggerCounter).toBe(1);
-    expect(piece.atkTargets).toEqual([]);
+    expect(piece.charge.triggerCounter).toBe(1);
+    expect(piece.attack.atkTargets).toEqual([]);
     steps(3);
     piece.ballCollisionEnter();
-    expect(piece.triggerCounter).toBe(0);
+    expect(piece.charge.triggerCounter).toBe(0);
     expect(shots).toHaveLength(1);
   });
 
@@ -139,14 +139,14 @@ describe("hit cooldown and targets", () => {
     enemy();
     piece.ballCollisionEnter();
     expect(white.active).toBe(true);
-    expect(piece.triggerCounter).toBe(1);
+    expect(piece.charge.triggerCounter).toBe(1);
   });
 
   it("a frozen piece ignores the ball altogether", () => {
     enemy();
     Reflect.set(piece, "_isIce", true);
     touch(4);
-    expect(piece.triggerCounter).toBe(0);
+    expect(piece.charge.triggerCounter).toBe(0);
     expect(shots).toEqual([]);
   });
 
@@ -154,7 +154,7 @@ describe("hit cooldown and targets", () => {
     enemy();
     piece.isTakeEffect = false;
     touch(4);
-    expect(piece.triggerCounter).toBe(0);
+    expect(piece.charge.triggerCounter).toBe(0);
   });
 });
 
@@ -190,11 +190,11 @@ describe("counters and the charge mask", () => {
     h.bb.isActiveSuperPlant = true;
     enemy();
     touch(9);
-    expect([piece.superTriggerCounter, piece.triggerCounter, shots.length]).toEqual([9, 0, 3]);
+    expect([piece.charge.superTriggerCounter, piece.charge.triggerCounter, shots.length]).toEqual([9, 0, 3]);
     const bar = piece.node.getChildByPath("root/barBg/bar")!.getComponent(Sprite)!;
     expect(bar.fillRange).toBeCloseTo(0.9, 9);
     touch();
-    expect([piece.superTriggerCounter, piece.triggerCounter, shots.length]).toEqual([0, 0, 4]);
+    expect([piece.charge.superTriggerCounter, piece.charge.triggerCounter, shots.length]).toEqual([0, 0, 4]);
     expect(bar.fillRange).toBe(0);
     // the super plant's projectiles carry its attack rate
     expect(shots[3]!.atkRate).toBe(1.5);
@@ -208,7 +208,7 @@ describe("counters and the charge mask", () => {
     enemy();
     touch(2);
     piece.passWave();
-    expect([piece.triggerCounter, piece.superTriggerCounter]).toEqual([0, 0]);
+    expect([piece.charge.triggerCounter, piece.charge.superTriggerCounter]).toEqual([0, 0]);
   });
 });
 
@@ -220,7 +220,7 @@ describe("shots", () => {
   ])("a fan of $n with $enemies enemies flies at $angles", async ({ n, enemies, angles }) => {
     await setup(config(1));
     for (let i = 0; i < enemies; i++) enemy();
-    expect([0, 1, 2].slice(0, n).map((k) => piece.getBulletStartAngle(100, k, n))).toEqual(angles);
+    expect([0, 1, 2].slice(0, n).map((k) => piece.attack.getBulletStartAngle(100, k, n))).toEqual(angles);
   });
 
   it("a fan's projectiles each fly a screen height from the piece along their angle", async () => {
@@ -275,10 +275,10 @@ describe("shots", () => {
     const gone = enemy();
     const other = enemy({ moveDis: 100 });
     gone.node.destroy();
-    expect(piece.addBulletNode(gone.node)).not.toBeNull();
+    expect(piece.attack.addBulletNode(gone.node)).not.toBeNull();
     expect(shots[0]!.launched!.target).toBe(other.node);
     other.dead = true;
-    expect(piece.addBulletNode(null)).toBeNull();
+    expect(piece.attack.addBulletNode(null)).toBeNull();
   });
 });
 
@@ -287,7 +287,7 @@ describe("frenzy bursts", () => {
     await setup(config(2, 2));
     const first = enemy({ moveDis: 500 });
     piece.frenzyCollisionEnter();
-    expect(piece.triggerCounter).toBe(0);
+    expect(piece.charge.triggerCounter).toBe(0);
     steps(6);
     expect(shots).toHaveLength(1);
     first.dead = true;
@@ -299,7 +299,7 @@ describe("frenzy bursts", () => {
     expect(shots).toHaveLength(5);
     // frenzy touches neither count nor start the cooldown
     piece.ballCollisionEnter();
-    expect(piece.triggerCounter).toBe(1);
+    expect(piece.charge.triggerCounter).toBe(1);
   });
 
   it.each([
@@ -367,7 +367,7 @@ describe("plant 10 hiding", () => {
     e.node.setPosition(e.node.x, 600);
     steps(30);
     expect(icons(p)).toEqual([false, true]);
-    expect(p.getAtkRate()).toBe(0);
+    expect(p.attack.getAtkRate()).toBe(0);
     h.bb.battleData.superPlantId = HIDER;
     h.bb.isActiveSuperPlant = true;
     steps(1);
