@@ -76,3 +76,40 @@ describe("counters and the charge mask", () => {
     expect([piece.charge.triggerCounter, piece.charge.superTriggerCounter]).toEqual([0, 0]);
   });
 });
+
+describe("the hit cooldown", () => {
+  it("starts with the purchase: a touch right after it counts nothing", async () => {
+    await setup(hitConfig(3));
+    enemy();
+    h.bb.sunshineNum = 1000;
+    expect(piece.purchasePlant()).toBe(true);
+    piece.ballCollisionEnter();
+    expect(piece.charge.triggerCounter).toBe(0);
+    steps(6);
+    piece.ballCollisionEnter();
+    expect(piece.charge.triggerCounter).toBe(1);
+  });
+});
+
+describe("the super counter bar", () => {
+  it.each([
+    { needNum: 10, paid: true, shown: true },
+    { needNum: 10, paid: false, shown: false },
+    { needNum: 1, paid: true, shown: false },
+  ])("with $needNum hits per super attack, paid: $paid, shows: $shown", async ({ needNum, paid, shown }) => {
+    await setup(hitConfig(3, 3, needNum));
+    h.bb.battleData.superPlantId = PLANT;
+    h.bb.isActiveSuperPlant = true;
+    enemy();
+    touch(4);
+    piece.isPurchased = paid;
+    const bar = piece.node.getChildByPath("root/barBg")!;
+    piece.setCounterIsShow(true);
+    expect(bar.active).toBe(shown);
+    if (shown) expect(bar.getChildByName("bar")!.getComponent(Sprite)!.fillRange).toBeCloseTo(0.4, 9);
+    // hidden while the piece is dragged
+    piece.setCounterIsShow(false);
+    expect(bar.active).toBe(false);
+    await settle(2);
+  });
+});
