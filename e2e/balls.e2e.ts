@@ -139,10 +139,11 @@ describe.skipIf(browserMissing())("the balls", () => {
             (window as any).__game.key("EquipmentItem"),
           );
           const seen: number[] = [];
-          const count = piece.addTriggerCounter.bind(piece);
-          piece.addTriggerCounter = () => {
+          const charge = piece.charge;
+          const count = charge.addTriggerCounter.bind(charge);
+          charge.addTriggerCounter = () => {
             const full = count();
-            seen.push(full ? piece.triggerNum : piece.triggerCounter);
+            seen.push(full ? charge.triggerNum : charge.triggerCounter);
             return full;
           };
           const ball = bb.bulletBalls[0];

@@ -2,7 +2,7 @@ import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
 import { enemyOf } from "../battle/actors/BattleEnemy";
 import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 import { cellNumber } from "../data/config/CellCodec";
-import { isBattleActing, reached } from "./plantTiming";
+import { isBattleActing, reached } from "../battle/pieces/pieceTiming";
 
 const CONTINUOUS_GAP = 0.1;
 
@@ -26,61 +26,59 @@ export class PlantEquip1 extends PlantEquipBase {
     super.update(dt);
     if (!isBattleActing()) return;
     if (this._continuousAtkMaxTime > 0) this.rapidFire(dt);
-    else if (this._continuouFireNum > 0) this.continuousFire(dt);
+    else if (this.attack.continuouFireNum > 0) this.continuousFire(dt);
   }
 
   private continuousFire(dt: number): void {
-    this._continuouFireTime += dt;
-    if (!reached(this._continuouFireTime, CONTINUOUS_GAP)) return;
-    this._continuouFireTime = 0;
-    this._continuouFireNum--;
-    this.addBulletNode(this._atkTarget);
+    if (this.attack.takeContinuousShot(dt, CONTINUOUS_GAP)) this.attack.addBulletNode(this.attack.atkTarget);
   }
 
   private rapidFire(dt: number): void {
     this._continuousAtkCd += dt;
     if (reached(this._continuousAtkCd, this._continuousAtkTime)) {
       this._continuousAtkCd = 0;
-      this.addBulletNode(this._atkTarget, this.getAtkRate(), true);
+      const attack = this.attack;
+      attack.addBulletNode(attack.atkTarget, attack.getAtkRate(), true);
       this.reAim();
     }
     this._continuousAtkMaxTime -= dt;
     if (this._continuousAtkMaxTime <= 0) {
       this._continuousAtkMaxTime = 0;
-      this._superIsAtkFinish = true;
+      this.attack.finishSuper();
     }
   }
 
+  /** The rapid fire keeps its target while it lives, then takes the first one left. */
   private reAim(): void {
-    const t = enemyOf(this._atkTarget);
+    const t = enemyOf(this.attack.atkTarget);
     if (t && !t.getIsDie()) return;
-    this._atkTarget = BattleDataProxy.instance.getPlantAtkTargets(1, this.mEquipId, this._isCharm)[0] ?? null;
+    this.attack.aimAt(
+      BattleDataProxy.instance.getPlantAtkTargets(1, this.mEquipId, this._isCharm)[0] ?? null,
+    );
   }
 
   /** Ball hits count for nothing while the rapid fire runs. */
   override ballCollisionEnter(): void {
-    if (!this._superIsAtkFinish) return;
+    if (!this.attack.superIsAtkFinish) return;
     super.ballCollisionEnter();
   }
 
   /** Rapid fire: `num` shots, one every `CD` seconds. */
   protected override superAttack(): void {
-    const row = this._superPlantData;
+    const row = this.attack.superPlantData;
     if (!row) return;
-    this._continuouFireNum = 0;
-    this._continuouFireTime = 0;
-    this._superIsAtkFinish = false;
+    this.attack.stopContinuousFire();
+    this.attack.startSuper();
     this._continuousAtkTime = row.CD;
     this._continuousAtkCd = 0;
     this._continuousAtkMaxTime = cellNumber(row.num) * row.CD;
-    if (this._continuousAtkMaxTime <= 0) this._superIsAtkFinish = true;
+    if (this._continuousAtkMaxTime <= 0) this.attack.finishSuper();
   }
 
   override frenzyCollisionEnter(): void {
     this._continuousAtkMaxTime = 0;
-    this._continuouFireNum = 0;
-    this._continuouFireTime = 0;
-    this._superIsAtkFinish = true;
+    this.attack.stopContinuousFire();
+    this.attack.finishSuper();
     super.frenzyCollisionEnter();
   }
 }

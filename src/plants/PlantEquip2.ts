@@ -4,7 +4,7 @@ import { PlantEquipBase } from "../battle/pieces/PlantEquipBase";
 import { cellNumber } from "../data/config/CellCodec";
 import type { SuperPlantCfg } from "../data/config/TableRows";
 import { launchOwnBullet } from "./launchOwnBullet";
-import { reached } from "./plantTiming";
+import { reached } from "../battle/pieces/pieceTiming";
 
 const VOLLEY_TARGETS = 5;
 
@@ -48,11 +48,8 @@ export class PlantEquip2 extends PlantEquipBase {
     return this._bulletNum;
   }
 
-  protected override onLoad(): void {
-    super.onLoad();
-    if (this._superPlantData) return;
-    this._superPlantData = DEFAULT_SUPER;
-    this._superTriggerNum = DEFAULT_SUPER.needNum;
+  protected override superPlantRow(): SuperPlantCfg | null {
+    return super.superPlantRow() ?? DEFAULT_SUPER;
   }
 
   /** The volley's clock runs in every state; its shots stand still outside the fight. */
@@ -60,24 +57,24 @@ export class PlantEquip2 extends PlantEquipBase {
     super.update(dt);
     if (this._bulletNum <= 0) return;
     this._atkCd += dt;
-    if (!reached(this._atkCd, this._superPlantData?.CD ?? 0)) return;
+    if (!reached(this._atkCd, this.attack.superPlantData?.CD ?? 0)) return;
     this._atkCd = 0;
     this._bulletNum--;
     this.fireVolleyShot();
-    if (this._bulletNum <= 0) this._superIsAtkFinish = true;
+    if (this._bulletNum <= 0) this.attack.finishSuper();
   }
 
   protected override superAttack(): void {
-    const row = this._superPlantData;
+    const row = this.attack.superPlantData;
     if (!row) return;
     const num = cellNumber(row.num);
     if (num <= 0) return;
-    this._superIsAtkFinish = false;
+    this.attack.startSuper();
     this._bulletIdx = 0;
     this._bulletNum = num - 1;
     this._atkCd = 0;
     this.fireVolleyShot();
-    if (this._bulletNum <= 0) this._superIsAtkFinish = true;
+    if (this._bulletNum <= 0) this.attack.finishSuper();
   }
 
   /** One shot at the next of the leading enemies, or the first when fewer are left. */
@@ -85,14 +82,15 @@ export class PlantEquip2 extends PlantEquipBase {
     const list = BattleDataProxy.instance.getPlantAtkTargets(VOLLEY_TARGETS, this.mEquipId, this._isCharm);
     if (list.length === 0) return;
     const target = list[this._bulletIdx] ?? list[0]!;
+    const attack = this.attack;
     launchOwnBullet(this.mSuperBulletPb, this.mFireNode ?? this.node, {
       plantId: this.mEquipId,
       target,
       grade: this._level,
-      atkCount: this._atkCount,
-      streak: this._oneAtkTargetNum,
-      atkRate: this.getAtkRate(),
-      superRate: this._superPlantData?.damage1 ?? 1,
+      atkCount: attack.atkCount,
+      streak: attack.oneAtkTargetNum,
+      atkRate: attack.getAtkRate(),
+      superRate: attack.superPlantData?.damage1 ?? 1,
       reusable: true,
     });
     this._bulletIdx++;

@@ -10,13 +10,14 @@ export class PlantEquip3 extends PlantEquipBase {
 
   /** `num` pooled shots at equal angles from +x, each flying straight one screen height out. */
   protected override superAttack(): void {
-    const row = this._superPlantData;
+    const attack = this.attack;
+    const row = attack.superPlantData;
     if (!row) return;
     const num = cellNumber(row.num);
     const reach = platform.getVisibleSize().height;
-    const target = this._atkTargets[0] ?? this._atkTarget;
+    const target = attack.atkTargets[0] ?? attack.atkTarget;
     for (let k = 0; k < num; k++) {
-      const node = this.addBulletNode(target, row.damage, true);
+      const node = attack.addBulletNode(target, row.damage, true);
       if (!node) continue;
       const deg = (360 / num) * k;
       node.angle = deg;

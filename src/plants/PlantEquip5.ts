@@ -16,11 +16,12 @@ export class PlantEquip5 extends PlantEquipBase {
 
   /** `num` blades fanned 45° ÷ `num` apart around the direction of the current target. */
   protected override superAttack(): void {
-    const row = this._superPlantData;
-    const target = this._atkTarget;
+    const attack = this.attack;
+    const row = attack.superPlantData;
+    const target = attack.atkTarget;
     if (!row || !target?.isValid) return;
     const num = cellNumber(row.num);
-    const toTarget = (this.getTargetRadian(target) * 180) / Math.PI + 180;
+    const toTarget = (attack.getTargetRadian(target) * 180) / Math.PI + 180;
     const a = Math.floor(((toTarget % 360) + 360) % 360);
     const s = FAN_SPAN / num;
     const reach = platform.getVisibleSize().height;
@@ -29,9 +30,9 @@ export class PlantEquip5 extends PlantEquipBase {
         plantId: this.mEquipId,
         target,
         grade: this._level,
-        atkCount: this._atkCount,
-        streak: this._oneAtkTargetNum,
-        atkRate: this.getAtkRate(),
+        atkCount: attack.atkCount,
+        streak: attack.oneAtkTargetNum,
+        atkRate: attack.getAtkRate(),
         superRate: row.damage1,
       });
       if (!blade?.node.isValid) continue;

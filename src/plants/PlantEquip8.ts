@@ -11,14 +11,14 @@ export class PlantEquip8 extends PlantEquipBase {
   static override className = "PlantEquip8";
 
   protected override superAttack(): void {
-    const row = this._superPlantData;
+    const row = this.attack.superPlantData;
     if (!row) return;
     const list = BattleDataProxy.instance.getPlantAtkTargets(VOLLEY_TARGETS, this.mEquipId, this._isCharm);
     const num = cellNumber(row.num);
     for (let k = 0; k < num; k++) {
       const target = list[k];
       if (!target?.isValid) continue;
-      const node = this.addBulletNode(target, row.damage, true);
+      const node = this.attack.addBulletNode(target, row.damage, true);
       node?.getComponent(BulletBase)?.setCatapultNumber(SUPER_RICOCHETS);
     }
   }

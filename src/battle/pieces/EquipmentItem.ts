@@ -1,35 +1,32 @@
 import type { Prefab, SpriteFrame } from "../../engine/assets/Asset";
-import { instantiate } from "../../engine/assets/instantiate";
-import { Color, Vec2 } from "../../engine/core/math";
+import { Color } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/Tween";
 import { PhysicsCollider } from "../../engine/physics/PhysicsCollider";
 import { RigidBody } from "../../engine/physics/RigidBody";
 import type { Label } from "../../engine/ui/text/Label";
-import { platform } from "../../engine/platform/platform";
 import { Sprite } from "../../engine/ui/Sprite";
-import { CellCodec, cellNumber } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { SuperPlantCfg } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
-import { EGameEnum, EquipmentData, EquipmentFormIdx, GameState } from "../../data/GameEnum";
+import { EquipmentData, EquipmentFormIdx } from "../../data/GameEnum";
 import { Bundles } from "../../data/HomeEnum";
 import { EUserDataEvent } from "../../data/EUserDataEvent";
 import { CommonUtil } from "../../data/utils/CommonUtil";
-import { MathUtil } from "../../data/utils/MathUtil";
 import { AudioManager } from "../../framework/audio/AudioManager";
 import { ComponentBase } from "../../framework/ComponentBase";
 import { EventManager } from "../../base/EventManager";
-import { NodePoolManager } from "../../framework/NodePoolManager";
 import { ResUtil } from "../../base/ResUtil";
-import { bulletOf } from "../actors/BattleBullet";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
 import type { GridCandidate } from "../board/GridCandidate";
 import { MapGridItem } from "../board/MapGridItem";
 import { fitShape } from "./pieceFit";
-import { SkillDataMgr } from "../skills/SkillDataMgr";
+import { isBattleActing } from "./pieceTiming";
 import { componentKey } from "../../engine/core/ComponentKey";
+import { PieceCharge } from "./PieceCharge";
+import { PieceAttack } from "./PieceAttack";
+import { HIDING_PLANT, PieceHiding } from "./PieceHiding";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -38,40 +35,21 @@ const CAPTURE_HINT = 3;
 const FREEZE_HINT = 1;
 /** Plants whose charge mask the super look hides until their next counted hit. */
 const SUPER_HIDES_MASK = [2, 6, 10, 12];
-const TRIGGER_MASK_OPACITY = 125;
-/** Seconds between the shots of a frenzy burst. */
-const FRENZY_SHOT_GAP = 0.1;
-/** Frenzy shots by the piece's cell count, and their cap. */
-const FRENZY_SHOTS_PARA = 44;
-const FRENZY_SHOTS_CAP_PARA = 45;
-const FRENZY_SHOTS_DEFAULT = 2;
-/** Degrees a fan of projectiles spans. */
-const FAN_SPAN = 45;
-/** The plant that hides from enemies below it, how often it looks, and its skill property for hidden shots. */
-const HIDING_PLANT = 10;
-const HIDE_CHECK_TIME = 0.5;
-const HIDDEN_RATE_PROPERTY = 13;
 /** The plant whose frenzy shots take its second kind while the super plant is active. */
 const STORM_PLANT = 13;
-const SUPER_FLASH = "prefabs/item/SuperPlantActive";
-/** Sums of whole steps fall a hair short of the time they stand for. */
-const EPS = 1e-9;
 
 /** Something that draws the ice over a piece by the share of taps left. */
 interface IceOverlay {
   setState?(share: number): void;
 }
 const IceOverlay = componentKey<IceOverlay>("PlantIceEffect");
-/** The flash over a piece at each super attack. */
-interface SuperFlash {
-  play?(): void;
-}
-const SuperFlash = componentKey<SuperFlash>("SuperPlantActive");
 
 /**
  * The component on the root of every plant piece and of the chapter's fixed plant: its shape,
  * grade, price and purchase, its super-plant marks, its fit to the board's cells and the wait for
- * the balls to leave it before it turns solid. Plant classes derive from it.
+ * the balls to leave it before it turns solid, and what a ball's touch does to it. It owns what it
+ * has charged from the balls, what it shoots with and plant 10's hiding. Plant classes derive from
+ * it and replace its shots.
  */
 export class EquipmentItem extends ComponentBase {
   static override className = "EquipmentItem";
@@ -88,7 +66,11 @@ export class EquipmentItem extends ComponentBase {
   mTriggerBar: Sprite | null = null;
   mEquipId = 0;
 
-  protected mCounterBar: Node | null = null;
+  readonly charge = new PieceCharge(this);
+  readonly attack = new PieceAttack(this);
+  /** only plant 10 ever hides */
+  readonly hiding = new PieceHiding(this);
+
   protected mBoxWhite: Node | null = null;
 
   protected _root: Node | null = null;
@@ -101,25 +83,6 @@ export class EquipmentItem extends ComponentBase {
   protected _isCheckActive = false;
   protected _isTakeEffect = true;
   protected _isCanDemotion = false;
-  protected _triggerNum = 0;
-  protected _triggerCounter = 0;
-  protected _superPlantData: SuperPlantCfg | null = null;
-  protected _superTriggerNum = 0;
-  protected _superTriggerCounter = 0;
-  protected _colliderCd = 0;
-  protected _atkTargetNum = 0;
-  protected _atkTargets: Node[] = [];
-  protected _atkTarget: Node | null = null;
-  protected _superIsAtkFinish = true;
-  protected _atkCount = 0;
-  protected _oneAtkTargetNum = 0;
-  protected _lastAtkTarget: Node | null = null;
-  protected _continuouFireNum = 0;
-  protected _continuouFireTime = 0;
-  protected _frenzyBulletNum = 0;
-  protected _frenzyTime = 0;
-  protected _isShukuchi = false;
-  protected _checkSdTime = 0;
   protected _isCharm = false;
   protected _isIce = false;
   protected _plantIceEffect: Node | null = null;
@@ -129,25 +92,9 @@ export class EquipmentItem extends ComponentBase {
   protected _bossSkillCourse: Node | null = null;
   protected _adNode: Node | null = null;
   protected _itemIcon: Node | null = null;
-  protected _itemIcon2: Node | null = null;
   protected _star: Node | null = null;
 
   // ---- accessors ----
-
-  /** Counted hits toward the next normal shot, and how many make one. */
-  get triggerCounter(): number {
-    return this._triggerCounter;
-  }
-  get triggerNum(): number {
-    return this._triggerNum;
-  }
-  get superTriggerCounter(): number {
-    return this._superTriggerCounter;
-  }
-  /** The targets found at the last touch. */
-  get atkTargets(): readonly Node[] {
-    return this._atkTargets;
-  }
 
   get bossSkillCourse(): Node | null {
     return this._bossSkillCourse;
@@ -164,6 +111,10 @@ export class EquipmentItem extends ComponentBase {
   }
   get isIce(): boolean {
     return this._isIce;
+  }
+  /** Charmed: its shots go to the house and its super counter stands still. */
+  get isCharm(): boolean {
+    return this._isCharm;
   }
   get isMark(): boolean {
     return this._isMark;
@@ -267,24 +218,15 @@ export class EquipmentItem extends ComponentBase {
     const root = this.node.getChildByName("root");
     this._root = root;
     this._adNode = root?.getChildByName("Ad") ?? null;
-    this.mCounterBar = root?.getChildByName("barBg") ?? null;
     this._itemIcon = root?.getChildByName("itemIcon") ?? null;
-    this._itemIcon2 = root?.getChildByName("itemIcon2") ?? null;
     this._star = root?.getChildByName("star") ?? null;
     this.mBoxWhite = root?.getChildByName("boxWhite") ?? null;
-    if (this.mCounterBar) this.mCounterBar.active = false;
-    const eData = DataManager.instance.eData;
-    this._triggerNum = TableReader.row(eData.dataplant, this.mEquipId)?.triggerNum ?? 0;
-    this._superPlantData = TableReader.row(eData.datasuperplant, this.mEquipId) ?? null;
-    this._superTriggerNum = this._superPlantData?.needNum ?? 0;
-    this._triggerCounter = 0;
+    this.hiding.load(this._itemIcon, root?.getChildByName("itemIcon2") ?? null);
+    const triggerNum = TableReader.row(DataManager.instance.eData.dataplant, this.mEquipId)?.triggerNum ?? 0;
+    const superRow = this.superPlantRow();
+    this.charge.load(root?.getChildByName("barBg") ?? null, triggerNum, superRow?.needNum ?? 0);
+    this.attack.load(superRow);
     this._isPurchased = false;
-    const mask = this.mTriggerBar;
-    if (mask) {
-      mask.fillRange = 0;
-      mask.fillStart = 1;
-      mask.node.opacity = TRIGGER_MASK_OPACITY;
-    }
     if (this.mBoxWhite) this.mBoxWhite.active = false;
     this._isCanDemotion = true;
     const bus = EventManager.instance;
@@ -292,6 +234,11 @@ export class EquipmentItem extends ComponentBase {
     bus.on(EBattleEvent.UPDATE_SUPER_STATE, this.setSuperPlantIcon, this);
     bus.on(EBattleEvent.SELECT_SUPER_PLANT, this.selectSuperPlant, this);
     this.selectSuperPlant();
+  }
+
+  /** The plant's super-plant row; a plant the shipped table has no row for gives its own. */
+  protected superPlantRow(): SuperPlantCfg | null {
+    return TableReader.row(DataManager.instance.eData.datasuperplant, this.mEquipId) ?? null;
   }
 
   protected override onDestroy(): void {
@@ -350,7 +297,7 @@ export class EquipmentItem extends ComponentBase {
     this.showPriceLayout(false);
     battle.sunshineNum -= this._plantPrice;
     this.isPurchased = true;
-    this._colliderCd = EGameEnum.COLLIDER_BASE_TIME;
+    this.charge.startCooldown();
     if (this._star) this._star.active = false;
     return true;
   }
@@ -388,24 +335,14 @@ export class EquipmentItem extends ComponentBase {
       },
       fail: (err) => CommonUtil.print("error:", err.errMsg),
     });
-    this.showCounterBar(isSuper && this._isPurchased);
+    this.charge.showCounterBar(isSuper && this._isPurchased);
     if (isSuper && SUPER_HIDES_MASK.includes(this.mEquipId) && this.mTriggerBar)
       this.mTriggerBar.node.active = false;
   }
 
   /** The super counter bar shows only on a paid piece of the active super plant. */
   setCounterIsShow(show: boolean): void {
-    this.showCounterBar(show && this.isSuper && this._isPurchased);
-  }
-
-  private showCounterBar(on: boolean): void {
-    const bar = this.mCounterBar;
-    if (!bar) return;
-    bar.active = on && this._superTriggerNum > 1;
-    if (bar.active) {
-      const fill = bar.getChildByName("bar")?.getComponent(Sprite);
-      if (fill) fill.fillRange = this._superTriggerCounter / this._superTriggerNum;
-    }
+    this.charge.showCounterBar(show && this.isSuper && this._isPurchased);
   }
 
   // ---- placement ----
@@ -467,15 +404,14 @@ export class EquipmentItem extends ComponentBase {
     this.hideTriggerBar();
   }
 
+  /** The board shows the charge mask when the fight starts; a fixed plant has none and replaces it. */
+  setTriggerBarFillRange(fired: boolean): void {
+    this.charge.drawMask(fired);
+  }
+
+  /** Both counts start over; a fixed plant, with a count of its own, replaces it. */
   hideTriggerBar(): void {
-    if (this.mTriggerBar) {
-      this.mTriggerBar.node.active = false;
-      this.mTriggerBar.fillRange = this._triggerNum > 1 ? -1 : 0;
-    }
-    this._triggerCounter = 0;
-    this._superTriggerCounter = 0;
-    const fill = this.mCounterBar?.getChildByName("bar")?.getComponent(Sprite);
-    if (fill) fill.fillRange = 0;
+    this.charge.reset();
   }
 
   /** A tap on a placed piece that is not frozen dismisses a boss hint attached to it. */
@@ -510,63 +446,17 @@ export class EquipmentItem extends ComponentBase {
 
   // ---- ball hits and firing ----
 
-  private static inPlay(): boolean {
-    const s = BattleDataProxy.instance.gameState;
-    return s === GameState.PLAYING || s === GameState.READY;
-  }
-
-  /** The cooldown, the frenzy burst and plant 10's hiding; only while the piece is in play. */
-  protected updateHits(dt: number): void {
+  /** The cooldown and the frenzy burst run in play; plant 10 looks out in any state. */
+  private updateHits(dt: number): void {
     if (!this._isTakeEffect) return;
-    if (EquipmentItem.inPlay()) {
-      this._colliderCd -= dt;
-      if (this._colliderCd < EPS) this._colliderCd = 0;
-      if (this._frenzyBulletNum > 0) {
-        this._frenzyTime += dt;
-        if (this._frenzyTime >= FRENZY_SHOT_GAP - EPS) {
-          this._frenzyTime = 0;
-          this._frenzyBulletNum--;
-          this.initAtkTargets();
-          this.addFrenzyBullet();
-        }
+    if (isBattleActing()) {
+      this.charge.coolDown(dt);
+      if (this.attack.takeFrenzyShot(dt)) {
+        this.attack.initAtkTargets();
+        this.addFrenzyBullet();
       }
     }
-    if (this.mEquipId === HIDING_PLANT) this.updateShukuchi(dt);
-  }
-
-  /** Plant 10 hides while an enemy stands lower than it, except as the active super plant. */
-  private updateShukuchi(dt: number): void {
-    if (BattleDataProxy.instance.getIsSuperPlant(this.mEquipId)) {
-      this._checkSdTime = 0;
-      this.setShukuchi(false);
-      return;
-    }
-    this._checkSdTime += dt;
-    if (this._checkSdTime < HIDE_CHECK_TIME - EPS) return;
-    this._checkSdTime = 0;
-    this.setShukuchi(this.isEnemyBelow());
-  }
-
-  private isEnemyBelow(): boolean {
-    const battle = BattleDataProxy.instance;
-    const view = battle.battleView;
-    if (!view?.isValid || !this.node.parent) return false;
-    const y = view.convertToNodeSpaceAR(this.node.parent.convertToWorldSpaceAR(this.node.position)).y;
-    return battle.enemyNodes.some((e) => e.isValid && e.y < y);
-  }
-
-  private setShukuchi(hidden: boolean): void {
-    if (this._isShukuchi === hidden) return;
-    this._isShukuchi = hidden;
-    if (this._itemIcon) this._itemIcon.active = !hidden;
-    if (this._itemIcon2) this._itemIcon2.active = hidden;
-  }
-
-  initAtkTargets(): void {
-    const battle = BattleDataProxy.instance;
-    this._atkTargetNum = battle.getAtkTargetNum(this.mEquipId);
-    this._atkTargets = battle.getPlantAtkTargets(this._atkTargetNum, this.mEquipId, this._isCharm);
-    this._atkTarget = this._atkTargets[0] ?? null;
+    if (this.mEquipId === HIDING_PLANT) this.hiding.update(dt);
   }
 
   /**
@@ -575,15 +465,14 @@ export class EquipmentItem extends ComponentBase {
    * makes its counters count nothing.
    */
   ballCollisionEnter(): void {
-    if (this._colliderCd > 0) {
-      this._atkTargets = [];
-      this._atkTargetNum = 0;
+    if (this.charge.isCooling) {
+      this.attack.clearTargets();
       return;
     }
     if (!this._isTakeEffect) return;
-    this.initAtkTargets();
-    if (this._atkTargets.length === 0) return;
-    this._colliderCd = EGameEnum.COLLIDER_BASE_TIME;
+    this.attack.initAtkTargets();
+    if (this.attack.atkTargets.length === 0) return;
+    this.charge.startCooldown();
     const root = this._root;
     if (root) {
       Tween.stopAllByTarget(root);
@@ -597,13 +486,12 @@ export class EquipmentItem extends ComponentBase {
       Tween.stopAllByTarget(white);
       tween(white).to(0.1, { opacity: 220 }).to(0.1, { opacity: 0 }).start();
     }
-    this._atkTarget = this._atkTargets[0] ?? null;
   }
 
   /** A touch of a ball in frenzy: a bounce and a fresh burst of shots; it counts nothing. */
   frenzyCollisionEnter(): void {
     if (this._isIce) {
-      this._frenzyBulletNum = 0;
+      this.attack.cancelFrenzyBurst();
       return;
     }
     const root = this._root;
@@ -614,63 +502,8 @@ export class EquipmentItem extends ComponentBase {
       for (let i = 0; i < 3; i++) t.to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 });
       t.start();
     }
-    if (this.mIsFixedPlant) {
-      this._frenzyBulletNum = 0;
-      return;
-    }
-    const eData = DataManager.instance.eData;
-    const gridNum = TableReader.row(eData.dataplant, this.mEquipId)?.gridNum ?? 0;
-    const byCells = CellCodec.numberList(TableReader.row(eData.datapara, FRENZY_SHOTS_PARA)?.num ?? "");
-    const entry = byCells[gridNum - 1] || FRENZY_SHOTS_DEFAULT;
-    const cap = cellNumber(TableReader.row(eData.datapara, FRENZY_SHOTS_CAP_PARA)?.num ?? "");
-    this._frenzyBulletNum = Math.min(entry, cap);
-  }
-
-  /** Counts a hit of the active super plant; true on the hit that fills the super counter. */
-  addSuperTriggerCounter(): boolean {
-    if (!this._isTakeEffect || this._isCharm) return false;
-    if (!BattleDataProxy.instance.getIsSuperPlant(this.mEquipId) || this._atkTargets.length === 0)
-      return false;
-    let full = false;
-    if (++this._superTriggerCounter >= this._superTriggerNum) {
-      this._superTriggerCounter = 0;
-      this.addSuperPlantActive();
-      full = true;
-    }
-    if (this._superTriggerNum > 1) {
-      const fill = this.mCounterBar?.getChildByName("bar")?.getComponent(Sprite);
-      if (fill) fill.fillRange = this._superTriggerCounter / this._superTriggerNum;
-    }
-    return full;
-  }
-
-  /** Counts a hit toward the normal shot; true on the hit that fills the counter. */
-  addTriggerCounter(): boolean {
-    if (!this._isTakeEffect || this._atkTargets.length === 0) return false;
-    let full = false;
-    if (++this._triggerCounter >= this._triggerNum) {
-      this._triggerCounter = 0;
-      full = true;
-    }
-    this.setTriggerBarFillRange(full);
-    return full;
-  }
-
-  /** The charge mask: the covered part shrinks as the count grows; a shot clears it and covers it again. */
-  setTriggerBarFillRange(fired: boolean): void {
-    const mask = this.mTriggerBar;
-    if (!mask) return;
-    mask.node.active = true;
-    Tween.stopAllByTarget(mask);
-    if (this._triggerNum > 1) {
-      if (fired) tween(mask).to(0.15, { fillRange: 0 }).to(0.15, { fillRange: -1 }).start();
-      else
-        tween(mask)
-          .to(0.3, { fillRange: -(1 - this._triggerCounter / this._triggerNum) })
-          .start();
-    } else {
-      mask.fillRange = 0;
-    }
+    if (this.mIsFixedPlant) this.attack.cancelFrenzyBurst();
+    else this.attack.startFrenzyBurst();
   }
 
   /** One shot of a frenzy burst. */
@@ -682,124 +515,8 @@ export class EquipmentItem extends ComponentBase {
   /** A second kind of shot; only plant classes that have one fill it in. */
   openFireEx(): void {}
 
-  /** The normal shot: a fan, a volley at several targets, a continuous series, or one projectile. */
+  /** The plant's normal shot; plant classes with projectiles of their own replace the shooters' one. */
   openFire(): void {
-    const first = this._atkTargets[0];
-    if (!first) return;
-    const battle = BattleDataProxy.instance;
-    this._atkCount++;
-    const n = battle.getBulletNum(this._atkCount, this.mEquipId);
-    this._continuouFireNum = battle.getFireNum(this.mEquipId);
-    if (n > 1) {
-      const base = Math.floor(((this.getTargetRadian(first) + Math.PI) * 180) / Math.PI);
-      for (let k = 0; k < n; k++) {
-        const shot = this.addBulletNode(first);
-        if (!shot) continue;
-        const angle = this.getBulletStartAngle(base, k, n);
-        shot.angle = angle;
-        bulletOf(shot)?.setAtkPos(this.aimPoint(angle));
-      }
-    } else if (this._atkTargetNum > 1) {
-      for (const target of this._atkTargets.slice(0, this._atkTargetNum)) {
-        if (target.isValid) this.addBulletNode(target);
-      }
-    } else if (this._continuouFireNum > 1) {
-      this._atkTarget = first;
-      this._continuouFireTime = 0;
-      this.addBulletNode(first);
-    } else {
-      this.addBulletNode(first);
-    }
-  }
-
-  /** Projectile k of a fan of n, in degrees counter-clockwise, 45° across in all. */
-  getBulletStartAngle(base: number, k: number, n: number): number {
-    const step = FAN_SPAN / n;
-    if (BattleDataProxy.instance.enemyNodes.length <= 1) return base + Math.floor(n / 2) * step - step * k;
-    return base - step * k;
-  }
-
-  /** A point one visible screen height away from the piece along the angle, in the projectile layer. */
-  private aimPoint(angle: number): Vec2 {
-    const view = BattleDataProxy.instance.battleView;
-    const from = this.node.parent
-      ? this.node.parent.convertToWorldSpaceAR(this.node.position)
-      : this.node.position;
-    const at = view ? view.convertToNodeSpaceAR(from) : from;
-    const reach = platform.getVisibleSize().height;
-    const a = (angle * Math.PI) / 180;
-    return new Vec2(at.x + reach * Math.cos(a), at.y + reach * Math.sin(a));
-  }
-
-  /**
-   * Sets up one projectile from the pool at the muzzle, aimed at the target or, when that is gone,
-   * at the first target left; nothing when there is none.
-   */
-  addBulletNode(target: Node | null, rate?: number, isSuper = false): Node | null {
-    const battle = BattleDataProxy.instance;
-    let aim = target?.isValid ? target : null;
-    if (!aim) aim = battle.getPlantAtkTargets(1, this.mEquipId, this._isCharm)[0] ?? null;
-    if (!aim) return null;
-    const atkRate = rate || this.getAtkRate();
-    const superRate = isSuper ? (this._superPlantData?.damage1 ?? 1) : 1;
-    if (aim !== this._lastAtkTarget) {
-      this._oneAtkTargetNum = 1;
-      this._lastAtkTarget = aim;
-    } else {
-      this._oneAtkTargetNum++;
-    }
-    this._continuouFireNum--;
-    const view = battle.battleView;
-    if (!this.mBulletPb || !view?.isValid) return null;
-    const shot = NodePoolManager.instance.getNode(this.mBulletPb);
-    view.addChild(shot);
-    const muzzle = this.mFireNode ?? this.node;
-    const from = muzzle.parent ? muzzle.parent.convertToWorldSpaceAR(muzzle.position) : muzzle.position;
-    const at = view.convertToNodeSpaceAR(from);
-    shot.setPosition(at.x, at.y);
-    const bullet = bulletOf(shot);
-    if (bullet) {
-      bullet.atkRate = atkRate;
-      bullet.superRate = superRate;
-      bullet.setOneAtkTargetNum(this._oneAtkTargetNum);
-      bullet.initBullet(this.mEquipId, aim, this._level, this._atkCount);
-    }
-    return shot;
-  }
-
-  getAtkRate(): number {
-    if (BattleDataProxy.instance.getIsSuperPlant(this.mEquipId)) return this._superPlantData?.damage ?? 1;
-    if (this.mEquipId === HIDING_PLANT && this._isShukuchi)
-      return SkillDataMgr.instance.getSkillProperty(HIDDEN_RATE_PROPERTY, HIDING_PLANT);
-    return 1;
-  }
-
-  /** Direction from the target to the piece, in radians, both in the target's parent space. */
-  getTargetRadian(target: Node | null): number {
-    if (!this.node.isValid || !target?.isValid || !target.parent || !this.node.parent) return 0;
-    const me = target.parent.convertToNodeSpaceAR(this.node.parent.convertToWorldSpaceAR(this.node.position));
-    return MathUtil.getDoublPointRadian(me, target.position);
-  }
-
-  /** The super flash over the piece. */
-  addSuperPlantActive(): void {
-    ResUtil.loadAsset<Prefab>({
-      bundleName: Bundles.GAME,
-      path: SUPER_FLASH,
-      type: "prefab",
-      success: (prefab) => {
-        const view = BattleDataProxy.instance.battleView;
-        if (!this.node.isValid || !view?.isValid) return;
-        const anchor =
-          this._root?.getChildByName("shanguang") ?? this.node.getChildByName("shanguang") ?? this.node;
-        const from = anchor.parent ? anchor.parent.convertToWorldSpaceAR(anchor.position) : anchor.position;
-        const flash = instantiate(prefab);
-        view.addChild(flash);
-        const at = view.convertToNodeSpaceAR(from);
-        flash.setPosition(at.x, at.y);
-        flash.getComponent(SuperFlash)?.play?.();
-      },
-      fail: (err) => CommonUtil.print("error:", err.errMsg),
-    });
+    this.attack.openFire();
   }
 }

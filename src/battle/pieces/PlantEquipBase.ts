@@ -12,8 +12,8 @@ export class PlantEquipBase extends EquipmentItem {
   override ballCollisionEnter(): void {
     if (this._isIce) return;
     super.ballCollisionEnter();
-    if (this.addSuperTriggerCounter()) this.superAttack();
-    else if (this.addTriggerCounter()) this.openFire();
+    if (this.charge.addSuperTriggerCounter()) this.superAttack();
+    else if (this.charge.addTriggerCounter()) this.openFire();
   }
 
   /** The plant's super attack; plant classes with one of their own replace it. */
