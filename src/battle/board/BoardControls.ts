@@ -242,7 +242,7 @@ export class BoardControls {
       return;
     }
     const ui = this.ui;
-    if (!ui.phases.pauseGame()) return;
+    if (!ui.pause.pauseGame()) return;
     AdsMgr.instance.showVideoAds({
       id: 1,
       eventId: "add_sunshine_ad",

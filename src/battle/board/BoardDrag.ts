@@ -143,10 +143,10 @@ export class BoardDrag {
       piece.isPurchased = true;
       return;
     }
-    if (!this.ui.phases.pauseGame()) return;
+    if (!this.ui.pause.pauseGame()) return;
     const done = (unlocked: boolean) => {
       if (unlocked && piece.node.isValid) piece.isPurchased = true;
-      this.ui.phases.resumeGame();
+      this.ui.pause.resumeGame();
     };
     AdsMgr.instance.showVideoAds({
       id: 1,
@@ -405,15 +405,15 @@ export class BoardDrag {
       callback(true);
       return;
     }
-    const phases = this.ui.phases;
-    if (!phases.pauseGame()) {
+    const pause = this.ui.pause;
+    if (!pause.pauseGame()) {
       callback(false);
       return;
     }
     this._dropPending = true;
     const answer = (ok: boolean) => {
       this._dropPending = false;
-      phases.resumeGame();
+      pause.resumeGame();
       if (ok && piece.node.isValid) piece.isPurchased = true;
       callback(ok && piece.node.isValid);
     };

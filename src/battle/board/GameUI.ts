@@ -26,7 +26,7 @@ import { BoardDrag } from "./BoardDrag";
 import { BoardFight } from "./BoardFight";
 import type { BoardPieceEntry } from "./BoardPieceEntry";
 import { BoardPieces } from "./BoardPieces";
-import { BoardPhases } from "./BoardPhases";
+import { BoardPause } from "./BoardPause";
 import { getComposeMaxLevel, getSuperUnlockLevel } from "../skills/composeLevels";
 import { EBattleEvent } from "../EBattleEvent";
 import type { EquipmentItem } from "../pieces/EquipmentItem";
@@ -60,7 +60,7 @@ const WaveView = componentKey<WaveView>("BattleView");
 /**
  * The board controller on the root of the battle board: it sets the battle up, owns the cells,
  * the bricks, the fixed plant and the placed pieces, and turns touches into the player's moves.
- * The work is shared out to its collaborators: cells, bricks, pieces, drag and phases.
+ * The work is shared out to its collaborators: cells, bricks, pieces, drag, controls, the fight and the pause.
  */
 export class GameUI extends ComponentBase {
   static override className = "GameUI";
@@ -102,7 +102,7 @@ export class GameUI extends ComponentBase {
     this.bricks,
     () => this.updateSuperPlantNum(),
   );
-  readonly phases = new BoardPhases();
+  readonly pause = new BoardPause();
   readonly drag = new BoardDrag(this);
   readonly superPanel = new SuperPlantPanel(
     () => this.mSuperPlantView,
@@ -287,10 +287,10 @@ export class GameUI extends ComponentBase {
     this.drag.initEquipmentNode();
   }
   pauseGame(): void {
-    this.phases.pauseGame();
+    this.pause.pauseGame();
   }
   resumeGame(): void {
-    this.phases.resumeGame();
+    this.pause.resumeGame();
   }
   showVideoSunshinePopup(): void {
     GameUIManager.instance.showVideoSunshinePopup(() => this.addSunshineNum());
