@@ -15,7 +15,8 @@ import { piecePosition } from "./BoardPieces";
 import { getComposeMaxLevel } from "../skills/composeLevels";
 import { EBattleEvent } from "../EBattleEvent";
 import { EquipmentItem } from "../pieces/EquipmentItem";
-import type { GameUI } from "./GameUI";
+import type { BoardCells } from "./BoardCells";
+import type { BoardPause } from "./BoardPause";
 import type { GridCandidate } from "./GridCandidate";
 import { MapGridItem } from "./MapGridItem";
 import { SelectLayout } from "../tray/SelectLayout";
@@ -49,6 +50,23 @@ function pieceOf(node: Node | null | undefined): EquipmentItem | null {
   return node?.isValid ? node.getComponent(EquipmentItem) : null;
 }
 
+/** What the touches need of the board. */
+export interface BoardDragNeeds {
+  /** the board node: it owns the videos and holds the sale's sunshine flight */
+  board: () => Node;
+  /** the tray; a dragged piece is its child while it moves */
+  tray: () => Node | null;
+  /** the piece layer */
+  equipRoot: () => Node | null;
+  sellZone: () => Node | null;
+  cells: Pick<BoardCells, "gridsMap" | "item" | "findRowCol" | "getcheckGridIsBeLinked">;
+  pause: Pick<BoardPause, "pauseGame" | "resumeGame">;
+  /** the input gate the touches share with the buttons */
+  canClick: () => boolean;
+  updateSuperPlantNum: () => void;
+  showVideoSunshinePopup: () => void;
+}
+
 /**
  * Touches on the board: picking a piece from the tray or the board, dragging it over the cells
  * with its footprint lit, and dropping it to sell, merge, place (buying it first) or send it back.
@@ -67,10 +85,10 @@ export class BoardDrag {
   private _dropPending = false;
   private _wiggling: Node[] = [];
 
-  constructor(private readonly ui: GameUI) {}
+  constructor(private readonly needs: BoardDragNeeds) {}
 
   private get tray(): Node | null {
-    return this.ui.mSelectLayout;
+    return this.needs.tray();
   }
   private get trayLayout(): SelectLayout | null {
     return this.tray?.getComponent(SelectLayout) ?? null;
@@ -82,7 +100,7 @@ export class BoardDrag {
   // ---- pick-up ----
 
   touchBegin(point: Vec2): void {
-    if (!this.ui.isCanClick || !this.isCanClickItem || this._dropPending) return;
+    if (!this.needs.canClick() || !this.isCanClickItem || this._dropPending) return;
     this.selectEquipment = null;
     this.clearLights();
     const piece = this.findSelectEquipment(point);
@@ -115,7 +133,7 @@ export class BoardDrag {
       const piece = pieceOf(c);
       if (piece && c.getBoundingBoxToWorld().contains(point) && piece.canClick) return piece;
     }
-    for (const c of this.ui.mEquipmentNode?.children ?? []) {
+    for (const c of this.needs.equipRoot()?.children ?? []) {
       const piece = pieceOf(c);
       if (!piece?.isTakeEffect || !c.getBoundingBoxToWorld().contains(point) || !piece.canClick) continue;
       if (piece.isIce) {
@@ -127,7 +145,7 @@ export class BoardDrag {
       if (!piece.mIsFixedPlant) {
         c.setParent(this.tray, true);
         for (const key of piece.holdGrids) {
-          const item = this.ui.cells.item(key);
+          const item = this.needs.cells.item(key);
           if (item?.belongTo === c) item.belongTo = null;
         }
       }
@@ -143,15 +161,15 @@ export class BoardDrag {
       piece.isPurchased = true;
       return;
     }
-    if (!this.ui.pause.pauseGame()) return;
+    if (!this.needs.pause.pauseGame()) return;
     const done = (unlocked: boolean) => {
       if (unlocked && piece.node.isValid) piece.isPurchased = true;
-      this.ui.pause.resumeGame();
+      this.needs.pause.resumeGame();
     };
     AdsMgr.instance.showVideoAds({
       id: 1,
       eventId: "unlock_fixedPlant_ad",
-      owner: this.ui.node,
+      owner: this.needs.board(),
       success: () => done(true),
       fail: () => done(false),
       error: () => done(false),
@@ -161,7 +179,7 @@ export class BoardDrag {
   /** A paid board piece offers itself for sale (after the early tutorial, outside fights) and remembers its place. */
   setSelectEquipData(piece: EquipmentItem): void {
     if (!piece.isPurchased || piece.mIsFixedPlant) return;
-    const zone = this.ui.mBtnRecycle;
+    const zone = this.needs.sellZone();
     const battle = BattleDataProxy.instance;
     if (zone) {
       zone.active = !(this.courseId <= EARLY_TUTORIAL || battle.isStartFight);
@@ -172,7 +190,7 @@ export class BoardDrag {
   }
 
   private showMergeHint(dragged: EquipmentItem): void {
-    for (const c of this.ui.mEquipmentNode?.children ?? []) {
+    for (const c of this.needs.equipRoot()?.children ?? []) {
       const piece = pieceOf(c);
       if (!piece || piece.mIsFixedPlant) continue;
       if (piece.equipId !== dragged.equipId || piece.level !== dragged.level) continue;
@@ -191,6 +209,24 @@ export class BoardDrag {
     }
   }
 
+  /** A piece being dragged goes back where it came from, and nothing is dragged. */
+  sendBackDragged(): void {
+    if (this.selectEquipment) this.placeFailBack();
+    this.selectEquipment = null;
+  }
+
+  /** A piece being dragged is destroyed, and nothing is dragged. */
+  destroyDragged(): void {
+    const dragged = this.selectEquipment;
+    if (dragged?.isValid) dragged.destroy();
+    this.selectEquipment = null;
+    this.selectEquipData = null;
+  }
+
+  openPickUpLock(): void {
+    this.isCanClickItem = true;
+  }
+
   /** Stops the merge hints. */
   initEquipmentNode(): void {
     for (const icon of this._wiggling) {
@@ -203,7 +239,7 @@ export class BoardDrag {
   // ---- drag ----
 
   touchMoved(point: Vec2): void {
-    if (!this.ui.isCanClick || this._dropPending) return;
+    if (!this.needs.canClick() || this._dropPending) return;
     const node = this.selectEquipment;
     if (!node?.isValid || !this.tray) return;
     const at = this.tray.convertToNodeSpaceAR(point);
@@ -215,7 +251,7 @@ export class BoardDrag {
   dealSelectEquipMove(point: Vec2): void {
     const piece = pieceOf(this.selectEquipment);
     if (!piece) return;
-    const cells = this.ui.cells;
+    const cells = this.needs.cells;
     const { row, col } = cells.findRowCol(point);
     const candidates: GridCandidate[] = [];
     const seen = new Set<string>();
@@ -244,13 +280,14 @@ export class BoardDrag {
   // ---- drop ----
 
   touchEnded(point: Vec2): void {
-    if (!this.ui.isCanClick || this._dropPending) return;
+    if (!this.needs.canClick() || this._dropPending) return;
     const piece = pieceOf(this.selectEquipment);
     if (!piece) return;
-    const { row, col } = this.ui.cells.findRowCol(point);
+    const { row, col } = this.needs.cells.findRowCol(point);
     const paid = piece.isPurchased;
     if (paid && this.sell(piece, point)) return;
-    if (this.ui.mBtnRecycle) this.ui.mBtnRecycle.active = false;
+    const zone = this.needs.sellZone();
+    if (zone) zone.active = false;
     const fail = (why: string) => {
       CommonUtil.print(why);
       this.placePlantResult(false, paid);
@@ -260,7 +297,7 @@ export class BoardDrag {
       return;
     }
     const fit = this.moveResult;
-    const cells = this.ui.cells;
+    const cells = this.needs.cells;
     if (!fit || fit.some((k) => !cells.item(k)?.bValid)) {
       fail("不满足放置条件");
       return;
@@ -289,7 +326,7 @@ export class BoardDrag {
 
   /** Sells a paid piece dropped on the shown sell zone; false when the drop is not a sale. */
   private sell(piece: EquipmentItem, point: Vec2): boolean {
-    const zone = this.ui.mBtnRecycle;
+    const zone = this.needs.sellZone();
     if (!zone?.active || !zone.parent) return false;
     if (!zone.getBoundingBox().contains(zone.parent.convertToNodeSpaceAR(point))) return false;
     const battle = BattleDataProxy.instance;
@@ -300,9 +337,9 @@ export class BoardDrag {
     this.selectEquipData = null;
     this.moveResult = null;
     this.clearLights();
-    battle.flySunshine(price, this.ui.node, zone);
+    battle.flySunshine(price, this.needs.board(), zone);
     zone.active = false;
-    this.ui.updateSuperPlantNum();
+    this.needs.updateSuperPlantNum();
     this.initEquipmentNode();
     this.isCanClickItem = true;
     return true;
@@ -310,7 +347,7 @@ export class BoardDrag {
 
   /** An equal piece (grade, form and cells) below its grade cap that the fit lies exactly on. */
   private mergeTarget(piece: EquipmentItem, fit: readonly string[]): EquipmentItem | null {
-    for (const c of this.ui.mEquipmentNode?.children ?? []) {
+    for (const c of this.needs.equipRoot()?.children ?? []) {
       const t = pieceOf(c);
       if (!t || t.mIsFixedPlant || t === piece) continue;
       if (t.level >= getComposeMaxLevel(t.equipId)) continue;
@@ -329,10 +366,10 @@ export class BoardDrag {
         target.checkIsActive();
         this.trayLayout?.confirmItemsPos(true);
         for (const key of target.holdGrids) {
-          const course = this.ui.cells.item(key)?.Course;
+          const course = this.needs.cells.item(key)?.Course;
           if (course) course.active = false;
         }
-        this.ui.updateSuperPlantNum();
+        this.needs.updateSuperPlantNum();
       }
       piece.bAnim = false;
       this.placePlantResult(ok, paid);
@@ -341,7 +378,7 @@ export class BoardDrag {
   }
 
   private place(piece: EquipmentItem, fit: readonly string[]): void {
-    const cells = this.ui.cells;
+    const cells = this.needs.cells;
     const node = piece.node;
     piece.holdGrids = fit;
     piece.checkIsActive();
@@ -351,7 +388,7 @@ export class BoardDrag {
       if (item) item.belongTo = node;
     }
     const anchor = cells.gridsMap.get(fit[0]!);
-    node.setParent(this.ui.mEquipmentNode, false);
+    node.setParent(this.needs.equipRoot(), false);
     // a pick-up can stop the tray's breathing halfway; a placed piece fills its cells
     node.setScale(1, 1);
     if (anchor) {
@@ -359,7 +396,7 @@ export class BoardDrag {
       node.setPosition(at.x, at.y);
     }
     this.trayLayout?.confirmItemsPos(true);
-    this.ui.updateSuperPlantNum();
+    this.needs.updateSuperPlantNum();
     this.tutorialAfterPlace();
   }
 
@@ -392,7 +429,7 @@ export class BoardDrag {
     const ok = piece.purchasePlant();
     if (!ok) {
       GameUIManager.instance.showTips(LongMgr.getInstance().translate("no_sun_desc"));
-      this.ui.showVideoSunshinePopup();
+      this.needs.showVideoSunshinePopup();
     }
     callback(ok);
   }
@@ -405,7 +442,7 @@ export class BoardDrag {
       callback(true);
       return;
     }
-    const pause = this.ui.pause;
+    const pause = this.needs.pause;
     if (!pause.pauseGame()) {
       callback(false);
       return;
@@ -420,7 +457,7 @@ export class BoardDrag {
     AdsMgr.instance.showVideoAds({
       id: 1,
       eventId: "purchased_plant_ad",
-      owner: this.ui.node,
+      owner: this.needs.board(),
       success: () => answer(true),
       fail: () => answer(false),
       error: () => answer(false),
@@ -460,11 +497,11 @@ export class BoardDrag {
       return;
     }
     const node = piece.node;
-    node.setParent(this.ui.mEquipmentNode, true);
+    node.setParent(this.needs.equipRoot(), true);
     Tween.stopAllByTarget(node);
     piece.holdGrids = data.holdGrids;
     for (const key of data.holdGrids) {
-      const item = this.ui.cells.item(key);
+      const item = this.needs.cells.item(key);
       if (item) item.belongTo = node;
     }
     tween(node)
@@ -492,7 +529,7 @@ export class BoardDrag {
     }
     const popup = PopupManager.instance.getPopup("CoursePopup");
     const finger = popup?.getComponent(CourseFinger);
-    const free = TUTORIAL_CELLS.map((k) => this.ui.cells.gridsMap.get(k)).find(
+    const free = TUTORIAL_CELLS.map((k) => this.needs.cells.gridsMap.get(k)).find(
       (n) => n && !n.getComponent(MapGridItem)?.belongTo,
     );
     if (finger?.updateMoveTargetNode && free) finger.updateMoveTargetNode(offered[0]!, free);

@@ -90,29 +90,71 @@ export class GameUI extends ComponentBase {
   /** input gate shared with the buttons; every touch handler does nothing while it is false */
   _isCanClick = true;
 
-  readonly cells = new BoardCells(() => this.mGridsLayout);
-  readonly bricks = new BoardBricks(
-    () => this.mBlockLayout,
-    () => this.mMapBlockItemPb,
-    () => this.cells.mask,
-  );
-  readonly pieces = new BoardPieces(
-    () => this.mEquipmentNode,
-    this.cells,
-    this.bricks,
-    () => this.updateSuperPlantNum(),
-  );
+  readonly cells = new BoardCells({ layout: () => this.mGridsLayout });
+  readonly bricks = new BoardBricks({
+    layer: () => this.mBlockLayout,
+    prefab: () => this.mMapBlockItemPb,
+    mask: () => this.cells.mask,
+  });
+  readonly pieces = new BoardPieces({
+    equipRoot: () => this.mEquipmentNode,
+    cells: this.cells,
+    bricks: this.bricks,
+    updateSuperPlantNum: () => this.updateSuperPlantNum(),
+  });
   readonly pause = new BoardPause();
-  readonly drag = new BoardDrag(this);
+  readonly drag = new BoardDrag({
+    board: () => this.node,
+    tray: () => this.mSelectLayout,
+    equipRoot: () => this.mEquipmentNode,
+    sellZone: () => this.mBtnRecycle,
+    cells: this.cells,
+    pause: this.pause,
+    canClick: () => this._isCanClick,
+    updateSuperPlantNum: () => this.updateSuperPlantNum(),
+    showVideoSunshinePopup: () => this.showVideoSunshinePopup(),
+  });
   readonly superPanel = new SuperPlantPanel(
     () => this.mSuperPlantView,
     () => this.node,
   );
-  readonly controls = new BoardControls(this, () => this.fight.startButton());
-  readonly fight = new BoardFight(this, this.controls, this.superPanel);
+  readonly controls = new BoardControls({
+    board: () => this.node,
+    getGridButton: () => this.mBtnGetGrid,
+    rerollButton: () => this.mBtnRefresh,
+    buyBallButton: () => this.mBtnRefreshVideo,
+    tray: () => this.mSelectLayout,
+    equipRoot: () => this.mEquipmentNode,
+    ballPrefab: () => this.mBulletBallPb,
+    ballLayer: () => this.mBallView,
+    cells: this.cells,
+    pause: this.pause,
+    dragged: () => this.drag.selectEquipment,
+    canClick: () => this._isCanClick,
+    setCanClick: (open) => this.setCanClick(open),
+    scheduleOnce: (fn, delay) => this.scheduleOnce(fn, delay),
+    startButton: () => this.fight.startButton(),
+    showVideoSunshinePopup: () => this.showVideoSunshinePopup(),
+  });
+  readonly fight = new BoardFight({
+    board: () => this.node,
+    tray: () => this.mSelectLayout,
+    buttonRow: () => this.mBtnLayout,
+    equipRoot: () => this.mEquipmentNode,
+    hud: () => this.mBattleBaseInfoView,
+    waves: () => this.mBattleView,
+    frenzyBar: () => this.mFrenzyBar,
+    cells: this.cells,
+    panel: this.superPanel,
+    drag: this.drag,
+    setCanClick: (open) => this.setCanClick(open),
+    updateSuperPlantNum: () => this.updateSuperPlantNum(),
+    loadBattlePlantData: (list) => this.loadBattlePlantData(list),
+    addSunshineNumEx: (amount) => this.addSunshineNumEx(amount),
+  });
 
-  get isCanClick(): boolean {
-    return this._isCanClick;
+  private setCanClick(open: boolean): void {
+    this._isCanClick = open;
   }
 
   protected override onLoad(): void {
