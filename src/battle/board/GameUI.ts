@@ -19,13 +19,13 @@ import { EventManager, type BusSubscription } from "../../base/EventManager";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { ResUtil } from "../../base/ResUtil";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import { BoardBricks } from "./BoardBricks";
-import { BoardCells } from "./BoardCells";
-import { BoardControls } from "./BoardControls";
-import { BoardDrag } from "./BoardDrag";
-import { BoardFight } from "./BoardFight";
-import type { BoardPieceEntry } from "./BoardPieceEntry";
-import { BoardPieces } from "./BoardPieces";
+import { BoardBricks } from "./bricks/BoardBricks";
+import { BoardCells } from "./cells/BoardCells";
+import { BoardControls } from "./controls/BoardControls";
+import { BoardDrag } from "./drag/BoardDrag";
+import { BoardFight } from "./fight/BoardFight";
+import type { BoardPieceEntry } from "./pieces/BoardPieceEntry";
+import { BoardPieces } from "./pieces/BoardPieces";
 import { BoardPause } from "./BoardPause";
 import { getComposeMaxLevel, getSuperUnlockLevel } from "../skills/composeLevels";
 import { EBattleEvent } from "../EBattleEvent";
@@ -35,7 +35,7 @@ import { SelectLayout } from "../tray/SelectLayout";
 import { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
 import { componentKey } from "../../engine/core/ComponentKey";
 
-export { COL_MAX, ROW_MAX } from "./BoardCells";
+export { COL_MAX, ROW_MAX } from "./cells/BoardCells";
 
 /** Tutorial steps that dim the bottom buttons; the next one brings them back. */
 const DIM_STEPS = [1, 2];

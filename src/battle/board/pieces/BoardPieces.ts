@@ -1,21 +1,21 @@
-import type { Prefab } from "../../engine/assets/Asset";
-import { assetManager } from "../../engine/assets/Bundle";
-import { instantiate } from "../../engine/assets/instantiate";
-import type { Node } from "../../engine/core/Node";
-import { CellCodec } from "../../data/config/CellCodec";
-import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/records/DataManager";
-import { EquipmentData } from "../../data/GameEnum";
-import { Bundles } from "../../data/HomeEnum";
-import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { CommonUtil } from "../../data/utils/CommonUtil";
-import { ResUtil } from "../../base/ResUtil";
-import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import type { BoardBricks } from "./BoardBricks";
-import type { BoardCells } from "./BoardCells";
+import type { Prefab } from "../../../engine/assets/Asset";
+import { assetManager } from "../../../engine/assets/Bundle";
+import { instantiate } from "../../../engine/assets/instantiate";
+import type { Node } from "../../../engine/core/Node";
+import { CellCodec } from "../../../data/config/CellCodec";
+import { TableReader } from "../../../data/config/TableReader";
+import { DataManager } from "../../../data/records/DataManager";
+import { EquipmentData } from "../../../data/GameEnum";
+import { Bundles } from "../../../data/HomeEnum";
+import { UserDataProxy } from "../../../data/records/UserDataProxy";
+import { CommonUtil } from "../../../data/utils/CommonUtil";
+import { ResUtil } from "../../../base/ResUtil";
+import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
+import type { BoardBricks } from "../bricks/BoardBricks";
+import type { BoardCells } from "../cells/BoardCells";
 import type { BoardPieceEntry } from "./BoardPieceEntry";
-import { EquipmentItem } from "../pieces/EquipmentItem";
-import { MapGridItem } from "./MapGridItem";
+import { EquipmentItem } from "../../pieces/EquipmentItem";
+import { MapGridItem } from "../MapGridItem";
 
 /** Pieces sit this far left of their cells. */
 export const PIECE_NUDGE = 4;

@@ -1,10 +1,10 @@
-import { instantiate } from "../../engine/assets/instantiate";
-import type { Prefab } from "../../engine/assets/Asset";
-import type { Node } from "../../engine/core/Node";
-import type { StageRewardCfg } from "../../data/config/TableRows";
-import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { instantiate } from "../../../engine/assets/instantiate";
+import type { Prefab } from "../../../engine/assets/Asset";
+import type { Node } from "../../../engine/core/Node";
+import type { StageRewardCfg } from "../../../data/config/TableRows";
+import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
 import { MapBlockItem } from "./MapBlockItem";
-import { mapGridKey } from "./mapGridKey";
+import { mapGridKey } from "../mapGridKey";
 
 /** Brick places: the 11 × 6 cells and a ring round them, 13 × 8 in all. */
 const BRICK_ROWS = 13;

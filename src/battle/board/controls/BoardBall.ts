@@ -1,5 +1,5 @@
-import { componentKey } from "../../engine/core/ComponentKey";
-import type { Node } from "../../engine/core/Node";
+import { componentKey } from "../../../engine/core/ComponentKey";
+import type { Node } from "../../../engine/core/Node";
 
 /** What the board asks of a ball. */
 interface BoardBall {
