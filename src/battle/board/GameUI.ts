@@ -106,6 +106,7 @@ export class GameUI extends ComponentBase {
   readonly drag = new BoardDrag({
     board: () => this.node,
     tray: () => this.mSelectLayout,
+    trayLayout: () => this.mSelectLayout?.getComponent(SelectLayout) ?? null,
     equipRoot: () => this.mEquipmentNode,
     sellZone: () => this.mBtnRecycle,
     cells: this.cells,
