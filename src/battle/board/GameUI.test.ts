@@ -6,7 +6,7 @@ import { EBattleEvent } from "../EBattleEvent";
 import { EquipmentItem } from "../pieces/EquipmentItem";
 import { EventManager } from "../../base/EventManager";
 import { GridBgStatus } from "../../data/GameEnum";
-import { MapBlockItem } from "./MapBlockItem";
+import { MapBlockItem } from "./bricks/MapBlockItem";
 import { MapGridItem } from "./MapGridItem";
 import { type BoardHarness, startBoard } from "../testing/boardHarness";
 

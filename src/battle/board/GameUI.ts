@@ -19,14 +19,14 @@ import { EventManager, type BusSubscription } from "../../base/EventManager";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { ResUtil } from "../../base/ResUtil";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import { BoardBricks } from "./BoardBricks";
-import { BoardCells } from "./BoardCells";
-import { BoardControls } from "./BoardControls";
-import { BoardDrag } from "./BoardDrag";
-import { BoardFight } from "./BoardFight";
-import type { BoardPieceEntry } from "./BoardPieceEntry";
-import { BoardPieces } from "./BoardPieces";
-import { BoardPhases } from "./BoardPhases";
+import { BoardBricks } from "./bricks/BoardBricks";
+import { BoardCells } from "./cells/BoardCells";
+import { BoardControls } from "./controls/BoardControls";
+import { BoardDrag } from "./drag/BoardDrag";
+import { BoardFight } from "./fight/BoardFight";
+import type { BoardPieceEntry } from "./pieces/BoardPieceEntry";
+import { BoardPieces } from "./pieces/BoardPieces";
+import { BoardPause } from "./BoardPause";
 import { getComposeMaxLevel, getSuperUnlockLevel } from "../skills/composeLevels";
 import { EBattleEvent } from "../EBattleEvent";
 import type { EquipmentItem } from "../pieces/EquipmentItem";
@@ -35,7 +35,7 @@ import { SelectLayout } from "../tray/SelectLayout";
 import { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
 import { componentKey } from "../../engine/core/ComponentKey";
 
-export { COL_MAX, ROW_MAX } from "./BoardCells";
+export { COL_MAX, ROW_MAX } from "./cells/BoardCells";
 
 /** Tutorial steps that dim the bottom buttons; the next one brings them back. */
 const DIM_STEPS = [1, 2];
@@ -60,7 +60,7 @@ const WaveView = componentKey<WaveView>("BattleView");
 /**
  * The board controller on the root of the battle board: it sets the battle up, owns the cells,
  * the bricks, the fixed plant and the placed pieces, and turns touches into the player's moves.
- * The work is shared out to its collaborators: cells, bricks, pieces, drag and phases.
+ * The work is shared out to its collaborators: cells, bricks, pieces, drag, controls, the fight and the pause.
  */
 export class GameUI extends ComponentBase {
   static override className = "GameUI";
@@ -90,29 +90,72 @@ export class GameUI extends ComponentBase {
   /** input gate shared with the buttons; every touch handler does nothing while it is false */
   _isCanClick = true;
 
-  readonly cells = new BoardCells(() => this.mGridsLayout);
-  readonly bricks = new BoardBricks(
-    () => this.mBlockLayout,
-    () => this.mMapBlockItemPb,
-    () => this.cells.mask,
-  );
-  readonly pieces = new BoardPieces(
-    () => this.mEquipmentNode,
-    this.cells,
-    this.bricks,
-    () => this.updateSuperPlantNum(),
-  );
-  readonly phases = new BoardPhases();
-  readonly drag = new BoardDrag(this);
+  readonly cells = new BoardCells({ layout: () => this.mGridsLayout });
+  readonly bricks = new BoardBricks({
+    layer: () => this.mBlockLayout,
+    prefab: () => this.mMapBlockItemPb,
+    mask: () => this.cells.mask,
+  });
+  readonly pieces = new BoardPieces({
+    equipRoot: () => this.mEquipmentNode,
+    cells: this.cells,
+    bricks: this.bricks,
+    updateSuperPlantNum: () => this.updateSuperPlantNum(),
+  });
+  readonly pause = new BoardPause();
+  readonly drag = new BoardDrag({
+    board: () => this.node,
+    tray: () => this.mSelectLayout,
+    trayLayout: () => this.mSelectLayout?.getComponent(SelectLayout) ?? null,
+    equipRoot: () => this.mEquipmentNode,
+    sellZone: () => this.mBtnRecycle,
+    cells: this.cells,
+    pause: this.pause,
+    canClick: () => this._isCanClick,
+    updateSuperPlantNum: () => this.updateSuperPlantNum(),
+    showVideoSunshinePopup: () => this.showVideoSunshinePopup(),
+  });
   readonly superPanel = new SuperPlantPanel(
     () => this.mSuperPlantView,
     () => this.node,
   );
-  readonly controls = new BoardControls(this, () => this.fight.startButton());
-  readonly fight = new BoardFight(this, this.controls, this.superPanel);
+  readonly controls = new BoardControls({
+    board: () => this.node,
+    getGridButton: () => this.mBtnGetGrid,
+    rerollButton: () => this.mBtnRefresh,
+    buyBallButton: () => this.mBtnRefreshVideo,
+    tray: () => this.mSelectLayout,
+    equipRoot: () => this.mEquipmentNode,
+    ballPrefab: () => this.mBulletBallPb,
+    ballLayer: () => this.mBallView,
+    cells: this.cells,
+    pause: this.pause,
+    dragged: () => this.drag.selectEquipment,
+    canClick: () => this._isCanClick,
+    setCanClick: (open) => this.setCanClick(open),
+    scheduleOnce: (fn, delay) => this.scheduleOnce(fn, delay),
+    startButton: () => this.fight.startButton(),
+    showVideoSunshinePopup: () => this.showVideoSunshinePopup(),
+  });
+  readonly fight = new BoardFight({
+    board: () => this.node,
+    tray: () => this.mSelectLayout,
+    buttonRow: () => this.mBtnLayout,
+    equipRoot: () => this.mEquipmentNode,
+    hud: () => this.mBattleBaseInfoView,
+    waves: () => this.mBattleView,
+    frenzyBar: () => this.mFrenzyBar,
+    cells: this.cells,
+    panel: this.superPanel,
+    drag: this.drag,
+    setCanClick: (open) => this.setCanClick(open),
+    updateSuperPlantNum: () => this.updateSuperPlantNum(),
+    loadBattlePlantData: (list) => this.loadBattlePlantData(list),
+    addSunshineNumEx: (amount) => this.addSunshineNumEx(amount),
+  });
 
-  get isCanClick(): boolean {
-    return this._isCanClick;
+  private setCanClick(open: boolean): void {
+    this._isCanClick = open;
   }
 
   protected override onLoad(): void {
@@ -287,10 +330,10 @@ export class GameUI extends ComponentBase {
     this.drag.initEquipmentNode();
   }
   pauseGame(): void {
-    this.phases.pauseGame();
+    this.pause.pauseGame();
   }
   resumeGame(): void {
-    this.phases.resumeGame();
+    this.pause.resumeGame();
   }
   showVideoSunshinePopup(): void {
     GameUIManager.instance.showVideoSunshinePopup(() => this.addSunshineNum());

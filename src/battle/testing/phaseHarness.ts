@@ -7,7 +7,7 @@ import { Node } from "../../engine/core/Node";
 import { AdsMgr } from "../../framework/platform/AdsMgr";
 import type { VideoAdOptions } from "../../framework/platform/VideoAdOptions";
 import { settle } from "../../test/steps";
-import type { BoardPieceEntry } from "../board/BoardPieceEntry";
+import type { BoardPieceEntry } from "../board/pieces/BoardPieceEntry";
 import { EBattleEvent } from "../EBattleEvent";
 import { EventManager } from "../../base/EventManager";
 import { type BoardHarness, startBoard } from "./boardHarness";

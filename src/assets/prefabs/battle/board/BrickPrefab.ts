@@ -5,7 +5,7 @@ import { SkeletonData } from "../../../../engine/anim/SkeletonData";
 import { PhysicsBoxCollider } from "../../../../engine/physics/PhysicsBoxCollider";
 import { RigidBody } from "../../../../engine/physics/RigidBody";
 import { MapBlockEffect } from "../../../../battle/board/MapBlockEffect";
-import { MapBlockItem } from "../../../../battle/board/MapBlockItem";
+import { MapBlockItem } from "../../../../battle/board/bricks/MapBlockItem";
 import { brickChips } from "../../../art/battleBoard";
 import { picture } from "../../uiParts";
 import { CELL } from "./boardGeometry";

@@ -1,25 +1,25 @@
-import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/core/Tween";
-import { GameState } from "../../data/GameEnum";
-import { Bundles } from "../../data/HomeEnum";
-import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { AudioManager } from "../../framework/audio/AudioManager";
-import { EventManager } from "../../base/EventManager";
-import { GameUIManager } from "../../framework/popups/GameUIManager";
-import { LongMgr } from "../../data/texts/LongMgr";
-import { BattleBaseInfoView } from "../hud/BattleBaseInfoView";
-import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import { BattleView } from "../waves/BattleView";
-import { type BoardControls, ballOf } from "./BoardControls";
-import type { BoardPieceEntry } from "./BoardPieceEntry";
-import { EBattleEvent } from "../EBattleEvent";
-import { EquipmentItem } from "../pieces/EquipmentItem";
-import type { GameUI } from "./GameUI";
-import { MapGridItem } from "./MapGridItem";
-import { SelectLayout } from "../tray/SelectLayout";
-import type { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
-import { chapterWaveCount } from "../blackboard/stageTables";
-import { componentKey } from "../../engine/core/ComponentKey";
+import type { Node } from "../../../engine/core/Node";
+import { Tween, tween } from "../../../engine/core/Tween";
+import { GameState } from "../../../data/GameEnum";
+import { Bundles } from "../../../data/HomeEnum";
+import { UserDataProxy } from "../../../data/records/UserDataProxy";
+import { AudioManager } from "../../../framework/audio/AudioManager";
+import { EventManager } from "../../../base/EventManager";
+import { GameUIManager } from "../../../framework/popups/GameUIManager";
+import { LongMgr } from "../../../data/texts/LongMgr";
+import { BattleBaseInfoView } from "../../hud/BattleBaseInfoView";
+import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
+import { BattleView } from "../../waves/BattleView";
+import { ballOf } from "../controls/BoardBall";
+import type { BoardCells } from "../cells/BoardCells";
+import type { BoardPieceEntry } from "../pieces/BoardPieceEntry";
+import { EBattleEvent } from "../../EBattleEvent";
+import { EquipmentItem } from "../../pieces/EquipmentItem";
+import { MapGridItem } from "../MapGridItem";
+import { SelectLayout } from "../../tray/SelectLayout";
+import type { SuperPlantPanel } from "../../superPlant/SuperPlantPanel";
+import { chapterWaveCount } from "../../blackboard/stageTables";
+import { componentKey } from "../../../engine/core/ComponentKey";
 
 const SLIDE = 196;
 const SLIDE_TIME = 0.5;
@@ -33,6 +33,33 @@ interface FrenzyBar {
 }
 const FrenzyBar = componentKey<FrenzyBar>("FrenzyBar");
 
+/** What the phase changes need of the board. */
+export interface BoardFightNeeds {
+  /** the board node; the camera's pause runs on it when there is no camera */
+  board: () => Node;
+  tray: () => Node | null;
+  /** the bottom button row; its parent is the bar that slides away during fights */
+  buttonRow: () => Node | null;
+  equipRoot: () => Node | null;
+  hud: () => Node | null;
+  waves: () => Node | null;
+  frenzyBar: () => Node | null;
+  cells: Pick<BoardCells, "gridsMap" | "clearHighlights">;
+  panel: Pick<SuperPlantPanel, "setShown" | "initSuperPlantNum">;
+  drag: {
+    /** a piece being dragged goes back where it came from, and nothing is dragged */
+    sendBackDragged(): void;
+    /** a piece being dragged is destroyed, and nothing is dragged */
+    destroyDragged(): void;
+    openPickUpLock(): void;
+  };
+  /** the input gate the touches and the buttons share */
+  setCanClick: (open: boolean) => void;
+  updateSuperPlantNum: () => void;
+  loadBattlePlantData: (list: readonly BoardPieceEntry[]) => void;
+  addSunshineNumEx: (amount: number) => void;
+}
+
 /**
  * The board's side of the phase changes: the fight start with its snapshot of the pieces, the
  * return to preparation after a wave, and the revive that puts the board back as it was.
@@ -43,34 +70,30 @@ export class BoardFight {
   /** Where the tray and the bottom bar rest during preparation. */
   private _home: { tray: number; bar: number } | null = null;
 
-  constructor(
-    private readonly ui: GameUI,
-    private readonly controls: BoardControls,
-    private readonly panel: SuperPlantPanel,
-  ) {}
+  constructor(private readonly needs: BoardFightNeeds) {}
 
   private get bb(): BattleDataProxy {
     return BattleDataProxy.instance;
   }
   private get hud(): BattleBaseInfoView | null {
-    return this.ui.mBattleBaseInfoView?.getComponent(BattleBaseInfoView) ?? null;
+    return this.needs.hud()?.getComponent(BattleBaseInfoView) ?? null;
   }
   private get waves(): BattleView | null {
-    return this.ui.mBattleView?.getComponent(BattleView) ?? null;
+    return this.needs.waves()?.getComponent(BattleView) ?? null;
   }
   private get bar(): Node | null {
-    return this.ui.mBtnLayout?.parent ?? null;
+    return this.needs.buttonRow()?.parent ?? null;
   }
 
   private home(): { tray: number; bar: number } {
-    this._home ??= { tray: this.ui.mSelectLayout?.y ?? 0, bar: this.bar?.y ?? 0 };
+    this._home ??= { tray: this.needs.tray()?.y ?? 0, bar: this.bar?.y ?? 0 };
     return this._home;
   }
 
   /** Own pieces on the piece layer, in child order; the fixed plant is not one. */
   private ownPieces(): EquipmentItem[] {
     const list: EquipmentItem[] = [];
-    for (const c of this.ui.mEquipmentNode?.children ?? []) {
+    for (const c of this.needs.equipRoot()?.children ?? []) {
       const piece = c.getComponent(EquipmentItem);
       if (piece && !piece.mIsFixedPlant) list.push(piece);
     }
@@ -99,7 +122,7 @@ export class BoardFight {
     const user = UserDataProxy.instance;
     const last = chapterWaveCount() <= user.userData.curWave;
     AudioManager.instance.playEffectPath(last ? "sounds/startEnd" : "sounds/startBattle", Bundles.RES);
-    this.ui._isCanClick = false;
+    this.needs.setCanClick(false);
     this.startFight();
     this.bb.pushFirstPlayChapter();
     if (user.userData.gameCourseData.curId === START_STEP) {
@@ -113,22 +136,22 @@ export class BoardFight {
   }
 
   startFight(): void {
-    const ui = this.ui;
+    const needs = this.needs;
     const bb = this.bb;
     const home = this.home();
     const cam = bb.gameCamera;
     if (cam) cam.setPosition(cam.x, 0);
     bb.isStartFight = true;
-    this.panel.setShown(false);
+    needs.panel.setShown(false);
     // the camera's pause before the waves begin
-    tween(cam ?? ui.node)
+    tween(cam ?? needs.board())
       .delay(CAMERA_TIME)
       .call(() => {
         this.waves?.startFight();
-        ui._isCanClick = true;
+        needs.setCanClick(true);
       })
       .start();
-    const tray = ui.mSelectLayout;
+    const tray = needs.tray();
     if (tray) {
       Tween.stopAllByTarget(tray);
       tween(tray)
@@ -155,23 +178,22 @@ export class BoardFight {
 
   /** Back to preparation after a wave (or a revive, which replays the same wave). */
   passWave(revive = false): void {
-    const ui = this.ui;
+    const needs = this.needs;
     const bb = this.bb;
     const home = this.home();
     const stateAtStart = bb.gameState;
-    ui._isCanClick = false;
+    needs.setCanClick(false);
     const cam = bb.gameCamera;
-    const back = cam ? tween(cam).to(CAMERA_TIME, { x: 0, y: 0 }) : tween(ui.node).delay(CAMERA_TIME);
+    const back = cam ? tween(cam).to(CAMERA_TIME, { x: 0, y: 0 }) : tween(needs.board()).delay(CAMERA_TIME);
     back
       .call(() => {
-        ui._isCanClick = true;
+        needs.setCanClick(true);
       })
       .start();
-    if (ui.drag.selectEquipment) ui.placeFailBack();
-    ui.drag.selectEquipment = null;
+    needs.drag.sendBackDragged();
     for (const b of bb.bulletBalls) ballOf(b)?.initAddSpdTime?.();
-    ui.mFrenzyBar?.getComponent(FrenzyBar)?.initFrenzyBar?.();
-    const tray = ui.mSelectLayout;
+    needs.frenzyBar()?.getComponent(FrenzyBar)?.initFrenzyBar?.();
+    const tray = needs.tray();
     const layout = tray?.getComponent(SelectLayout) ?? null;
     if (layout) layout.refreshNum = 1;
     bb.isStartFight = false;
@@ -188,13 +210,13 @@ export class BoardFight {
     for (const ball of bb.bossSkillBall) if (ball.isValid) ball.destroy();
     for (const hole of bb.blackHoleNodes) if (hole.isValid) hole.destroy();
     // every black hole is gone, so no cell stays marked
-    for (const cell of ui.cells.gridsMap.values()) {
+    for (const cell of needs.cells.gridsMap.values()) {
       const item = cell.getComponent(MapGridItem);
       if (item) item.isBlackHole = false;
     }
     bb.bossSkillBall = [];
     bb.blackHoleNodes = [];
-    ui.cells.clearHighlights();
+    needs.cells.clearHighlights();
     const bar = this.bar;
     if (bar) {
       bar.active = true;
@@ -205,23 +227,23 @@ export class BoardFight {
 
   /** The tray is back: the preparation of the next (or the same) wave begins. */
   private preparationReady(revive: boolean, stateAtStart: GameState): void {
-    const ui = this.ui;
+    const needs = this.needs;
     const bb = this.bb;
     // a popup that paused during the slide brings the battle back itself when it closes
     if (bb.gameState === stateAtStart) bb.gameState = GameState.READY;
-    ui.mSelectLayout?.getComponent(SelectLayout)?.refreshSeletItems(ui.cells.gridsMap, false, false);
+    needs.tray()?.getComponent(SelectLayout)?.refreshSeletItems(needs.cells.gridsMap, false, false);
     this.hud?.setTipsIsShow(true);
-    for (const c of ui.mEquipmentNode?.children ?? []) {
+    for (const c of needs.equipRoot()?.children ?? []) {
       const piece = c.getComponent(EquipmentItem);
       if (!piece) continue;
       piece.passWave();
       piece.bAnim = false;
       piece.isTakeEffect = true;
     }
-    ui.drag.isCanClickItem = true;
-    this.panel.setShown(true);
-    if (revive) ui.updateSuperPlantNum();
-    else this.panel.initSuperPlantNum(bb.getSuperPlantNum());
+    needs.drag.openPickUpLock();
+    needs.panel.setShown(true);
+    if (revive) needs.updateSuperPlantNum();
+    else needs.panel.initSuperPlantNum(bb.getSuperPlantNum());
     this.waves?.initEnemyDatas();
     this.waves?.preLoadEnemyAni();
   }
@@ -229,13 +251,9 @@ export class BoardFight {
   resurgence(): void {
     const snapshot = this._fightEquipData;
     if (snapshot) {
-      const ui = this.ui;
-      const dragged = ui.drag.selectEquipment;
-      if (dragged?.isValid) dragged.destroy();
-      ui.drag.selectEquipment = null;
-      ui.drag.selectEquipData = null;
-      ui.loadBattlePlantData(snapshot);
-      this.controls.addSunshineNumEx(REVIVE_SUNSHINE);
+      this.needs.drag.destroyDragged();
+      this.needs.loadBattlePlantData(snapshot);
+      this.needs.addSunshineNumEx(REVIVE_SUNSHINE);
     }
     this.passWave(true);
   }

@@ -1,21 +1,21 @@
-import type { Prefab } from "../../engine/assets/Asset";
-import { assetManager } from "../../engine/assets/Bundle";
-import { instantiate } from "../../engine/assets/instantiate";
-import type { Node } from "../../engine/core/Node";
-import { CellCodec } from "../../data/config/CellCodec";
-import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/records/DataManager";
-import { EquipmentData } from "../../data/GameEnum";
-import { Bundles } from "../../data/HomeEnum";
-import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { CommonUtil } from "../../data/utils/CommonUtil";
-import { ResUtil } from "../../base/ResUtil";
-import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import type { BoardBricks } from "./BoardBricks";
-import type { BoardCells } from "./BoardCells";
+import type { Prefab } from "../../../engine/assets/Asset";
+import { assetManager } from "../../../engine/assets/Bundle";
+import { instantiate } from "../../../engine/assets/instantiate";
+import type { Node } from "../../../engine/core/Node";
+import { CellCodec } from "../../../data/config/CellCodec";
+import { TableReader } from "../../../data/config/TableReader";
+import { DataManager } from "../../../data/records/DataManager";
+import { EquipmentData } from "../../../data/GameEnum";
+import { Bundles } from "../../../data/HomeEnum";
+import { UserDataProxy } from "../../../data/records/UserDataProxy";
+import { CommonUtil } from "../../../data/utils/CommonUtil";
+import { ResUtil } from "../../../base/ResUtil";
+import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
+import type { BoardBricks } from "../bricks/BoardBricks";
+import type { BoardCells } from "../cells/BoardCells";
 import type { BoardPieceEntry } from "./BoardPieceEntry";
-import { EquipmentItem } from "../pieces/EquipmentItem";
-import { MapGridItem } from "./MapGridItem";
+import { EquipmentItem } from "../../pieces/EquipmentItem";
+import { MapGridItem } from "../MapGridItem";
 
 /** Pieces sit this far left of their cells. */
 export const PIECE_NUDGE = 4;
@@ -38,26 +38,31 @@ function isEntry(e: unknown): e is BoardPieceEntry {
   );
 }
 
+/** What the fixed plant and the rebuilding need of the board. */
+export interface BoardPiecesNeeds {
+  /** the piece layer */
+  equipRoot: () => Node | null;
+  cells: Pick<BoardCells, "items" | "cellAt">;
+  bricks: Pick<BoardBricks, "addMapBlockItems">;
+  /** the super plant panel counts the pieces again */
+  updateSuperPlantNum: () => void;
+}
+
 /** The chapter's fixed plant and the rebuilding of the placed pieces from a layout list. */
 export class BoardPieces {
   /** the fixed plant and the bricks are laid once; a later empty layout must not lay them again */
   private _laid = false;
 
-  constructor(
-    private readonly equipRoot: () => Node | null,
-    private readonly cells: BoardCells,
-    private readonly bricks: BoardBricks,
-    private readonly recount: () => void,
-  ) {}
+  constructor(private readonly needs: BoardPiecesNeeds) {}
 
   /** With a chapter (the test panel) the board is cleared first; without one the current chapter's. */
   addFixedPlant(chapter?: number): void {
-    const root = this.equipRoot();
+    const root = this.needs.equipRoot();
     this._laid = true;
     if (chapter !== undefined && chapter !== null) {
       for (const c of root?.children.slice() ?? []) c.destroy();
-      this.recount();
-      for (const item of this.cells.items()) {
+      this.needs.updateSuperPlantNum();
+      for (const item of this.needs.cells.items()) {
         item.bValid = true;
         item.belongTo = null;
       }
@@ -81,12 +86,12 @@ export class BoardPieces {
         fail: (err) => CommonUtil.print("error:", err.errMsg),
       });
     }
-    this.bricks.addMapBlockItems(row);
+    this.needs.bricks.addMapBlockItems(row);
   }
 
   private placeFixedPlant(prefab: Prefab, keys: string[]): void {
-    const root = this.equipRoot();
-    const first = keys[0] ? this.cells.cellAt(keys[0]) : null;
+    const root = this.needs.equipRoot();
+    const first = keys[0] ? this.needs.cells.cellAt(keys[0]) : null;
     if (!root?.isValid || !first) return;
     const node = instantiate(prefab);
     root.addChild(node);
@@ -102,8 +107,8 @@ export class BoardPieces {
   /** Rebuilds the placed pieces from the list, or from the stored layout; the fixed plant stays. */
   loadBattlePlantData(list?: readonly BoardPieceEntry[] | null): void {
     const entries = list ?? this.storedLayout();
-    for (const item of this.cells.items()) item.belongTo = null;
-    const root = this.equipRoot();
+    for (const item of this.needs.cells.items()) item.belongTo = null;
+    const root = this.needs.equipRoot();
     for (const c of root?.children.slice() ?? []) {
       const piece = c.getComponent(EquipmentItem);
       if (piece?.mIsFixedPlant) this.own(piece.holdGrids, c);
@@ -153,7 +158,7 @@ export class BoardPieces {
 
   own(keys: readonly string[], node: Node): void {
     for (const k of keys) {
-      const item = this.cells.cellAt(k)?.getComponent(MapGridItem);
+      const item = this.needs.cells.cellAt(k)?.getComponent(MapGridItem);
       if (item) item.belongTo = node;
     }
   }

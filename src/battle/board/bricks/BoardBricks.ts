@@ -1,10 +1,10 @@
-import { instantiate } from "../../engine/assets/instantiate";
-import type { Prefab } from "../../engine/assets/Asset";
-import type { Node } from "../../engine/core/Node";
-import type { StageRewardCfg } from "../../data/config/TableRows";
-import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { instantiate } from "../../../engine/assets/instantiate";
+import type { Prefab } from "../../../engine/assets/Asset";
+import type { Node } from "../../../engine/core/Node";
+import type { StageRewardCfg } from "../../../data/config/TableRows";
+import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
 import { MapBlockItem } from "./MapBlockItem";
-import { mapGridKey } from "./mapGridKey";
+import { mapGridKey } from "../mapGridKey";
 
 /** Brick places: the 11 × 6 cells and a ring round them, 13 × 8 in all. */
 const BRICK_ROWS = 13;
@@ -12,17 +12,22 @@ const BRICK_COLS = 8;
 /** Height of the top edge of the cell rows in the brick layer. */
 const TOP_EDGE = 720;
 
+/** What the bricks need of the board. */
+export interface BoardBricksNeeds {
+  /** the brick layer */
+  layer: () => Node | null;
+  prefab: () => Prefab | null;
+  /** the battle's opening mask: a brick goes on each closed cell */
+  mask: () => readonly (readonly number[])[];
+}
+
 /** Lays the bricks on the closed cells and on the ring round the grid. */
 export class BoardBricks {
-  constructor(
-    private readonly layer: () => Node | null,
-    private readonly prefab: () => Prefab | null,
-    private readonly mask: () => readonly (readonly number[])[],
-  ) {}
+  constructor(private readonly needs: BoardBricksNeeds) {}
 
   addMapBlockItems(row: StageRewardCfg): void {
-    const layer = this.layer();
-    const prefab = this.prefab();
+    const layer = this.needs.layer();
+    const prefab = this.needs.prefab();
     const battle = BattleDataProxy.instance;
     if (!layer || !prefab) return;
     const fixed = String(row.plantPosition ?? "")
@@ -33,7 +38,7 @@ export class BoardBricks {
       c.destroy();
     }
     battle.blockLayout = layer;
-    const mask = this.mask();
+    const mask = this.needs.mask();
     let laid = 0;
     for (let k = 0; k < BRICK_ROWS * BRICK_COLS; k++) {
       const a = Math.floor(k / BRICK_COLS);

@@ -5,7 +5,7 @@ import { BattleDataProxy } from "../blackboard/BattleDataProxy";
  * The board's pause around rewarded videos. Pauses do not nest: a second pause while one is open
  * is refused, and the resume restores the state found only if nothing changed it meanwhile.
  */
-export class BoardPhases {
+export class BoardPause {
   private _pauseGameState: GameState | null = null;
 
   get isPaused(): boolean {

@@ -1,5 +1,5 @@
-import { Rect } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
+import { Rect } from "../../../engine/core/math";
+import type { Node } from "../../../engine/core/Node";
 
 /** The node's own content rectangle in world space, without its children's. */
 export function worldRect(node: Node): Rect {

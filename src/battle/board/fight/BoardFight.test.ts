@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/text/Label";
-import { EventManager } from "../../base/EventManager";
-import { GameUIManager } from "../../framework/popups/GameUIManager";
-import { settle } from "../../test/steps";
-import { BattleView } from "../waves/BattleView";
-import { EBattleEvent } from "../EBattleEvent";
-import { EquipmentItem } from "../pieces/EquipmentItem";
-import { chapterRow } from "../blackboard/stageTables";
-import { MapGridItem } from "./MapGridItem";
-import { enemyPrefab } from "../testing/SpawnedEnemy";
-import { playAt } from "../testing/battleHarness";
-import { placeOnes, type PhaseHarness, startPreparation, TestBall } from "../testing/phaseHarness";
+import { GameState } from "../../../data/GameEnum";
+import { UserDataProxy } from "../../../data/records/UserDataProxy";
+import { Node } from "../../../engine/core/Node";
+import { Label } from "../../../engine/ui/text/Label";
+import { EventManager } from "../../../base/EventManager";
+import { GameUIManager } from "../../../framework/popups/GameUIManager";
+import { settle } from "../../../test/steps";
+import { BattleView } from "../../waves/BattleView";
+import { EBattleEvent } from "../../EBattleEvent";
+import { EquipmentItem } from "../../pieces/EquipmentItem";
+import { chapterRow } from "../../blackboard/stageTables";
+import { MapGridItem } from "../MapGridItem";
+import { enemyPrefab } from "../../testing/SpawnedEnemy";
+import { playAt } from "../../testing/battleHarness";
+import { touch } from "../../testing/boardHarness";
+import { placeOnes, type PhaseHarness, startPreparation, TestBall } from "../../testing/phaseHarness";
 
 let h: PhaseHarness;
 let tips: string[];
@@ -103,6 +104,19 @@ describe("after a wave", () => {
     expect(h.bb.gameState).toBe(GameState.PAUSE);
   });
 
+  it("sends a piece dragged at the wave's end back to its cells, and nothing stays dragged", async () => {
+    placeOnes(h, ["4-2"]);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(0.6);
+    const [piece] = pieces();
+    touch(h.ui, "touchstart", piece!.node.getBoundingBoxToWorld().center);
+    expect([h.ui.drag.selectEquipment, h.ui.cells.item("4-2")!.belongTo]).toEqual([piece!.node, null]);
+    EventManager.instance.emit(EBattleEvent.PASS_WAVE);
+    expect([h.ui.drag.selectEquipment, h.ui.cells.item("4-2")!.belongTo]).toEqual([null, piece!.node]);
+    await seconds(0.2);
+    expect([piece!.node.parent, h.ui.drag.isCanClickItem]).toEqual([h.equip, true]);
+  });
+
   it("clears boss balls and black holes, freeing the hole's cell", async () => {
     const cell = h.ui.cells.gridsMap.get("6-2")!.getComponent(MapGridItem)!;
     cell.isBlackHole = true;
@@ -144,6 +158,24 @@ describe("the revive", () => {
     expect(UserDataProxy.instance.userData.curWave).toBe(wave);
     await seconds(0.2);
     expect(h.tray.children.length).toBeGreaterThan(0);
+  });
+
+  it("destroys a piece being dragged, and takes pick-ups again once the preparation is back", async () => {
+    placeOnes(h, ["4-2"]);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(0.6);
+    const dragged = pieces()[0]!.node;
+    touch(h.ui, "touchstart", dragged.getBoundingBoxToWorld().center);
+    h.bb.gameState = GameState.PAUSE;
+    EventManager.instance.emit(EBattleEvent.RESURGENCE);
+    expect([dragged.isValid, h.ui.drag.selectEquipment, h.ui.drag.isCanClickItem]).toEqual([
+      false,
+      null,
+      false,
+    ]);
+    expect(layout()).toEqual([["4-2", 1]]);
+    await seconds(0.6);
+    expect(h.ui.drag.isCanClickItem).toBe(true);
   });
 
   it("without a fight start only returns to preparation", async () => {

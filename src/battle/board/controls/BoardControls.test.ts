@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameState } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { Node } from "../../engine/core/Node";
-import { Button } from "../../engine/ui/Button";
-import { Label } from "../../engine/ui/text/Label";
-import { Sprite } from "../../engine/ui/Sprite";
-import { EventManager } from "../../base/EventManager";
-import { GameUIManager } from "../../framework/popups/GameUIManager";
-import { settle } from "../../test/steps";
-import { EBattleEvent } from "../EBattleEvent";
-import { EquipmentItem } from "../pieces/EquipmentItem";
-import { MapGridItem } from "./MapGridItem";
-import { placeOnes, type PhaseHarness, startPreparation, TestBall } from "../testing/phaseHarness";
+import { GameState } from "../../../data/GameEnum";
+import { UserDataProxy } from "../../../data/records/UserDataProxy";
+import { Node } from "../../../engine/core/Node";
+import { Button } from "../../../engine/ui/Button";
+import { Label } from "../../../engine/ui/text/Label";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { EventManager } from "../../../base/EventManager";
+import { GameUIManager } from "../../../framework/popups/GameUIManager";
+import { settle } from "../../../test/steps";
+import { EBattleEvent } from "../../EBattleEvent";
+import { EquipmentItem } from "../../pieces/EquipmentItem";
+import { MapGridItem } from "../MapGridItem";
+import { touch } from "../../testing/boardHarness";
+import { placeOnes, type PhaseHarness, startPreparation, TestBall } from "../../testing/phaseHarness";
 
 let h: PhaseHarness;
 let tips: string[];
@@ -163,5 +164,17 @@ describe("boss balls", () => {
     h.bb.bossSkillBall = [];
     EventManager.instance.emit(EBattleEvent.CLEAN_BOSS_BALL);
     expect(cleaned).toEqual([0, 1]);
+  });
+
+  it("clears a dragged piece's marks even while another boss ball flies", () => {
+    placeOnes(h, ["4-2"]);
+    const piece = h.equip.children[0]!;
+    let cleaned = 0;
+    Object.assign(piece.getComponent(EquipmentItem)!, { cleanBossBall: () => cleaned++ });
+    touch(h.ui, "touchstart", piece.getBoundingBoxToWorld().center);
+    expect(h.ui.drag.selectEquipment).toBe(piece);
+    h.bb.bossSkillBall.push(new Node("BossSkill6"));
+    EventManager.instance.emit(EBattleEvent.CLEAN_BOSS_BALL);
+    expect(cleaned).toBe(1);
   });
 });

@@ -1,26 +1,29 @@
-import { instantiate } from "../../engine/assets/instantiate";
-import { Color } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { Button } from "../../engine/ui/Button";
-import { Label } from "../../engine/ui/text/Label";
-import { Sprite } from "../../engine/ui/Sprite";
-import { CellCodec, cellNumber } from "../../data/config/CellCodec";
-import { TableReader } from "../../data/config/TableReader";
-import { DataManager } from "../../data/records/DataManager";
-import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { randomInt } from "../../data/utils/RandomUtil";
-import { AdsMgr } from "../../framework/platform/AdsMgr";
-import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
-import { GameUIManager } from "../../framework/popups/GameUIManager";
-import { LongMgr } from "../../data/texts/LongMgr";
-import { PopupManager } from "../../framework/popups/PopupManager";
-import { Util } from "../../framework/ui/Util";
-import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import { EquipmentItem } from "../pieces/EquipmentItem";
-import type { GameUI } from "./GameUI";
-import { MapGridItem } from "./MapGridItem";
-import { SelectLayout } from "../tray/SelectLayout";
-import { componentKey } from "../../engine/core/ComponentKey";
+import type { Prefab } from "../../../engine/assets/Asset";
+import { instantiate } from "../../../engine/assets/instantiate";
+import { Color } from "../../../engine/core/math";
+import type { Node } from "../../../engine/core/Node";
+import { Button } from "../../../engine/ui/Button";
+import { Label } from "../../../engine/ui/text/Label";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { CellCodec, cellNumber } from "../../../data/config/CellCodec";
+import { TableReader } from "../../../data/config/TableReader";
+import { DataManager } from "../../../data/records/DataManager";
+import { UserDataProxy } from "../../../data/records/UserDataProxy";
+import { randomInt } from "../../../data/utils/RandomUtil";
+import { AdsMgr } from "../../../framework/platform/AdsMgr";
+import { AnimationMgr } from "../../../framework/rewards/AnimationMgr";
+import { GameUIManager } from "../../../framework/popups/GameUIManager";
+import { LongMgr } from "../../../data/texts/LongMgr";
+import { PopupManager } from "../../../framework/popups/PopupManager";
+import { Util } from "../../../framework/ui/Util";
+import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
+import { EquipmentItem } from "../../pieces/EquipmentItem";
+import { ballOf } from "./BoardBall";
+import type { BoardCells } from "../cells/BoardCells";
+import type { BoardPause } from "../BoardPause";
+import { MapGridItem } from "../MapGridItem";
+import { SelectLayout } from "../../tray/SelectLayout";
+import { componentKey } from "../../../engine/core/ComponentKey";
 
 const VIDEO_CARD = 4;
 const SUNSHINE = 8;
@@ -39,22 +42,35 @@ const BALL_RETURN = 3;
 
 const para = (id: number) => TableReader.row(DataManager.instance.eData.datapara, id)?.num;
 
-/** What the board asks of a ball. */
-interface BoardBall {
-  initBulletBall?(i: number): void;
-  initCollisionPlantNum?(): void;
-  initAddSpdTime?(): void;
-}
-const BoardBall = componentKey<BoardBall>("BulletBall");
-export function ballOf(node: Node): BoardBall | null {
-  return node.isValid ? node.getComponent(BoardBall) : null;
-}
-
 /** What the board asks of a piece in the boss's clean-up. */
 interface BossMarked {
   cleanBossBall?(): void;
 }
 const BossMarked = componentKey<BossMarked>("EquipmentItem");
+
+/** What the buttons and the balls need of the board. */
+export interface BoardControlsNeeds {
+  /** the board node: it owns the videos and holds "top", where sunshine flies */
+  board: () => Node;
+  getGridButton: () => Node | null;
+  rerollButton: () => Node | null;
+  buyBallButton: () => Node | null;
+  tray: () => Node | null;
+  equipRoot: () => Node | null;
+  ballPrefab: () => Prefab | null;
+  ballLayer: () => Node | null;
+  cells: Pick<BoardCells, "gridsMap">;
+  pause: Pick<BoardPause, "pauseGame" | "resumeGame">;
+  /** the piece being dragged, or null */
+  dragged: () => Node | null;
+  /** the input gate the buttons share with the touches */
+  canClick: () => boolean;
+  setCanClick: (open: boolean) => void;
+  /** runs once after the delay, on the board's own schedule */
+  scheduleOnce: (fn: () => void, delay: number) => void;
+  startButton: () => void;
+  showVideoSunshinePopup: () => void;
+}
 
 /**
  * The buttons under the board and what they buy: rerolls, balls, the video sunshine; and the
@@ -65,10 +81,7 @@ export class BoardControls {
   mVideoSunshineNum = 0;
   _resumeBall: number[] = [];
 
-  constructor(
-    private readonly ui: GameUI,
-    private readonly onStartButton: () => void,
-  ) {}
+  constructor(private readonly needs: BoardControlsNeeds) {}
 
   private get bb(): BattleDataProxy {
     return BattleDataProxy.instance;
@@ -78,7 +91,7 @@ export class BoardControls {
   readParams(): void {
     this.mBuyBallPrice = CellCodec.numberList(para(BALL_PRICES));
     this.mVideoSunshineNum = cellNumber(para(VIDEO_SUNSHINE));
-    const time = this.ui.mBtnGetGrid?.getChildByName("time")?.getComponent(Label);
+    const time = this.needs.getGridButton()?.getChildByName("time")?.getComponent(Label);
     if (time) time.string = "X" + this.mVideoSunshineNum;
   }
 
@@ -88,11 +101,11 @@ export class BoardControls {
   }
 
   btnCallback(_event: unknown, name: string): void {
-    const ui = this.ui;
-    if (!ui._isCanClick) return;
-    ui._isCanClick = false;
-    ui.scheduleOnce(() => {
-      ui._isCanClick = true;
+    const needs = this.needs;
+    if (!needs.canClick()) return;
+    needs.setCanClick(false);
+    needs.scheduleOnce(() => {
+      needs.setCanClick(true);
     }, CLICK_GATE);
     switch (name) {
       case "btn_refresh":
@@ -102,7 +115,7 @@ export class BoardControls {
         this.buyBall();
         break;
       case "btn_start_fight":
-        this.onStartButton();
+        needs.startButton();
         break;
       case "btn_get_grid":
         this.addSunshineNum();
@@ -118,7 +131,7 @@ export class BoardControls {
 
   private notEnoughSun(): void {
     GameUIManager.instance.showTips(LongMgr.getInstance().translate("no_sun_desc"));
-    this.ui.showVideoSunshinePopup();
+    this.needs.showVideoSunshinePopup();
   }
 
   private reroll(): void {
@@ -127,10 +140,10 @@ export class BoardControls {
       this.notEnoughSun();
       return;
     }
-    const tray = this.ui.mSelectLayout?.getComponent(SelectLayout);
+    const tray = this.needs.tray()?.getComponent(SelectLayout);
     if (!tray?.canRefresh) return;
     this.bb.sunshineNum -= price;
-    tray.refreshSeletItems(this.ui.cells.gridsMap, false, true);
+    tray.refreshSeletItems(this.needs.cells.gridsMap, false, true);
   }
 
   private buyBall(): void {
@@ -145,22 +158,22 @@ export class BoardControls {
   }
 
   updateSunshine(): void {
-    const ui = this.ui;
+    const needs = this.needs;
     const price = this.bb.getPlantRefreshPrice();
-    const reroll = ui.mBtnRefresh;
+    const reroll = needs.rerollButton();
     const button = reroll?.getComponent(Button);
     if (reroll && button && reroll.opacity === 255) button.interactable = this.bb.sunshineNum >= price;
-    const desc = ui.mBtnRefreshVideo?.getChildByName("desc")?.getComponent(Label);
+    const desc = needs.buyBallButton()?.getChildByName("desc")?.getComponent(Label);
     if (desc) desc.string = String(this.ballPrice());
     const num = reroll?.getChildByName("num")?.getComponent(Label);
     if (num) num.string = String(price);
     this.setBtnSpriteMaterial();
-    for (const c of ui.mSelectLayout?.children ?? []) c.getComponent(EquipmentItem)?.updatesunshineNum();
+    for (const c of needs.tray()?.children ?? []) c.getComponent(EquipmentItem)?.updatesunshineNum();
   }
 
   /** The reroll button's enabled or disabled look. */
   setBtnSpriteMaterial(): void {
-    const reroll = this.ui.mBtnRefresh;
+    const reroll = this.needs.rerollButton();
     if (!reroll) return;
     const on = reroll.getComponent(Button)?.interactable ?? true;
     const icon = reroll.getChildByName("icon")?.getComponent(Sprite) ?? null;
@@ -174,19 +187,19 @@ export class BoardControls {
   }
 
   updateVideoCardNum(): void {
-    const icon = this.ui.mBtnGetGrid?.getChildByName("videoIcon");
+    const icon = this.needs.getGridButton()?.getChildByName("videoIcon");
     if (icon) this.bb.setVideoCardIcon(icon, 3, 1.2);
   }
 
   private hideBuyBallWhenFull(): void {
-    const btn = this.ui.mBtnRefreshVideo;
+    const btn = this.needs.buyBallButton();
     if (btn && this.bb.battleData.ballNum >= cellNumber(para(MAX_BALLS))) btn.active = false;
   }
 
   /** Open cells without an owner, in key order row by row; black holes count as free. */
   private freeCells(): Node[] {
     const free: Node[] = [];
-    for (const cell of this.ui.cells.gridsMap.values()) {
+    for (const cell of this.needs.cells.gridsMap.values()) {
       const item = cell.getComponent(MapGridItem);
       if (item?.bValid && !item.belongTo) free.push(cell);
     }
@@ -194,9 +207,8 @@ export class BoardControls {
   }
 
   addBulletBall(count = 1): void {
-    const ui = this.ui;
-    const prefab = ui.mBulletBallPb;
-    const layer = ui.mBallView;
+    const prefab = this.needs.ballPrefab();
+    const layer = this.needs.ballLayer();
     if (prefab && layer) {
       const free = this.freeCells();
       for (let i = 0; i < count; i++) {
@@ -241,25 +253,25 @@ export class BoardControls {
       this.bb.sunshineNum += this.mVideoSunshineNum;
       return;
     }
-    const ui = this.ui;
-    if (!ui.phases.pauseGame()) return;
+    const { pause } = this.needs;
+    if (!pause.pauseGame()) return;
     AdsMgr.instance.showVideoAds({
       id: 1,
       eventId: "add_sunshine_ad",
-      owner: ui.node,
+      owner: this.needs.board(),
       success: () => {
-        ui.resumeGame();
-        this.addSunshineNumEx(this.mVideoSunshineNum, ui.mBtnGetGrid);
+        pause.resumeGame();
+        this.addSunshineNumEx(this.mVideoSunshineNum, this.needs.getGridButton());
       },
-      fail: () => ui.resumeGame(),
-      error: () => ui.resumeGame(),
+      fail: () => pause.resumeGame(),
+      error: () => pause.resumeGame(),
     });
   }
 
   /** Sunshine with a flight from the start node (the centre of "top" without one) to the counter. */
   addSunshineNumEx(amount: number, start: Node | null = null): void {
     this.bb.sunshineNum += amount;
-    const top = this.ui.node.getChildByName("top");
+    const top = this.needs.board().getChildByName("top");
     const end = top ? this.bb.sunshineTargetIn(top) : null;
     if (!top || !end) return;
     AnimationMgr.instance.showAwardAni({ id: SUNSHINE, num: SUNSHINE_FLIGHT }, top, start, 0, end);
@@ -267,11 +279,10 @@ export class BoardControls {
 
   /** The last boss ball is gone: pieces drop their boss-ball marks; a dragged piece always does. */
   cleanBossBall(): void {
-    const ui = this.ui;
     if (this.bb.bossSkillBall.length === 0) {
-      for (const c of ui.mEquipmentNode?.children ?? []) c.getComponent(BossMarked)?.cleanBossBall?.();
+      for (const c of this.needs.equipRoot()?.children ?? []) c.getComponent(BossMarked)?.cleanBossBall?.();
     }
-    const dragged = ui.drag.selectEquipment;
+    const dragged = this.needs.dragged();
     if (dragged?.isValid) dragged.getComponent(BossMarked)?.cleanBossBall?.();
   }
 }

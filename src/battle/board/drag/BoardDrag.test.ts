@@ -1,18 +1,25 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameState, GridBgStatus } from "../../data/GameEnum";
-import { UserDataProxy } from "../../data/records/UserDataProxy";
-import type { Node } from "../../engine/core/Node";
-import { AdsMgr } from "../../framework/platform/AdsMgr";
-import { EventManager } from "../../base/EventManager";
-import { GameUIManager } from "../../framework/popups/GameUIManager";
-import type { VideoAdOptions } from "../../framework/platform/VideoAdOptions";
-import { settle } from "../../test/steps";
-import type { BoardPieceEntry } from "./BoardPieceEntry";
-import { EBattleEvent } from "../EBattleEvent";
-import { EquipmentItem } from "../pieces/EquipmentItem";
-import { type BoardHarness, deal, dragTo, pointOverCell, startBoard, touch } from "../testing/boardHarness";
-import { RigidBody } from "../../engine/physics/RigidBody";
-import { Label } from "../../engine/ui/text/Label";
+import { GameState, GridBgStatus } from "../../../data/GameEnum";
+import { UserDataProxy } from "../../../data/records/UserDataProxy";
+import type { Node } from "../../../engine/core/Node";
+import { AdsMgr } from "../../../framework/platform/AdsMgr";
+import { EventManager } from "../../../base/EventManager";
+import { GameUIManager } from "../../../framework/popups/GameUIManager";
+import type { VideoAdOptions } from "../../../framework/platform/VideoAdOptions";
+import { settle } from "../../../test/steps";
+import type { BoardPieceEntry } from "../pieces/BoardPieceEntry";
+import { EBattleEvent } from "../../EBattleEvent";
+import { EquipmentItem } from "../../pieces/EquipmentItem";
+import {
+  type BoardHarness,
+  deal,
+  dragTo,
+  pointOverCell,
+  startBoard,
+  touch,
+} from "../../testing/boardHarness";
+import { RigidBody } from "../../../engine/physics/RigidBody";
+import { Label } from "../../../engine/ui/text/Label";
 
 afterEach(() => vi.restoreAllMocks());
 

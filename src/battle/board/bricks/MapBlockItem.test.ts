@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import "../../assets/bundles/registerSounds";
-import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { Vec2 } from "../../engine/core/math";
-import { AudioManager } from "../../framework/audio/AudioManager";
-import { EventManager } from "../../base/EventManager";
-import { settle } from "../../test/steps";
-import { EBattleEvent } from "../EBattleEvent";
+import "../../../assets/bundles/registerSounds";
+import { UserDataProxy } from "../../../data/records/UserDataProxy";
+import { Vec2 } from "../../../engine/core/math";
+import { AudioManager } from "../../../framework/audio/AudioManager";
+import { EventManager } from "../../../base/EventManager";
+import { settle } from "../../../test/steps";
+import { EBattleEvent } from "../../EBattleEvent";
 import { brickPicture, MapBlockItem } from "./MapBlockItem";
-import { type BoardHarness, boardConfig, startBoard } from "../testing/boardHarness";
+import { type BoardHarness, boardConfig, startBoard } from "../../testing/boardHarness";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,18 +1,24 @@
-import { instantiate } from "../../engine/assets/instantiate";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { Layout } from "../../engine/ui/Layout";
-import { GridBgStatus, OrginMapGridsData } from "../../data/GameEnum";
-import { BattleDataProxy } from "../blackboard/BattleDataProxy";
-import type { GridCandidate } from "./GridCandidate";
-import { MapGridItem } from "./MapGridItem";
-import { mapGridKey, parseGridKey } from "./mapGridKey";
+import { instantiate } from "../../../engine/assets/instantiate";
+import type { Vec2 } from "../../../engine/core/math";
+import type { Node } from "../../../engine/core/Node";
+import { Layout } from "../../../engine/ui/Layout";
+import { GridBgStatus, OrginMapGridsData } from "../../../data/GameEnum";
+import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
+import type { GridCandidate } from "../GridCandidate";
+import { MapGridItem } from "../MapGridItem";
+import { mapGridKey, parseGridKey } from "../mapGridKey";
 import { overlapArea, worldRect } from "./worldRect";
 
 export const ROW_MAX = 11;
 export const COL_MAX = 6;
 /** A nearest-cell search starts from this distance. */
 const FAR = 999;
+
+/** What the cells need of the board. */
+export interface BoardCellsNeeds {
+  /** the cell layout; its first child in the prefab is the cell template */
+  layout: () => Node | null;
+}
 
 /** The board's 66 cells: the opening mask, the cell map and the cell look-ups of a drag. */
 export class BoardCells {
@@ -21,11 +27,11 @@ export class BoardCells {
   readonly gridsMap = new Map<string, Node>();
   private _template: Node | null = null;
 
-  constructor(private readonly layout: () => Node | null) {}
+  constructor(private readonly needs: BoardCellsNeeds) {}
 
   /** Builds the cells from the layout's first child and publishes the cell map. */
   initMapGridsData(): void {
-    const layout = this.layout();
+    const layout = this.needs.layout();
     if (!layout) return;
     this.mask = OrginMapGridsData.map((row) => row.slice());
     const template = this._template ?? layout.children[0] ?? null;
@@ -66,7 +72,7 @@ export class BoardCells {
   cellAt(key: string): Node | null {
     const at = parseGridKey(key);
     if (!at || at.row < 0 || at.row >= ROW_MAX || at.col < 0 || at.col >= COL_MAX) return null;
-    return this.layout()?.children[at.row * COL_MAX + at.col] ?? null;
+    return this.needs.layout()?.children[at.row * COL_MAX + at.col] ?? null;
   }
 
   items(): MapGridItem[] {
@@ -84,7 +90,7 @@ export class BoardCells {
 
   /** The nearest cell's row and column, or {-1, -1} outside the layout's rectangle. */
   findRowCol(point: { x: number; y: number }): { row: number; col: number } {
-    const layout = this.layout();
+    const layout = this.needs.layout();
     if (!layout) return { row: -1, col: -1 };
     const p: Vec2 = layout.convertToNodeSpaceAR(point);
     const x0 = -layout.anchorX * layout.width;
