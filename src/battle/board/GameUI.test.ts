@@ -7,7 +7,7 @@ import { EquipmentItem } from "../pieces/EquipmentItem";
 import { EventManager } from "../../base/EventManager";
 import { GridBgStatus } from "../../data/GameEnum";
 import { MapBlockItem } from "./bricks/MapBlockItem";
-import { MapGridItem } from "./MapGridItem";
+import { MapGridItem } from "./cells/MapGridItem";
 import { type BoardHarness, startBoard } from "../testing/boardHarness";
 
 afterEach(() => vi.restoreAllMocks());

@@ -30,7 +30,7 @@ import { BoardPause } from "./BoardPause";
 import { getComposeMaxLevel, getSuperUnlockLevel } from "../skills/composeLevels";
 import { EBattleEvent } from "../EBattleEvent";
 import type { EquipmentItem } from "../pieces/EquipmentItem";
-import type { GridCandidate } from "./GridCandidate";
+import type { GridCandidate } from "./cells/GridCandidate";
 import { SelectLayout } from "../tray/SelectLayout";
 import { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
 import { componentKey } from "../../engine/core/ComponentKey";

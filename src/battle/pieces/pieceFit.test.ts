@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EquipmentData } from "../../data/GameEnum";
 import { Node } from "../../engine/core/Node";
-import type { GridCandidate } from "../board/GridCandidate";
+import type { GridCandidate } from "../board/cells/GridCandidate";
 import { fitShape } from "./pieceFit";
 
 const node = new Node("cell");

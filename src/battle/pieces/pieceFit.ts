@@ -1,5 +1,5 @@
-import type { GridCandidate } from "../board/GridCandidate";
-import { mapGridKey, parseGridKey } from "../board/mapGridKey";
+import type { GridCandidate } from "../board/cells/GridCandidate";
+import { mapGridKey, parseGridKey } from "../board/cells/mapGridKey";
 
 /**
  * The cells a shape would cover on the candidates, anchored in turn on each candidate (the

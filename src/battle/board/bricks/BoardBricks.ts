@@ -4,7 +4,7 @@ import type { Node } from "../../../engine/core/Node";
 import type { StageRewardCfg } from "../../../data/config/TableRows";
 import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
 import { MapBlockItem } from "./MapBlockItem";
-import { mapGridKey } from "../mapGridKey";
+import { mapGridKey } from "../cells/mapGridKey";
 
 /** Brick places: the 11 × 6 cells and a ring round them, 13 × 8 in all. */
 const BRICK_ROWS = 13;

@@ -12,9 +12,9 @@ import { ComponentBase } from "../../../framework/ComponentBase";
 import { EventManager } from "../../../base/EventManager";
 import { ResUtil } from "../../../base/ResUtil";
 import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
-import { DestroyAllBlockEffect } from "../DestroyAllBlockEffect";
+import { DestroyAllBlockEffect } from "./DestroyAllBlockEffect";
 import { EBattleEvent } from "../../EBattleEvent";
-import { MapBlockEffect } from "../MapBlockEffect";
+import { MapBlockEffect } from "./MapBlockEffect";
 
 const ALL_BLOCKS_EFFECT = "prefabs/effect/DestroyAllBlockEffect";
 const ALL_BLOCKS_EFFECT_AT = { x: 70, y: 175 };

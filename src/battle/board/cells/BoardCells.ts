@@ -4,9 +4,9 @@ import type { Node } from "../../../engine/core/Node";
 import { Layout } from "../../../engine/ui/Layout";
 import { GridBgStatus, OrginMapGridsData } from "../../../data/GameEnum";
 import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
-import type { GridCandidate } from "../GridCandidate";
-import { MapGridItem } from "../MapGridItem";
-import { mapGridKey, parseGridKey } from "../mapGridKey";
+import type { GridCandidate } from "./GridCandidate";
+import { MapGridItem } from "./MapGridItem";
+import { mapGridKey, parseGridKey } from "./mapGridKey";
 import { overlapArea, worldRect } from "./worldRect";
 
 export const ROW_MAX = 11;

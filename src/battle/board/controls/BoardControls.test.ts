@@ -10,7 +10,7 @@ import { GameUIManager } from "../../../framework/popups/GameUIManager";
 import { settle } from "../../../test/steps";
 import { EBattleEvent } from "../../EBattleEvent";
 import { EquipmentItem } from "../../pieces/EquipmentItem";
-import { MapGridItem } from "../MapGridItem";
+import { MapGridItem } from "../cells/MapGridItem";
 import { touch } from "../../testing/boardHarness";
 import { placeOnes, type PhaseHarness, startPreparation, TestBall } from "../../testing/phaseHarness";
 

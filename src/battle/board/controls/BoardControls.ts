@@ -21,7 +21,7 @@ import { EquipmentItem } from "../../pieces/EquipmentItem";
 import { ballOf } from "./BoardBall";
 import type { BoardCells } from "../cells/BoardCells";
 import type { BoardPause } from "../BoardPause";
-import { MapGridItem } from "../MapGridItem";
+import { MapGridItem } from "../cells/MapGridItem";
 import { SelectLayout } from "../../tray/SelectLayout";
 import { componentKey } from "../../../engine/core/ComponentKey";
 

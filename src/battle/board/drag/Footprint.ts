@@ -2,8 +2,8 @@ import type { Vec2 } from "../../../engine/core/math";
 import { GridBgStatus } from "../../../data/GameEnum";
 import type { EquipmentItem } from "../../pieces/EquipmentItem";
 import type { BoardCells } from "../cells/BoardCells";
-import type { GridCandidate } from "../GridCandidate";
-import type { MapGridItem } from "../MapGridItem";
+import type { GridCandidate } from "../cells/GridCandidate";
+import type { MapGridItem } from "../cells/MapGridItem";
 
 /** What the footprint needs of the board. */
 export interface FootprintNeeds {

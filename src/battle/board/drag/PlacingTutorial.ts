@@ -5,7 +5,7 @@ import { EventManager } from "../../../base/EventManager";
 import { PopupManager } from "../../../framework/popups/PopupManager";
 import { EBattleEvent } from "../../EBattleEvent";
 import type { BoardCells } from "../cells/BoardCells";
-import { MapGridItem } from "../MapGridItem";
+import { MapGridItem } from "../cells/MapGridItem";
 import { courseId } from "./courseStep";
 
 /** The tutorial step during which the first pieces are placed. */

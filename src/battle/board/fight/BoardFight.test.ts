@@ -10,7 +10,7 @@ import { BattleView } from "../../waves/BattleView";
 import { EBattleEvent } from "../../EBattleEvent";
 import { EquipmentItem } from "../../pieces/EquipmentItem";
 import { chapterRow } from "../../blackboard/stageTables";
-import { MapGridItem } from "../MapGridItem";
+import { MapGridItem } from "../cells/MapGridItem";
 import { enemyPrefab } from "../../testing/SpawnedEnemy";
 import { playAt } from "../../testing/battleHarness";
 import { touch } from "../../testing/boardHarness";

@@ -15,7 +15,7 @@ import type { BoardCells } from "../cells/BoardCells";
 import type { BoardPieceEntry } from "../pieces/BoardPieceEntry";
 import { EBattleEvent } from "../../EBattleEvent";
 import { EquipmentItem } from "../../pieces/EquipmentItem";
-import { MapGridItem } from "../MapGridItem";
+import { MapGridItem } from "../cells/MapGridItem";
 import { SelectLayout } from "../../tray/SelectLayout";
 import type { SuperPlantPanel } from "../../superPlant/SuperPlantPanel";
 import { chapterWaveCount } from "../../blackboard/stageTables";

@@ -15,7 +15,7 @@ import type { BoardBricks } from "../bricks/BoardBricks";
 import type { BoardCells } from "../cells/BoardCells";
 import type { BoardPieceEntry } from "./BoardPieceEntry";
 import { EquipmentItem } from "../../pieces/EquipmentItem";
-import { MapGridItem } from "../MapGridItem";
+import { MapGridItem } from "../cells/MapGridItem";
 
 /** Pieces sit this far left of their cells. */
 export const PIECE_NUDGE = 4;

@@ -4,7 +4,7 @@ import { Skeleton } from "../../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../../engine/anim/SkeletonData";
 import { PhysicsBoxCollider } from "../../../../engine/physics/PhysicsBoxCollider";
 import { RigidBody } from "../../../../engine/physics/RigidBody";
-import { MapBlockEffect } from "../../../../battle/board/MapBlockEffect";
+import { MapBlockEffect } from "../../../../battle/board/bricks/MapBlockEffect";
 import { MapBlockItem } from "../../../../battle/board/bricks/MapBlockItem";
 import { brickChips } from "../../../art/battleBoard";
 import { picture } from "../../uiParts";

@@ -1,6 +1,6 @@
 import { Color } from "../../../../engine/core/math";
 import { Node } from "../../../../engine/core/Node";
-import { MapGridItem } from "../../../../battle/board/MapGridItem";
+import { MapGridItem } from "../../../../battle/board/cells/MapGridItem";
 import { picture, text } from "../../uiParts";
 import { CELL } from "./boardGeometry";
 

@@ -1,7 +1,7 @@
 import { Skeleton } from "../../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../../engine/anim/SkeletonData";
 import { Node } from "../../../../engine/core/Node";
-import { DestroyAllBlockEffect } from "../../../../battle/board/DestroyAllBlockEffect";
+import { DestroyAllBlockEffect } from "../../../../battle/board/bricks/DestroyAllBlockEffect";
 import { allBricksBurst } from "../../../art/battleBoard";
 
 const BURST = new SkeletonData({

@@ -1,6 +1,6 @@
-import { playOnce } from "../../engine/anim/playOnce";
-import { Skeleton } from "../../engine/anim/Skeleton";
-import { ComponentBase } from "../../framework/ComponentBase";
+import { playOnce } from "../../../engine/anim/playOnce";
+import { Skeleton } from "../../../engine/anim/Skeleton";
+import { ComponentBase } from "../../../framework/ComponentBase";
 
 /** A brick's chips: "broken1" for a hit, "broken2" for a break, at double speed, then gone. */
 export class MapBlockEffect extends ComponentBase {

@@ -1,8 +1,8 @@
-import { Color } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/text/Label";
-import { GridBgStatus, GridColor } from "../../data/GameEnum";
-import { ComponentBase } from "../../framework/ComponentBase";
+import { Color } from "../../../engine/core/math";
+import type { Node } from "../../../engine/core/Node";
+import { Label } from "../../../engine/ui/text/Label";
+import { GridBgStatus, GridColor } from "../../../data/GameEnum";
+import { ComponentBase } from "../../../framework/ComponentBase";
 
 const STATUS_COLOURS: Record<GridBgStatus, string> = {
   [GridBgStatus.NONE]: GridColor.COLOR_NORMAL,

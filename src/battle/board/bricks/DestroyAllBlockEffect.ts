@@ -1,6 +1,6 @@
-import { playOnce } from "../../engine/anim/playOnce";
-import { Skeleton } from "../../engine/anim/Skeleton";
-import { ComponentBase } from "../../framework/ComponentBase";
+import { playOnce } from "../../../engine/anim/playOnce";
+import { Skeleton } from "../../../engine/anim/Skeleton";
+import { ComponentBase } from "../../../framework/ComponentBase";
 
 /** The burst shown when the last brick breaks; gone when its animation ends. */
 export class DestroyAllBlockEffect extends ComponentBase {

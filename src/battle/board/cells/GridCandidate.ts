@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../../../engine/core/Node";
 
 /** A board cell that one cell of a dragged piece overlaps, with the overlap's area in world units². */
 export interface GridCandidate {
