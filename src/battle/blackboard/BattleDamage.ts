@@ -7,6 +7,7 @@ import { platform } from "../../engine/platform/platform";
 import type { BattleDataProxy } from "./BattleDataProxy";
 import type { HurtInfo } from "./HurtInfo";
 import { listEntry } from "./listEntry";
+import type { ShotDamageInputs } from "./ShotDamageInputs";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 
 /** Streak cap without the streak skills. */
@@ -68,25 +69,17 @@ export class BattleDamage {
     return prop(42, 0) * root.childrenCount;
   }
 
-  getBulletHarm(
-    kind: number,
-    plantId: number,
-    grade: number,
-    atkCount: number,
-    streak: number,
-    atkRate: number,
-    superRate: number,
-    isSplit = false,
-  ): HurtInfo {
-    let d = this.getPlantAtk(plantId, grade);
-    if (isSplit) d *= prop(14, plantId);
-    const s = Math.min(streak, this.streakCap());
+  getBulletHarm(shot: ShotDamageInputs): HurtInfo {
+    const { plantId } = shot;
+    let d = this.getPlantAtk(plantId, shot.grade);
+    if (shot.isSplit) d *= prop(14, plantId);
+    const s = Math.min(shot.streak, this.streakCap());
     d *= 1 + prop(10, plantId) * (s - 1);
-    const isCrit = this.getIsCrit(plantId, atkCount);
+    const isCrit = this.getIsCrit(plantId, shot.atkCount);
     if (isCrit) d *= this.getCritMultiple(plantId);
-    if (kind !== MINION) d *= 1 + this.getHitBossHarm(plantId);
-    d *= atkRate;
-    d *= superRate;
+    if (shot.kind !== MINION) d *= 1 + this.getHitBossHarm(plantId);
+    d *= shot.atkRate;
+    d *= shot.superRate;
     return { isCrit, num: wholeDamage(d) };
   }
 

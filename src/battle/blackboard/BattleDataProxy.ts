@@ -26,6 +26,7 @@ import { BattleStoredLists } from "./BattleStoredLists";
 import { BattleTargets } from "./BattleTargets";
 import { EBattleEvent } from "../EBattleEvent";
 import type { HouseHpChange, HurtInfo } from "./HurtInfo";
+import type { ShotDamageInputs } from "./ShotDamageInputs";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { componentKey } from "../../engine/core/ComponentKey";
 import { singleton } from "../../base/Singleton";
@@ -459,17 +460,8 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
   getPlantShiftAttack(): number {
     return this._damage.getPlantShiftAttack();
   }
-  getBulletHarm(
-    kind: number,
-    plantId: number,
-    grade: number,
-    atkCount: number,
-    streak: number,
-    atkRate: number,
-    superRate: number,
-    isSplit = false,
-  ): HurtInfo {
-    return this._damage.getBulletHarm(kind, plantId, grade, atkCount, streak, atkRate, superRate, isSplit);
+  getBulletHarm(shot: ShotDamageInputs): HurtInfo {
+    return this._damage.getBulletHarm(shot);
   }
   getFixedPlantBulletHarm(atk: number, kind: number, rate: number): HurtInfo {
     return this._damage.getFixedPlantBulletHarm(atk, kind, rate);
