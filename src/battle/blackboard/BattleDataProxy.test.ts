@@ -5,6 +5,7 @@ import { Node } from "../../engine/core/Node";
 import { EventManager, type BusEvent } from "../../base/EventManager";
 import type { BattleDataProxy } from "./BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
+import { FallPopup } from "./FallPopup";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { placeEnemy } from "../../enemies/testing/placedEnemy";
 import { type BattleHarness, playAt, startBattleHarness } from "../testing/battleHarness";
@@ -185,6 +186,16 @@ describe("the house's hit points", () => {
       [GameState.OVER, 4],
     ]);
     expect(h.events.filter(([id]) => id === "lv").map(([, t]) => t)).toEqual(Array(4).fill("fail_lv_2_3"));
+  });
+
+  it("asks for a popup on the fall itself only, not on the hits after a revive", () => {
+    const bb = fighting(h);
+    bb.battleData.houseHp = 5;
+    bb.updateHouseHp({ isCirt: false, num: -9 });
+    expect([h.popups, bb.fallPopup]).toEqual([["GameRevivePopup"], FallPopup.NONE]);
+    bb.battleData.houseHp = 300;
+    bb.updateHouseHp({ isCirt: false, num: -10 });
+    expect(h.popups).toEqual(["GameRevivePopup"]);
   });
 
   it("raises the maximum from a skill even while heals are ignored", () => {

@@ -15,7 +15,6 @@ import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 import { EventManager } from "../../base/EventManager";
-import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { ResUtil } from "../../base/ResUtil";
 import { BattleDamage } from "./BattleDamage";
 import { BattleData } from "./BattleData";
@@ -25,6 +24,7 @@ import { BattleSkills, type OwnedSkill } from "./BattleSkills";
 import { BattleStoredLists } from "./BattleStoredLists";
 import { BattleTargets } from "./BattleTargets";
 import { EBattleEvent } from "../EBattleEvent";
+import { FallPopup } from "./FallPopup";
 import type { HouseHpChange, HurtInfo } from "./HurtInfo";
 import type { ShotDamageInputs } from "./ShotDamageInputs";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
@@ -45,7 +45,7 @@ export interface SuperFrameData {
 
 const VIDEO_CARD = 4;
 const SUNSHINE_ITEM = 8;
-/** Revives offered before the fall opens the lose popup. */
+/** Revives offered before the fall asks for the lose popup. */
 const MAX_REVIVES = 3;
 /** In chapter 1 a house this low falls at once. */
 const CHAPTER1_FALL_HP = 10;
@@ -55,7 +55,8 @@ const para = (id: number) => TableReader.row(DataManager.instance.eData.datapara
 /**
  * The blackboard of one battle. Every battle object (board, tray, pieces, balls, waves, HUD,
  * popups, enemies, the house and the plant attacks) reads and writes the battle here instead of
- * holding references to each other. The record lives in memory only.
+ * holding references to each other. It holds state only: the views show it and open popups on
+ * its events. The record lives in memory only.
  */
 export class BattleDataProxy extends ProxyBase<BattleData> {
   static get instance(): BattleDataProxy {
@@ -76,6 +77,12 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
   }
   set gameState(v: GameState) {
     this._gameState = v;
+  }
+
+  private _fallPopup = FallPopup.NONE;
+  /** The popup the house's fall asks for, while `UPDATE_HOUSE_HP` announces that fall; else NONE. */
+  get fallPopup(): FallPopup {
+    return this._fallPopup;
   }
 
   // ---- nodes the scene, the board and the HUD publish ----
@@ -234,7 +241,8 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
 
   /**
    * Applies a change of the house's hit points during a fight with enemies on the field. At 0
-   * the battle is over: a revive is offered up to three times, then the lose popup opens.
+   * the battle is over: the fall asks for a revive up to three times, then for the lose popup;
+   * the battle scene opens it on the `UPDATE_HOUSE_HP` that follows.
    */
   updateHouseHp(change: HouseHpChange): void {
     const d = this._data;
@@ -257,6 +265,7 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     d.houseHp = hp;
     if (hp <= 0) this.houseFalls();
     EventManager.instance.emit(EBattleEvent.UPDATE_HOUSE_HP, num);
+    this._fallPopup = FallPopup.NONE;
   }
 
   private houseFalls(): void {
@@ -266,10 +275,10 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     if (d.reviveNum < MAX_REVIVES) {
       CommonUtil.print("弹复活界面");
       d.reviveNum++;
-      GameUIManager.instance.showGameRevivePopup();
+      this._fallPopup = FallPopup.REVIVE;
     } else {
       CommonUtil.print("弹失败结算界面");
-      GameUIManager.instance.showGameLosePopup();
+      this._fallPopup = FallPopup.LOSE;
     }
   }
 
