@@ -1,21 +1,17 @@
 import type { SpriteFrame } from "../../engine/assets/Asset";
 import type { Node } from "../../engine/core/Node";
-import { Vec2 } from "../../engine/core/math";
-import { Sprite } from "../../engine/ui/Sprite";
+import type { Vec2 } from "../../engine/core/math";
 import { cellNumber, CellCodec } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { SkillCfg, StageInfo } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
 import { GameState } from "../../data/GameEnum";
-import { Bundles } from "../../data/HomeEnum";
 import { ProxyBase } from "../../data/save/ProxyBase";
 import { ProxyKey } from "../../data/save/ProxyKey";
 import { ProxyManager } from "../../data/records/ProxyManager";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
-import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 import { EventManager } from "../../base/EventManager";
-import { ResUtil } from "../../base/ResUtil";
 import { BattleDamage } from "./BattleDamage";
 import { BattleData } from "./BattleData";
 import { enemyOf } from "../actors/BattleEnemy";
@@ -43,8 +39,6 @@ export interface SuperFrameData {
   plantId: number;
 }
 
-const VIDEO_CARD = 4;
-const SUNSHINE_ITEM = 8;
 /** Revives offered before the fall asks for the lose popup. */
 const MAX_REVIVES = 3;
 /** In chapter 1 a house this low falls at once. */
@@ -351,74 +345,6 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     }).length;
   }
 
-  /**
-   * Loads the battle slots' large pictures for the super plant draw. The callback runs once every
-   * load has settled, with the entries in slot order; a picture that failed stays as an entry
-   * without a frame, so the draw still opens.
-   */
-  loadSuperFrameDatas(callback: () => void): void {
-    this.superFrameDatas = [];
-    const ids = UserDataProxy.instance.combatEqus.filter((id) => id > 0);
-    const loads = ids.map((plantId) =>
-      ResUtil.loadAsset<SpriteFrame>({
-        bundleName: Bundles.GAME,
-        path: "textures/superBigImg/pic_CWplant" + plantId,
-        type: "spriteFrame",
-      }).then(
-        (frame) => ({ frame, plantId }),
-        (err) => {
-          CommonUtil.print("error:", err);
-          return { frame: null, plantId };
-        },
-      ),
-    );
-    Promise.all(loads).then((entries) => {
-      this.superFrameDatas = entries;
-      callback();
-    });
-  }
-
-  /**
-   * A video-card icon (at half the scale) while the player holds cards, else the video icon of
-   * style `n`; a node gone by the time the picture arrives is left alone.
-   */
-  setVideoCardIcon(node: Node, n = 1, scale = 1): void {
-    const hasCard = UserDataProxy.instance.getProp(VIDEO_CARD) > 0;
-    const path = hasCard ? "textures/item/icon_4" : "textures/public/pic_AD_" + n;
-    const s = hasCard ? scale / 2 : scale;
-    ResUtil.loadAsset<SpriteFrame>({
-      bundleName: Bundles.GAME,
-      path,
-      type: "spriteFrame",
-      success: (frame) => {
-        if (!node.isValid) return;
-        const sprite = node.getComponent(Sprite);
-        if (sprite) sprite.spriteFrame = frame;
-        node.setScale(s, s);
-      },
-      fail: (err) => CommonUtil.print("error:", err),
-    });
-  }
-
-  /**
-   * Where a sunshine flight under `parent` ends: the HUD's counter in that parent's space, moved
-   * by the battle camera.
-   */
-  sunshineTargetIn(parent: Node): Vec2 | null {
-    const root = this.sunshineRoot;
-    if (!root?.isValid || !root.parent) return null;
-    const p = parent.convertToNodeSpaceAR(root.parent.convertToWorldSpaceAR(root.position));
-    const cam = this.gameCamera;
-    return cam ? new Vec2(p.x + cam.x, p.y + cam.y) : p;
-  }
-
-  /** Sunshine icons fly from the node to the counter (decoration; the caller credits). */
-  flySunshine(num: number, parent: Node, startNode: Node | null): void {
-    const end = this.sunshineTargetIn(parent);
-    if (!end) return;
-    AnimationMgr.instance.showAwardAni({ id: SUNSHINE_ITEM, num }, parent, startNode, 0, end);
-  }
-
   // ---- stored lists and analytics ----
 
   get enemyDetailsIds(): number[] {
@@ -511,8 +437,8 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
 
   // ---- skills ----
 
-  selectSkill(id: number, cardNode: Node | null = null): void {
-    this._skills.selectSkill(id, cardNode);
+  selectSkill(id: number): number {
+    return this._skills.selectSkill(id);
   }
   getSkillList(): SkillCfg[] {
     return this._skills.getSkillList();

@@ -21,6 +21,8 @@ import type { GameUI } from "./GameUI";
 import { MapGridItem } from "./MapGridItem";
 import { SelectLayout } from "../tray/SelectLayout";
 import { componentKey } from "../../engine/core/ComponentKey";
+import { setVideoCardIcon } from "../hud/videoCardIcon";
+import { sunshineTargetIn } from "../hud/sunshineFlight";
 
 const VIDEO_CARD = 4;
 const SUNSHINE = 8;
@@ -175,7 +177,7 @@ export class BoardControls {
 
   updateVideoCardNum(): void {
     const icon = this.ui.mBtnGetGrid?.getChildByName("videoIcon");
-    if (icon) this.bb.setVideoCardIcon(icon, 3, 1.2);
+    if (icon) setVideoCardIcon(icon, 3, 1.2);
   }
 
   private hideBuyBallWhenFull(): void {
@@ -260,7 +262,7 @@ export class BoardControls {
   addSunshineNumEx(amount: number, start: Node | null = null): void {
     this.bb.sunshineNum += amount;
     const top = this.ui.node.getChildByName("top");
-    const end = top ? this.bb.sunshineTargetIn(top) : null;
+    const end = top ? sunshineTargetIn(top) : null;
     if (!top || !end) return;
     AnimationMgr.instance.showAwardAni({ id: SUNSHINE, num: SUNSHINE_FLIGHT }, top, start, 0, end);
   }

@@ -20,6 +20,7 @@ import type { GridCandidate } from "./GridCandidate";
 import { MapGridItem } from "./MapGridItem";
 import { SelectLayout } from "../tray/SelectLayout";
 import { componentKey } from "../../engine/core/ComponentKey";
+import { flySunshine } from "../hud/sunshineFlight";
 
 const VIDEO_CARD = 4;
 /** Tutorial steps up to this one keep the sell zone away and the super plant's merge back. */
@@ -300,7 +301,7 @@ export class BoardDrag {
     this.selectEquipData = null;
     this.moveResult = null;
     this.clearLights();
-    battle.flySunshine(price, this.ui.node, zone);
+    flySunshine(price, this.ui.node, zone);
     zone.active = false;
     this.ui.updateSuperPlantNum();
     this.initEquipmentNode();

@@ -30,6 +30,7 @@ import { MapGridItem } from "../board/MapGridItem";
 import { fitShape } from "./pieceFit";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { componentKey } from "../../engine/core/ComponentKey";
+import { setVideoCardIcon } from "../hud/videoCardIcon";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -248,7 +249,7 @@ export class EquipmentItem extends ComponentBase {
   updateVideoIconFrame(): void {
     if (!this._adNode?.active) return;
     const icon = this._adNode.getChildByName("icon");
-    if (icon) BattleDataProxy.instance.setVideoCardIcon(icon, 3);
+    if (icon) setVideoCardIcon(icon, 3);
     if (!this.mIsFixedPlant) this.showPriceLayout(false);
   }
 

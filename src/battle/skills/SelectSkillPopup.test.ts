@@ -30,7 +30,7 @@ beforeEach(async () => {
   offer = skills([2, 2, 3, 4, 2]);
   taken = [];
   vi.spyOn(bb, "getSkillList").mockImplementation(() => [...offer]);
-  vi.spyOn(bb, "selectSkill").mockImplementation((id, node) => {
+  vi.spyOn(SelectSkillItem, "takeSkill").mockImplementation((id, node) => {
     taken.push([id, node ?? null]);
   });
 });

@@ -20,6 +20,7 @@ import { PopupManager } from "../../framework/popups/PopupManager";
 import { Util } from "../../framework/ui/Util";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { SELECT_SKILL_POPUP, SelectSkillItem } from "./SelectSkillItem";
+import { setVideoCardIcon } from "../hud/videoCardIcon";
 
 const VIDEO_CARD = 4;
 const REDRAW_LIMIT = 39;
@@ -94,8 +95,8 @@ export class SelectSkillPopup extends PopupBase {
   updateVideoCardNum(): void {
     const all = this.mBtnAll?.getChildByName("video");
     const refresh = this.mBtnRefresh?.getChildByName("video");
-    if (all) this.bb.setVideoCardIcon(all, 1, 1);
-    if (refresh) this.bb.setVideoCardIcon(refresh, 2, 1);
+    if (all) setVideoCardIcon(all, 1, 1);
+    if (refresh) setVideoCardIcon(refresh, 2, 1);
   }
 
   private get redrawsLeft(): number {
@@ -185,7 +186,7 @@ export class SelectSkillPopup extends PopupBase {
     this._closing = true;
     const cards = this.mSkillLayout?.children ?? [];
     this._selectSkillList.forEach((skill, i) => {
-      this.bb.selectSkill(skill.id, cards[i] ?? null);
+      SelectSkillItem.takeSkill(skill.id, cards[i] ?? null);
     });
     this.removeUI();
   }

@@ -28,6 +28,7 @@ import {
 } from "../blackboard/stageTables";
 import { CellCodec } from "../../data/config/CellCodec";
 import { componentKey } from "../../engine/core/ComponentKey";
+import { flySunshine } from "../hud/sunshineFlight";
 
 /** One spawn row of the wave in progress. */
 export interface EnemyData {
@@ -302,7 +303,7 @@ export class BattleView extends ComponentBase {
     const sunshine = waveSunshine(wave) + SkillDataMgr.instance.getSkillProperty(WAVE_SUNSHINE_SKILL, 0);
     bb.sunshineNum += sunshine;
     this.scheduleOnce(() => AudioManager.instance.playBattleEffect("sounds/getSunshine", Bundles.RES), 0.5);
-    bb.flySunshine(sunshine, this.node, node?.isValid ? node : null);
+    flySunshine(sunshine, this.node, node?.isValid ? node : null);
     this.scheduleOnce(() => EventManager.instance.emit(EBattleEvent.PASS_WAVE), 2);
   }
 }
