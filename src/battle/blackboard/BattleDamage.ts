@@ -2,9 +2,11 @@ import { CellCodec } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { PlantCfg } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
+import { ParaReader } from "../../data/records/ParaReader";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
+import type { Node } from "../../engine/core/Node";
 import { platform } from "../../engine/platform/platform";
-import type { BattleDataProxy } from "./BattleDataProxy";
+import type { BattleSkills } from "./BattleSkills";
 import type { HurtInfo } from "./HurtInfo";
 import { listEntry } from "./listEntry";
 import type { ShotDamageInputs } from "./ShotDamageInputs";
@@ -15,6 +17,9 @@ const BASE_STREAK_CAP = 5;
 const CRIT_MULTIPLE = 2;
 const MINION = 1;
 const BOSS = 2;
+const PARA_REFRESH_PRICE = 26;
+const PARA_RECYCLE_RATES = 63;
+const PARA_PRICE_RATES = 64;
 
 /** Rounded up; a rate that is not a number deals nothing rather than NaN. */
 function wholeDamage(d: number): number {
@@ -25,9 +30,28 @@ function wholeDamage(d: number): number {
 
 const prop = (id: number, plantId: number) => SkillDataMgr.instance.getSkillProperty(id, plantId);
 
-/** The battle's number rules: piece prices, attack, damage with crits, and shot counts. */
+/**
+ * The battle's number rules: piece prices, attack, damage with crits, and shot counts. The price
+ * tables are read from the parameter table when a battle starts.
+ */
 export class BattleDamage {
-  constructor(private readonly bb: BattleDataProxy) {}
+  /** purchase multipliers by grade */
+  plantPriceRate: number[] = [];
+  /** sell ratios by grade */
+  recyclePriceRate: number[] = [];
+  plantRefreshPrice = 0;
+
+  /** `board` gives the layer of the placed pieces; the skills say which are owned. */
+  constructor(
+    private readonly board: { readonly equipRoot: Node | null },
+    private readonly skills: Pick<BattleSkills, "checkHasSkill">,
+  ) {}
+
+  reset(): void {
+    this.plantRefreshPrice = ParaReader.num(PARA_REFRESH_PRICE);
+    this.plantPriceRate = ParaReader.numberList(PARA_PRICE_RATES);
+    this.recyclePriceRate = ParaReader.numberList(PARA_RECYCLE_RATES);
+  }
 
   private plant(plantId: number): PlantCfg | undefined {
     return TableReader.row(DataManager.instance.eData.dataplant, plantId);
@@ -35,16 +59,16 @@ export class BattleDamage {
 
   getPlantPrice(plantId: number, grade: number): number {
     const cost = Number(this.plant(plantId)?.cost) || 0;
-    return Math.floor(cost * listEntry(this.bb.plantPriceRate, grade));
+    return Math.floor(cost * listEntry(this.plantPriceRate, grade));
   }
 
   getRecyclePlantPrice(plantId: number, grade: number): number {
     const cost = Number(this.plant(plantId)?.cost) || 0;
-    return Math.floor(cost * listEntry(this.bb.recyclePriceRate, grade));
+    return Math.floor(cost * listEntry(this.recyclePriceRate, grade));
   }
 
   getPlantRefreshPrice(): number {
-    return this.bb.plantRefreshPrice;
+    return this.plantRefreshPrice;
   }
 
   /**
@@ -64,7 +88,7 @@ export class BattleDamage {
 
   /** Property 42 for every piece on the board; nothing away from a battle. */
   getPlantShiftAttack(): number {
-    const root = this.bb.equipRoot;
+    const root = this.board.equipRoot;
     if (!root?.isValid) return 0;
     return prop(42, 0) * root.childrenCount;
   }
@@ -84,9 +108,9 @@ export class BattleDamage {
   }
 
   private streakCap(): number {
-    const s4 = this.bb.checkHasSkill(30004);
+    const s4 = this.skills.checkHasSkill(30004);
     if (s4) return (Number(s4.skillData.maxNum) || 0) + 1;
-    const s1 = this.bb.checkHasSkill(30001);
+    const s1 = this.skills.checkHasSkill(30001);
     if (s1) return (Number(s1.skillData.maxNum) || 0) + 1;
     return BASE_STREAK_CAP;
   }
@@ -118,9 +142,9 @@ export class BattleDamage {
   getCertainlyCritNum(plantId: number): number {
     let n = -1;
     if (plantId !== 12) return n;
-    const a = this.bb.checkHasSkill(120001);
+    const a = this.skills.checkHasSkill(120001);
     if (a) n = Number(a.skillData.needTime) || 0;
-    const b = this.bb.checkHasSkill(120002);
+    const b = this.skills.checkHasSkill(120002);
     if (b) n -= Number(b.skillData.needTime) || 0;
     return n;
   }
@@ -135,9 +159,9 @@ export class BattleDamage {
 
   /** 1, or 1 + the skill's value on every `needTime`-th shot of the plant skill 50001 names. */
   getBulletNum(atkCount: number, plantId: number): number {
-    const s1 = this.bb.checkHasSkill(50001);
+    const s1 = this.skills.checkHasSkill(50001);
     if (!s1 || Number(s1.skillData.equipId) !== plantId) return 1;
-    const s4 = this.bb.checkHasSkill(50004);
+    const s4 = this.skills.checkHasSkill(50004);
     const every = Number((s4 ?? s1).skillData.needTime) || 0;
     if (every <= 0 || atkCount % every !== 0) return 1;
     return 1 + CellCodec.skillAttribute(s1.skillData.attribute).value;

@@ -5,8 +5,9 @@ import { DataManager } from "../../data/records/DataManager";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { EventManager } from "../../base/EventManager";
-import type { BattleDataProxy } from "./BattleDataProxy";
+import type { BattleData } from "./BattleData";
 import { EBattleEvent } from "../EBattleEvent";
+import type { HouseHpChange } from "./HurtInfo";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 
 /** Ids that unlock merging to grade 5 are plant skill entries, never cards. */
@@ -19,9 +20,21 @@ export interface OwnedSkill {
   count: number;
 }
 
+/** What choosing a skill changes of the battle: the record, the sunshine, the house. */
+export interface SkillsBattle {
+  readonly battleData: BattleData;
+  sunshineNum: number;
+  updateHouseHp(change: HouseHpChange): void;
+}
+
 /** Choosing battle skills and asking which are owned or on offer. */
 export class BattleSkills {
-  constructor(private readonly bb: BattleDataProxy) {}
+  constructor(private readonly bb: SkillsBattle) {}
+
+  /** The skill registry forgets the chosen skills; the record's list goes with the record. */
+  reset(): void {
+    SkillDataMgr.instance.removeSkillInfo();
+  }
 
   private row(id: number): SkillCfg | undefined {
     return TableReader.row(DataManager.instance.eData.dataskill, id);

@@ -105,7 +105,7 @@ export class GameSettlementPopup extends PopupBase {
     }
     this._reawards = awards;
     const battle = BattleDataProxy.instance;
-    battle.saveBattlePlantData("");
+    battle.stored.saveBattlePlantData("");
     battle.clearData();
   }
 

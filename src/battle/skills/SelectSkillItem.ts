@@ -38,7 +38,7 @@ export class SelectSkillItem extends ComponentBase {
    */
   static takeSkill(skillId: number, card: Node | null): void {
     const bb = BattleDataProxy.instance;
-    const paid = bb.selectSkill(skillId);
+    const paid = bb.skills.selectSkill(skillId);
     if (paid && card && bb.battleView) flySunshine(paid, bb.battleView, card);
   }
 

@@ -123,7 +123,7 @@ export class SelectSkillPopup extends PopupBase {
   }
 
   initSkillUI(): void {
-    this._skillLists = this.bb.getSkillList();
+    this._skillLists = this.bb.skills.getSkillList();
     if (this._skillLists.length === 0) {
       CommonUtil.print("没技能了");
       this.node.destroy();
