@@ -182,7 +182,9 @@ describe("a plant shot", () => {
         superRate: 0.5,
       });
       steps(120);
-      expect(harm.mock.calls).toEqual([[3, PEA, 2, 7, 3, 1.5, 0.5]]);
+      expect(harm.mock.calls).toEqual([
+        [{ kind: 3, plantId: PEA, grade: 2, atkCount: 7, streak: 3, atkRate: 1.5, superRate: 0.5 }],
+      ]);
       expect(e.hits).toEqual([{ hurt: harm.mock.results[0]!.value, hitId: PEA }]);
       // grade 2 doubles the fixture's attack of 10; the two rates make it 0.75 of that
       expect(e.hits[0]!.hurt.num).toBe(15);

@@ -333,15 +333,15 @@ export class BulletBase extends ComponentBase implements BattleBullet {
   }
 
   protected strike(node: Node, enemy: BattleEnemy): void {
-    const hurt = this.bb.getBulletHarm(
-      enemy.monsterCfg?.type ?? 1,
-      this._plantId,
-      this._synthesisLv,
-      this._atkCount,
-      this._oneAtkTargetNum,
-      this._atkRate,
-      this._superRate,
-    );
+    const hurt = this.bb.getBulletHarm({
+      kind: enemy.monsterCfg?.type ?? 1,
+      plantId: this._plantId,
+      grade: this._synthesisLv,
+      atkCount: this._atkCount,
+      streak: this._oneAtkTargetNum,
+      atkRate: this._atkRate,
+      superRate: this._superRate,
+    });
     const slow = this.applyPlantBoosts(hurt);
     enemy.beAttack(hurt, this._plantId, false, true);
     if (node.isValid) node.getComponent(Slowable)?.speedCut?.(slow.time, slow.fraction);

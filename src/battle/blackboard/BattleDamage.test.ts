@@ -4,9 +4,22 @@ import { Node } from "../../engine/core/Node";
 import { battleConfig, skillRow } from "../testing/battleFixture";
 import { type BattleHarness, startBattleHarness } from "../testing/battleHarness";
 import { wrongType } from "../../test/wrongType";
+import type { ShotDamageInputs } from "./ShotDamageInputs";
 
 // plant 3 of the fixture: cost 50, atack "10|15|22|33|50", growup "1|2|4|8|16", player level 1
 const PEA = 3;
+
+/** A pea's ordinary first shot at a minion, with the given inputs changed. */
+const shot = (over: Partial<ShotDamageInputs> = {}): ShotDamageInputs => ({
+  kind: 1,
+  plantId: PEA,
+  grade: 1,
+  atkCount: 1,
+  streak: 1,
+  atkRate: 1,
+  superRate: 1,
+  ...over,
+});
 
 async function battleWith(skills: ReturnType<typeof skillRow>[] = []): Promise<BattleHarness> {
   const h = await startBattleHarness(battleConfig({ skills, plants: [{ id: 12 }, { id: 5 }] }));
@@ -81,14 +94,14 @@ describe("a plant's attack", () => {
 describe("a hit's damage", () => {
   it("is the attack by the two rates, rounded up, without skills", async () => {
     const h = await battleWith();
-    expect(h.bb.getBulletHarm(1, PEA, 2, 1, 1, 1, 1)).toEqual({ isCrit: false, num: 20 });
-    expect(h.bb.getBulletHarm(1, PEA, 1, 1, 1, 1.25, 1.1)).toEqual({ isCrit: false, num: 14 });
+    expect(h.bb.getBulletHarm(shot({ grade: 2 }))).toEqual({ isCrit: false, num: 20 });
+    expect(h.bb.getBulletHarm(shot({ atkRate: 1.25, superRate: 1.1 }))).toEqual({ isCrit: false, num: 14 });
   });
 
   it("deals nothing rather than NaN when a rate is not a number", async () => {
     const h = await battleWith();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    expect(h.bb.getBulletHarm(1, PEA, 1, 1, 1, Number.NaN, 1)).toEqual({ isCrit: false, num: 0 });
+    expect(h.bb.getBulletHarm(shot({ atkRate: Number.NaN }))).toEqual({ isCrit: false, num: 0 });
     expect(h.bb.getFixedPlantBulletHarm(10, 2, wrongType<number>(undefined)).num).toBe(0);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
@@ -107,7 +120,7 @@ describe("a hit's damage", () => {
     ]);
     h.bb.selectSkill(31010);
     for (const id of owned) h.bb.selectSkill(id);
-    expect(h.bb.getBulletHarm(1, PEA, 1, 1, streak, 1, 1).num).toBe(Math.ceil(10 * factor));
+    expect(h.bb.getBulletHarm(shot({ streak })).num).toBe(Math.ceil(10 * factor));
   });
 
   it("crits at the chance of property 11 with the multiplier 2 + property 12", async () => {
@@ -115,10 +128,10 @@ describe("a hit's damage", () => {
       skillRow(31011, { equipId: PEA, attribute: "11_1" }),
       skillRow(31012, { equipId: PEA, attribute: "12_0.5" }),
     ]);
-    expect(h.bb.getBulletHarm(1, PEA, 1, 7, 1, 1, 1).isCrit).toBe(false);
+    expect(h.bb.getBulletHarm(shot({ atkCount: 7 })).isCrit).toBe(false);
     h.bb.selectSkill(31011);
     h.bb.selectSkill(31012);
-    expect(h.bb.getBulletHarm(1, PEA, 1, 7, 1, 1, 1)).toEqual({ isCrit: true, num: 25 });
+    expect(h.bb.getBulletHarm(shot({ atkCount: 7 }))).toEqual({ isCrit: true, num: 25 });
   });
 
   it("puts plant 12's certain crits on every (needTime + 1)-th shot", async () => {
@@ -140,16 +153,16 @@ describe("a hit's damage", () => {
     const h = await battleWith([skillRow(9036, { attribute: "36_0.5" })]);
     h.bb.selectSkill(9036);
     const kinds = [1, 2, 3, 4, 5];
-    expect(kinds.map((k) => h.bb.getBulletHarm(k, PEA, 1, 1, 1, 1, 1).num)).toEqual([10, 15, 15, 15, 15]);
+    expect(kinds.map((k) => h.bb.getBulletHarm(shot({ kind: k })).num)).toEqual([10, 15, 15, 15, 15]);
     expect(kinds.map((k) => h.bb.getFixedPlantBulletHarm(10, k, 1.5).num)).toEqual([15, 23, 15, 15, 15]);
     expect(h.bb.getFixedPlantBulletHarm(10, 2, 1).isCrit).toBe(false);
   });
 
   it("scales split fragments by property 14", async () => {
     const h = await battleWith([skillRow(31014, { equipId: PEA, attribute: "14_0.3" })]);
-    expect(h.bb.getBulletHarm(1, PEA, 1, 1, 1, 1, 1, true).num).toBe(0);
+    expect(h.bb.getBulletHarm(shot({ isSplit: true })).num).toBe(0);
     h.bb.selectSkill(31014);
-    expect(h.bb.getBulletHarm(1, PEA, 1, 1, 1, 1, 1, true).num).toBe(3);
+    expect(h.bb.getBulletHarm(shot({ isSplit: true })).num).toBe(3);
   });
 });
 

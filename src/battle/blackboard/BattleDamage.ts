@@ -2,11 +2,14 @@ import { CellCodec } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { PlantCfg } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
+import { ParaReader } from "../../data/records/ParaReader";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
+import type { Node } from "../../engine/core/Node";
 import { platform } from "../../engine/platform/platform";
-import type { BattleDataProxy } from "./BattleDataProxy";
+import type { BattleSkills } from "./BattleSkills";
 import type { HurtInfo } from "./HurtInfo";
 import { listEntry } from "./listEntry";
+import type { ShotDamageInputs } from "./ShotDamageInputs";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 
 /** Streak cap without the streak skills. */
@@ -14,6 +17,9 @@ const BASE_STREAK_CAP = 5;
 const CRIT_MULTIPLE = 2;
 const MINION = 1;
 const BOSS = 2;
+const PARA_REFRESH_PRICE = 26;
+const PARA_RECYCLE_RATES = 63;
+const PARA_PRICE_RATES = 64;
 
 /** Rounded up; a rate that is not a number deals nothing rather than NaN. */
 function wholeDamage(d: number): number {
@@ -24,9 +30,28 @@ function wholeDamage(d: number): number {
 
 const prop = (id: number, plantId: number) => SkillDataMgr.instance.getSkillProperty(id, plantId);
 
-/** The battle's number rules: piece prices, attack, damage with crits, and shot counts. */
+/**
+ * The battle's number rules: piece prices, attack, damage with crits, and shot counts. The price
+ * tables are read from the parameter table when a battle starts.
+ */
 export class BattleDamage {
-  constructor(private readonly bb: BattleDataProxy) {}
+  /** purchase multipliers by grade */
+  plantPriceRate: number[] = [];
+  /** sell ratios by grade */
+  recyclePriceRate: number[] = [];
+  plantRefreshPrice = 0;
+
+  /** `board` gives the layer of the placed pieces; the skills say which are owned. */
+  constructor(
+    private readonly board: { readonly equipRoot: Node | null },
+    private readonly skills: Pick<BattleSkills, "checkHasSkill">,
+  ) {}
+
+  reset(): void {
+    this.plantRefreshPrice = ParaReader.num(PARA_REFRESH_PRICE);
+    this.plantPriceRate = ParaReader.numberList(PARA_PRICE_RATES);
+    this.recyclePriceRate = ParaReader.numberList(PARA_RECYCLE_RATES);
+  }
 
   private plant(plantId: number): PlantCfg | undefined {
     return TableReader.row(DataManager.instance.eData.dataplant, plantId);
@@ -34,16 +59,16 @@ export class BattleDamage {
 
   getPlantPrice(plantId: number, grade: number): number {
     const cost = Number(this.plant(plantId)?.cost) || 0;
-    return Math.floor(cost * listEntry(this.bb.plantPriceRate, grade));
+    return Math.floor(cost * listEntry(this.plantPriceRate, grade));
   }
 
   getRecyclePlantPrice(plantId: number, grade: number): number {
     const cost = Number(this.plant(plantId)?.cost) || 0;
-    return Math.floor(cost * listEntry(this.bb.recyclePriceRate, grade));
+    return Math.floor(cost * listEntry(this.recyclePriceRate, grade));
   }
 
   getPlantRefreshPrice(): number {
-    return this.bb.plantRefreshPrice;
+    return this.plantRefreshPrice;
   }
 
   /**
@@ -63,37 +88,29 @@ export class BattleDamage {
 
   /** Property 42 for every piece on the board; nothing away from a battle. */
   getPlantShiftAttack(): number {
-    const root = this.bb.equipRoot;
+    const root = this.board.equipRoot;
     if (!root?.isValid) return 0;
     return prop(42, 0) * root.childrenCount;
   }
 
-  getBulletHarm(
-    kind: number,
-    plantId: number,
-    grade: number,
-    atkCount: number,
-    streak: number,
-    atkRate: number,
-    superRate: number,
-    isSplit = false,
-  ): HurtInfo {
-    let d = this.getPlantAtk(plantId, grade);
-    if (isSplit) d *= prop(14, plantId);
-    const s = Math.min(streak, this.streakCap());
+  getBulletHarm(shot: ShotDamageInputs): HurtInfo {
+    const { plantId } = shot;
+    let d = this.getPlantAtk(plantId, shot.grade);
+    if (shot.isSplit) d *= prop(14, plantId);
+    const s = Math.min(shot.streak, this.streakCap());
     d *= 1 + prop(10, plantId) * (s - 1);
-    const isCrit = this.getIsCrit(plantId, atkCount);
+    const isCrit = this.getIsCrit(plantId, shot.atkCount);
     if (isCrit) d *= this.getCritMultiple(plantId);
-    if (kind !== MINION) d *= 1 + this.getHitBossHarm(plantId);
-    d *= atkRate;
-    d *= superRate;
+    if (shot.kind !== MINION) d *= 1 + this.getHitBossHarm(plantId);
+    d *= shot.atkRate;
+    d *= shot.superRate;
     return { isCrit, num: wholeDamage(d) };
   }
 
   private streakCap(): number {
-    const s4 = this.bb.checkHasSkill(30004);
+    const s4 = this.skills.checkHasSkill(30004);
     if (s4) return (Number(s4.skillData.maxNum) || 0) + 1;
-    const s1 = this.bb.checkHasSkill(30001);
+    const s1 = this.skills.checkHasSkill(30001);
     if (s1) return (Number(s1.skillData.maxNum) || 0) + 1;
     return BASE_STREAK_CAP;
   }
@@ -125,9 +142,9 @@ export class BattleDamage {
   getCertainlyCritNum(plantId: number): number {
     let n = -1;
     if (plantId !== 12) return n;
-    const a = this.bb.checkHasSkill(120001);
+    const a = this.skills.checkHasSkill(120001);
     if (a) n = Number(a.skillData.needTime) || 0;
-    const b = this.bb.checkHasSkill(120002);
+    const b = this.skills.checkHasSkill(120002);
     if (b) n -= Number(b.skillData.needTime) || 0;
     return n;
   }
@@ -142,9 +159,9 @@ export class BattleDamage {
 
   /** 1, or 1 + the skill's value on every `needTime`-th shot of the plant skill 50001 names. */
   getBulletNum(atkCount: number, plantId: number): number {
-    const s1 = this.bb.checkHasSkill(50001);
+    const s1 = this.skills.checkHasSkill(50001);
     if (!s1 || Number(s1.skillData.equipId) !== plantId) return 1;
-    const s4 = this.bb.checkHasSkill(50004);
+    const s4 = this.skills.checkHasSkill(50004);
     const every = Number((s4 ?? s1).skillData.needTime) || 0;
     if (every <= 0 || atkCount % every !== 0) return 1;
     return 1 + CellCodec.skillAttribute(s1.skillData.attribute).value;

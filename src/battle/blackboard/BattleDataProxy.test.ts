@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameState } from "../../data/GameEnum";
 import { SqlUtil } from "../../data/save/SqlUtil";
+import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { EventManager, type BusEvent } from "../../base/EventManager";
 import type { BattleDataProxy } from "./BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
+import { FallPopup } from "./FallPopup";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { placeEnemy } from "../../enemies/testing/placedEnemy";
 import { type BattleHarness, playAt, startBattleHarness } from "../testing/battleHarness";
@@ -23,6 +25,11 @@ function fighting(h: BattleHarness): BattleDataProxy {
   bb.isStartFight = true;
   bb.enemyNodes.push(placeEnemy(h.view).node);
   return bb;
+}
+
+class EquipmentItem extends Component {
+  static override className = "EquipmentItem";
+  mEquipId = 0;
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -185,6 +192,16 @@ describe("the house's hit points", () => {
       [GameState.OVER, 4],
     ]);
     expect(h.events.filter(([id]) => id === "lv").map(([, t]) => t)).toEqual(Array(4).fill("fail_lv_2_3"));
+  });
+
+  it("asks for a popup on the fall itself only, not on the hits after a revive", () => {
+    const bb = fighting(h);
+    bb.battleData.houseHp = 5;
+    bb.updateHouseHp({ isCirt: false, num: -9 });
+    expect([h.popups, bb.fallPopup]).toEqual([["GameRevivePopup"], FallPopup.NONE]);
+    bb.battleData.houseHp = 300;
+    bb.updateHouseHp({ isCirt: false, num: -10 });
+    expect(h.popups).toEqual(["GameRevivePopup"]);
   });
 
   it("raises the maximum from a skill even while heals are ignored", () => {
@@ -353,5 +370,25 @@ describe("stored lists and the lv marks", () => {
     expect(h.bb.loadBattlePlantData()).toBe('[{"idx":0}]');
     h.bb.saveBattlePlantData("");
     expect(h.bb.loadBattlePlantData()).toBe("");
+  });
+});
+
+describe("super plant pieces", () => {
+  it("counts the board's pieces of the super plant, and is active only for it", async () => {
+    const h = await startBattleHarness();
+    h.bb.enterGame();
+    expect(h.bb.getSuperPlantNum()).toBe(0);
+    const root = new Node("equipRoot");
+    for (const id of [3, 5, 3, 0]) {
+      const piece = new Node("piece");
+      if (id) piece.addComponent(EquipmentItem).mEquipId = id;
+      root.addChild(piece);
+    }
+    h.bb.equipRoot = root;
+    h.bb.battleData.superPlantId = 3;
+    expect(h.bb.getSuperPlantNum()).toBe(2);
+    expect(h.bb.getIsSuperPlant(3)).toBe(false);
+    h.bb.isActiveSuperPlant = true;
+    expect([h.bb.getIsSuperPlant(3), h.bb.getIsSuperPlant(5)]).toEqual([true, false]);
   });
 });

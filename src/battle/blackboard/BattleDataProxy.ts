@@ -1,22 +1,15 @@
 import type { SpriteFrame } from "../../engine/assets/Asset";
 import type { Node } from "../../engine/core/Node";
-import { Vec2 } from "../../engine/core/math";
-import { Sprite } from "../../engine/ui/Sprite";
-import { cellNumber, CellCodec } from "../../data/config/CellCodec";
-import { TableReader } from "../../data/config/TableReader";
+import type { Vec2 } from "../../engine/core/math";
 import type { SkillCfg, StageInfo } from "../../data/config/TableRows";
-import { DataManager } from "../../data/records/DataManager";
 import { GameState } from "../../data/GameEnum";
-import { Bundles } from "../../data/HomeEnum";
+import { ParaReader } from "../../data/records/ParaReader";
 import { ProxyBase } from "../../data/save/ProxyBase";
 import { ProxyKey } from "../../data/save/ProxyKey";
 import { ProxyManager } from "../../data/records/ProxyManager";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
-import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 import { EventManager } from "../../base/EventManager";
-import { GameUIManager } from "../../framework/popups/GameUIManager";
-import { ResUtil } from "../../base/ResUtil";
 import { BattleDamage } from "./BattleDamage";
 import { BattleData } from "./BattleData";
 import { enemyOf } from "../actors/BattleEnemy";
@@ -25,8 +18,9 @@ import { BattleSkills, type OwnedSkill } from "./BattleSkills";
 import { BattleStoredLists } from "./BattleStoredLists";
 import { BattleTargets } from "./BattleTargets";
 import { EBattleEvent } from "../EBattleEvent";
+import { FallPopup } from "./FallPopup";
 import type { HouseHpChange, HurtInfo } from "./HurtInfo";
-import { SkillDataMgr } from "../skills/SkillDataMgr";
+import type { ShotDamageInputs } from "./ShotDamageInputs";
 import { componentKey } from "../../engine/core/ComponentKey";
 import { singleton } from "../../base/Singleton";
 
@@ -42,19 +36,30 @@ export interface SuperFrameData {
   plantId: number;
 }
 
-const VIDEO_CARD = 4;
-const SUNSHINE_ITEM = 8;
-/** Revives offered before the fall opens the lose popup. */
+/** Revives offered before the fall asks for the lose popup. */
 const MAX_REVIVES = 3;
 /** In chapter 1 a house this low falls at once. */
 const CHAPTER1_FALL_HP = 10;
-
-const para = (id: number) => TableReader.row(DataManager.instance.eData.datapara, id)?.num ?? "";
+const PARA_BASE_SUNSHINE = 42;
+const PARA_HOUSE_HP = 31;
 
 /**
  * The blackboard of one battle. Every battle object (board, tray, pieces, balls, waves, HUD,
  * popups, enemies, the house and the plant attacks) reads and writes the battle here instead of
- * holding references to each other. The record lives in memory only.
+ * holding references to each other. It holds state only: the views show it and open popups on
+ * its events. The record lives in memory only.
+ *
+ * What is reset when:
+ * - when a battle is left (`clearData`, which `enterGame` also runs first): the record, the
+ *   fight's live lists and flags, and the chosen skills;
+ * - only when the next battle starts (`enterGame`): the rest of what a battle sets, which
+ *   `clearData` leaves as it was (the state, the house's guard, the wave, the scene's nodes and
+ *   lists, the super plant pictures), and the helpers: the lanes, the stored lists (read back),
+ *   the price tables (read anew) and the collision area;
+ * - `fallPopup` lasts only while the fall is announced;
+ * - never: `gameCamera` (the scene publishes it just before `enterGame`), `topSuperId` (the next
+ *   battle's draw reads it), `isGameLose` (the home screen reads and clears it) and what the
+ *   stored lists hold.
  */
 export class BattleDataProxy extends ProxyBase<BattleData> {
   static get instance(): BattleDataProxy {
@@ -77,6 +82,12 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     this._gameState = v;
   }
 
+  private _fallPopup = FallPopup.NONE;
+  /** The popup the house's fall asks for, while `UPDATE_HOUSE_HP` announces that fall; else NONE. */
+  get fallPopup(): FallPopup {
+    return this._fallPopup;
+  }
+
   // ---- nodes the scene, the board and the HUD publish ----
   gameCamera: Node | null = null;
   battleView: Node | null = null;
@@ -86,7 +97,6 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
   top1: Node | null = null;
   mTopUI: Node | null = null;
   blackHoleView: Node | null = null;
-  excludeCollisionView: Node | null = null;
   blockLayout: Node | null = null;
   gameUI: Node | null = null;
   sunshineRoot: Node | null = null;
@@ -124,15 +134,20 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
 
   houseBaseHp = 0;
   baseSunshine = 0;
-  plantRefreshPrice = 0;
-  plantPriceRate: number[] = [];
-  recyclePriceRate: number[] = [];
 
-  private readonly _lanes = new BattleLanes();
-  private readonly _stored = new BattleStoredLists();
-  private readonly _damage = new BattleDamage(this);
-  private readonly _targets = new BattleTargets(this);
-  private readonly _skills = new BattleSkills(this);
+  // ---- helpers, each with its own part of the battle ----
+  readonly lanes = new BattleLanes();
+  readonly stored = new BattleStoredLists();
+  readonly skills = new BattleSkills(this);
+  readonly damage = new BattleDamage(this, this.skills);
+  readonly targets = new BattleTargets(this, this.lanes);
+  /** The helpers reset when a battle starts; the skills go already when a battle is left. */
+  private readonly startHelpers: readonly { reset(): void }[] = [
+    this.lanes,
+    this.stored,
+    this.damage,
+    this.targets,
+  ];
 
   /** Every write, even of the same value, is announced. Callers check prices themselves. */
   get sunshineNum(): number {
@@ -148,41 +163,26 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
 
   // ---- lifecycle ----
 
-  /** Prepares a new battle; whatever the last battle left behind is reset first. */
+  /** Prepares a new battle: what the last battle left behind is reset, the start values read. */
   enterGame(): void {
     this.clearData();
     this.resetBattleLeftovers();
-    this.bulletBalls = [];
-    this.baseSunshine = cellNumber(para(42));
-    this.plantRefreshPrice = cellNumber(para(26));
-    this.plantPriceRate = CellCodec.numberList(para(64));
-    this.recyclePriceRate = CellCodec.numberList(para(63));
-    this.houseBaseHp = cellNumber(para(31));
-    this._stored.load();
+    for (const helper of this.startHelpers) helper.reset();
+    this.baseSunshine = ParaReader.num(PARA_BASE_SUNSHINE);
+    this.houseBaseHp = ParaReader.num(PARA_HOUSE_HP);
     const d = this._data;
     d.houseHp = d.houseMaxHp = this.houseBaseHp;
-    SkillDataMgr.instance.removeSkillInfo();
-    d.ownSkillList = [];
     this.sunshineNum = this.baseSunshine;
-    d.expNum = 0;
-    d.expLevel = 1;
-    d.refreshNum = 0;
-    d.getAllNum = 0;
-    d.reviveNum = 0;
-    d.ballNum = 1;
   }
 
-  /**
-   * What `clearData` leaves alone but a battle sets: the invulnerability of a revive, the wave's
-   * numbers, the lanes and the nodes of the scene that was left.
-   */
+  /** The rest of what a battle sets, which `clearData` leaves as it was. */
   private resetBattleLeftovers(): void {
     this._gameState = GameState.NONE;
     this.isDad = false;
     this.stageInfo = null;
     this.waveEnemyNum = 0;
     this.waveResidueNum = 0;
-    this._lanes.reset();
+    this.bulletBalls = [];
     this.superFrameDatas = [];
     this.gridsMap = new Map();
     this.pathWalls = [];
@@ -192,26 +192,17 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     this.top1 = null;
     this.mTopUI = null;
     this.blackHoleView = null;
-    this.excludeCollisionView = null;
     this.blockLayout = null;
     this.gameUI = null;
     this.sunshineRoot = null;
   }
 
-  /** Resets the record and the live state; called when a battle is left and by `enterGame`. */
+  /**
+   * Resets the record (quietly: no sunshine event) and the fight's live state, and forgets the
+   * chosen skills; called when a battle is left and by `enterGame`.
+   */
   clearData(): void {
-    const d = this._data;
-    d.ownSkillList = [];
-    d.houseHp = 0;
-    d.houseMaxHp = 0;
-    d.sunshineNum = 0;
-    d.expNum = 0;
-    d.expLevel = 1;
-    d.refreshNum = 0;
-    d.getAllNum = 0;
-    d.reviveNum = 0;
-    d.ballNum = 1;
-    d.superPlantId = 0;
+    Object.assign(this._data, new BattleData());
     this.enemyNodes = [];
     this.equipRoot = null;
     this.isActiveSuperPlant = false;
@@ -226,14 +217,15 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     this.testBlock = false;
     this.isActiveFrenzy = false;
     this.soundWaveTime = 0;
-    SkillDataMgr.instance.removeSkillInfo();
+    this.skills.reset();
   }
 
   // ---- the house ----
 
   /**
    * Applies a change of the house's hit points during a fight with enemies on the field. At 0
-   * the battle is over: a revive is offered up to three times, then the lose popup opens.
+   * the battle is over: the fall asks for a revive up to three times, then for the lose popup;
+   * the battle scene opens it on the `UPDATE_HOUSE_HP` that follows.
    */
   updateHouseHp(change: HouseHpChange): void {
     const d = this._data;
@@ -256,19 +248,20 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     d.houseHp = hp;
     if (hp <= 0) this.houseFalls();
     EventManager.instance.emit(EBattleEvent.UPDATE_HOUSE_HP, num);
+    this._fallPopup = FallPopup.NONE;
   }
 
   private houseFalls(): void {
     const d = this._data;
     this._gameState = GameState.OVER;
-    this._stored.trackFail();
+    this.stored.trackFail();
     if (d.reviveNum < MAX_REVIVES) {
       CommonUtil.print("弹复活界面");
       d.reviveNum++;
-      GameUIManager.instance.showGameRevivePopup();
+      this._fallPopup = FallPopup.REVIVE;
     } else {
       CommonUtil.print("弹失败结算界面");
-      GameUIManager.instance.showGameLosePopup();
+      this._fallPopup = FallPopup.LOSE;
     }
   }
 
@@ -294,35 +287,35 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
   // ---- lanes and path points ----
 
   get enemyMovePaths(): Node[][] {
-    return this._lanes.enemyMovePaths;
+    return this.lanes.enemyMovePaths;
   }
   get pathRatios(): number[] {
-    return this._lanes.pathRatios;
+    return this.lanes.pathRatios;
   }
   get pathPointView(): Node | null {
-    return this._lanes.pathPointView;
+    return this.lanes.pathPointView;
   }
   set pathPointView(v: Node | null) {
-    this._lanes.pathPointView = v;
+    this.lanes.pathPointView = v;
   }
   setEnemyMovePaths(laneNodes: readonly Node[]): void {
-    this._lanes.setEnemyMovePaths(laneNodes);
+    this.lanes.setEnemyMovePaths(laneNodes);
   }
   /** Counted before the new enemy is listed. */
   getEnemyMovePaths(kind = 1): EnemyMovePath {
-    return this._lanes.getEnemyMovePaths(kind, this.enemyNodes.length);
+    return this.lanes.getEnemyMovePaths(kind, this.enemyNodes.length);
   }
   getPathPos(lane: number, i: number): Vec2 | null {
-    return this._lanes.getPathPos(lane, i);
+    return this.lanes.getPathPos(lane, i);
   }
   getEnemyPathPoint(pos: { x: number; y: number }): NearestPathPoint {
-    return this._lanes.getEnemyPathPoint(pos);
+    return this.lanes.getEnemyPathPoint(pos);
   }
   getBulletPathPoints(pos: { x: number; y: number }): Node[] {
-    return this._lanes.getBulletPathPoints(pos);
+    return this.lanes.getBulletPathPoints(pos);
   }
   getBulletPathPointsEx(pos: { x: number; y: number }): Node[] {
-    return this._lanes.getBulletPathPointsEx(pos);
+    return this.lanes.getBulletPathPointsEx(pos);
   }
 
   // ---- super plant ----
@@ -341,186 +334,134 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     }).length;
   }
 
-  /**
-   * Loads the battle slots' large pictures for the super plant draw. The callback runs once every
-   * load has settled, with the entries in slot order; a picture that failed stays as an entry
-   * without a frame, so the draw still opens.
-   */
-  loadSuperFrameDatas(callback: () => void): void {
-    this.superFrameDatas = [];
-    const ids = UserDataProxy.instance.combatEqus.filter((id) => id > 0);
-    const loads = ids.map((plantId) =>
-      ResUtil.loadAsset<SpriteFrame>({
-        bundleName: Bundles.GAME,
-        path: "textures/superBigImg/pic_CWplant" + plantId,
-        type: "spriteFrame",
-      }).then(
-        (frame) => ({ frame, plantId }),
-        (err) => {
-          CommonUtil.print("error:", err);
-          return { frame: null, plantId };
-        },
-      ),
-    );
-    Promise.all(loads).then((entries) => {
-      this.superFrameDatas = entries;
-      callback();
-    });
-  }
-
-  /**
-   * A video-card icon (at half the scale) while the player holds cards, else the video icon of
-   * style `n`; a node gone by the time the picture arrives is left alone.
-   */
-  setVideoCardIcon(node: Node, n = 1, scale = 1): void {
-    const hasCard = UserDataProxy.instance.getProp(VIDEO_CARD) > 0;
-    const path = hasCard ? "textures/item/icon_4" : "textures/public/pic_AD_" + n;
-    const s = hasCard ? scale / 2 : scale;
-    ResUtil.loadAsset<SpriteFrame>({
-      bundleName: Bundles.GAME,
-      path,
-      type: "spriteFrame",
-      success: (frame) => {
-        if (!node.isValid) return;
-        const sprite = node.getComponent(Sprite);
-        if (sprite) sprite.spriteFrame = frame;
-        node.setScale(s, s);
-      },
-      fail: (err) => CommonUtil.print("error:", err),
-    });
-  }
-
-  /**
-   * Where a sunshine flight under `parent` ends: the HUD's counter in that parent's space, moved
-   * by the battle camera.
-   */
-  sunshineTargetIn(parent: Node): Vec2 | null {
-    const root = this.sunshineRoot;
-    if (!root?.isValid || !root.parent) return null;
-    const p = parent.convertToNodeSpaceAR(root.parent.convertToWorldSpaceAR(root.position));
-    const cam = this.gameCamera;
-    return cam ? new Vec2(p.x + cam.x, p.y + cam.y) : p;
-  }
-
-  /** Sunshine icons fly from the node to the counter (decoration; the caller credits). */
-  flySunshine(num: number, parent: Node, startNode: Node | null): void {
-    const end = this.sunshineTargetIn(parent);
-    if (!end) return;
-    AnimationMgr.instance.showAwardAni({ id: SUNSHINE_ITEM, num }, parent, startNode, 0, end);
-  }
-
   // ---- stored lists and analytics ----
 
   get enemyDetailsIds(): number[] {
-    return this._stored.enemyDetailsIds;
+    return this.stored.enemyDetailsIds;
   }
   get bossSkillCourseIds(): number[] {
-    return this._stored.bossSkillCourseIds;
+    return this.stored.bossSkillCourseIds;
   }
   get firstPlayChapter(): string[] {
-    return this._stored.firstPlayChapter;
+    return this.stored.firstPlayChapter;
   }
   get successLv(): string[] {
-    return this._stored.successLv;
+    return this.stored.successLv;
   }
   saveBattlePlantData(text: string): void {
-    this._stored.saveBattlePlantData(text);
+    this.stored.saveBattlePlantData(text);
   }
   loadBattlePlantData(): string {
-    return this._stored.loadBattlePlantData();
+    return this.stored.loadBattlePlantData();
   }
   saveEnemyDetailsIds(): void {
-    this._stored.saveEnemyDetailsIds();
+    this.stored.saveEnemyDetailsIds();
   }
   saveBossSkillCourseIds(): void {
-    this._stored.saveBossSkillCourseIds();
+    this.stored.saveBossSkillCourseIds();
   }
   pushFirstPlayChapter(): void {
-    this._stored.pushFirstPlayChapter();
+    this.stored.pushFirstPlayChapter();
   }
   pushSuccessLv(): void {
-    this._stored.pushSuccessLv();
+    this.stored.pushSuccessLv();
   }
 
   // ---- prices, damage and targets ----
 
+  get plantPriceRate(): number[] {
+    return this.damage.plantPriceRate;
+  }
+  set plantPriceRate(v: number[]) {
+    this.damage.plantPriceRate = v;
+  }
+  get recyclePriceRate(): number[] {
+    return this.damage.recyclePriceRate;
+  }
+  set recyclePriceRate(v: number[]) {
+    this.damage.recyclePriceRate = v;
+  }
+  get plantRefreshPrice(): number {
+    return this.damage.plantRefreshPrice;
+  }
+  set plantRefreshPrice(v: number) {
+    this.damage.plantRefreshPrice = v;
+  }
+  get excludeCollisionView(): Node | null {
+    return this.targets.excludeCollisionView;
+  }
+  set excludeCollisionView(v: Node | null) {
+    this.targets.excludeCollisionView = v;
+  }
+
   getPlantPrice(plantId: number, grade: number): number {
-    return this._damage.getPlantPrice(plantId, grade);
+    return this.damage.getPlantPrice(plantId, grade);
   }
   getRecyclePlantPrice(plantId: number, grade: number): number {
-    return this._damage.getRecyclePlantPrice(plantId, grade);
+    return this.damage.getRecyclePlantPrice(plantId, grade);
   }
   getPlantRefreshPrice(): number {
-    return this._damage.getPlantRefreshPrice();
+    return this.damage.getPlantRefreshPrice();
   }
   getPlantAtk(plantId: number, grade: number, level?: number): number {
-    return this._damage.getPlantAtk(plantId, grade, level);
+    return this.damage.getPlantAtk(plantId, grade, level);
   }
   getPlantShiftAttack(): number {
-    return this._damage.getPlantShiftAttack();
+    return this.damage.getPlantShiftAttack();
   }
-  getBulletHarm(
-    kind: number,
-    plantId: number,
-    grade: number,
-    atkCount: number,
-    streak: number,
-    atkRate: number,
-    superRate: number,
-    isSplit = false,
-  ): HurtInfo {
-    return this._damage.getBulletHarm(kind, plantId, grade, atkCount, streak, atkRate, superRate, isSplit);
+  getBulletHarm(shot: ShotDamageInputs): HurtInfo {
+    return this.damage.getBulletHarm(shot);
   }
   getFixedPlantBulletHarm(atk: number, kind: number, rate: number): HurtInfo {
-    return this._damage.getFixedPlantBulletHarm(atk, kind, rate);
+    return this.damage.getFixedPlantBulletHarm(atk, kind, rate);
   }
   getIsCrit(plantId: number, atkCount: number): boolean {
-    return this._damage.getIsCrit(plantId, atkCount);
+    return this.damage.getIsCrit(plantId, atkCount);
   }
   getCritProb(plantId: number): number {
-    return this._damage.getCritProb(plantId);
+    return this.damage.getCritProb(plantId);
   }
   getCritMultiple(plantId: number): number {
-    return this._damage.getCritMultiple(plantId);
+    return this.damage.getCritMultiple(plantId);
   }
   getCertainlyCritNum(plantId: number): number {
-    return this._damage.getCertainlyCritNum(plantId);
+    return this.damage.getCertainlyCritNum(plantId);
   }
   getHitBossHarm(plantId: number): number {
-    return this._damage.getHitBossHarm(plantId);
+    return this.damage.getHitBossHarm(plantId);
   }
   getAtkTargetNum(plantId: number): number {
-    return this._damage.getAtkTargetNum(plantId);
+    return this.damage.getAtkTargetNum(plantId);
   }
   getBulletNum(atkCount: number, plantId: number): number {
-    return this._damage.getBulletNum(atkCount, plantId);
+    return this.damage.getBulletNum(atkCount, plantId);
   }
   getFireNum(plantId: number): number {
-    return this._damage.getFireNum(plantId);
+    return this.damage.getFireNum(plantId);
   }
   getCatapultNumber(plantId: number): number {
-    return this._damage.getCatapultNumber(plantId);
+    return this.damage.getCatapultNumber(plantId);
   }
   getPlantAtkTargets(count: number, plantId: number, isCharm = false): Node[] {
-    return this._targets.getPlantAtkTargets(count, plantId, isCharm);
+    return this.targets.getPlantAtkTargets(count, plantId, isCharm);
   }
   getIsCheckCollision(at?: Node | { x: number; y: number } | null): boolean {
-    return this._targets.getIsCheckCollision(at);
+    return this.targets.getIsCheckCollision(at);
   }
 
   // ---- skills ----
 
-  selectSkill(id: number, cardNode: Node | null = null): void {
-    this._skills.selectSkill(id, cardNode);
+  selectSkill(id: number): number {
+    return this.skills.selectSkill(id);
   }
   getSkillList(): SkillCfg[] {
-    return this._skills.getSkillList();
+    return this.skills.getSkillList();
   }
   checkHasSkill(id: number): OwnedSkill | undefined {
-    return this._skills.checkHasSkill(id);
+    return this.skills.checkHasSkill(id);
   }
   getSkillAttribute(id: number): [number, number] {
-    return this._skills.getSkillAttribute(id);
+    return this.skills.getSkillAttribute(id);
   }
 }
 

@@ -1,4 +1,3 @@
-import type { Node } from "../../engine/core/Node";
 import { CellCodec } from "../../data/config/CellCodec";
 import { TableReader } from "../../data/config/TableReader";
 import type { SkillCfg } from "../../data/config/TableRows";
@@ -6,34 +5,51 @@ import { DataManager } from "../../data/records/DataManager";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { EventManager } from "../../base/EventManager";
-import type { BattleDataProxy } from "./BattleDataProxy";
+import type { BattleData } from "./BattleData";
 import { EBattleEvent } from "../EBattleEvent";
+import type { HouseHpChange } from "./HurtInfo";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 
 /** Ids that unlock merging to grade 5 are plant skill entries, never cards. */
 const isGrade5Unlock = (id: number) => id % 10000 === 5;
 const TUTORIAL_SKILLS = [4001, 5001, 30001];
+const SUNSHINE_SKILL = 6001;
 
 export interface OwnedSkill {
   skillData: SkillCfg;
   count: number;
 }
 
+/** What choosing a skill changes of the battle: the record, the sunshine, the house. */
+export interface SkillsBattle {
+  readonly battleData: BattleData;
+  sunshineNum: number;
+  updateHouseHp(change: HouseHpChange): void;
+}
+
 /** Choosing battle skills and asking which are owned or on offer. */
 export class BattleSkills {
-  constructor(private readonly bb: BattleDataProxy) {}
+  constructor(private readonly bb: SkillsBattle) {}
+
+  /** The skill registry forgets the chosen skills; the record's list goes with the record. */
+  reset(): void {
+    SkillDataMgr.instance.removeSkillInfo();
+  }
 
   private row(id: number): SkillCfg | undefined {
     return TableReader.row(DataManager.instance.eData.dataskill, id);
   }
 
-  /** Records a chosen skill, applies the skills that act once, and announces it. */
-  selectSkill(id: number, cardNode: Node | null = null): void {
+  /**
+   * Records a chosen skill, applies the skills that act once, and announces it. Answers the
+   * sunshine it paid at once (0 for every skill but the sunshine skill), for the card to show.
+   */
+  selectSkill(id: number): number {
     const row = this.row(id);
     if (!row) {
       // an unknown id would be owned without any effect or card behind it
       console.warn(`selectSkill: skill ${id} has no row; ignored`);
-      return;
+      return 0;
     }
     const own = this.bb.battleData.ownSkillList;
     const entry = own.find((s) => s.id === id);
@@ -41,7 +57,11 @@ export class BattleSkills {
     else own.push({ id, count: 1 });
 
     const v = this.getSkillAttribute(id)[1];
-    if (id === 6001) this.gainSunshine(v, cardNode);
+    let paid = 0;
+    if (id === SUNSHINE_SKILL) {
+      this.bb.sunshineNum += v;
+      paid = v;
+    }
     if (id === 1001 || id === 1002) {
       const a = Math.floor(this.bb.battleData.houseMaxHp * v);
       this.bb.battleData.houseMaxHp += a;
@@ -53,13 +73,7 @@ export class BattleSkills {
     }
     SkillDataMgr.instance.pushSkillInfo(id);
     EventManager.instance.emit(EBattleEvent.SELECT_SKILL, id);
-  }
-
-  private gainSunshine(v: number, cardNode: Node | null): void {
-    this.bb.sunshineNum += v;
-    if (cardNode && this.bb.battleView) {
-      this.bb.flySunshine(v, this.bb.battleView, cardNode);
-    }
+    return paid;
   }
 
   /** The skills that may be offered now, in ascending id. */

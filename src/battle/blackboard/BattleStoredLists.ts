@@ -39,7 +39,8 @@ export class BattleStoredLists {
   firstPlayChapter: string[] = [];
   successLv: string[] = [];
 
-  load(): void {
+  /** Back to what storage holds, at every battle's start; a key never written keeps its list. */
+  reset(): void {
     this.enemyDetailsIds = readList(ENEMY_DETAILS_IDS, this.enemyDetailsIds);
     this.bossSkillCourseIds = readList(BOSS_SKILL_COURSE_IDS, this.bossSkillCourseIds);
     this.firstPlayChapter = readList(FIRST_PLAY_CHAPTER, this.firstPlayChapter);

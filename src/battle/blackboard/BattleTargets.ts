@@ -1,21 +1,39 @@
 import type { Node } from "../../engine/core/Node";
 import { CommonUtil } from "../../data/utils/CommonUtil";
-import type { BattleDataProxy } from "./BattleDataProxy";
 import { type BattleEnemy, enemyOf } from "../actors/BattleEnemy";
+import type { BattleLanes } from "./BattleLanes";
 
 /** An enemy this far right of its parent's half width has not come onto the field yet. */
 const ENTRY_MARGIN = 50;
 /** Enemies that walked this far or less are not aimed at. */
 const MIN_WALKED = 70;
 
+/** What the targeting looks at: the house, the listed enemies and the watering cart. */
+export interface Battlefield {
+  readonly house: Node | null;
+  readonly enemyNodes: Node[];
+  readonly wateringCart: Node | null;
+  removeEnemyNode(node: Node | null | undefined): void;
+}
+
 /** Which enemies a plant aims at, and where projectiles may hit. */
 export class BattleTargets {
-  constructor(private readonly bb: BattleDataProxy) {}
+  /** node "root/excludeCollisionView" of the board: the area in which projectiles do not hit */
+  excludeCollisionView: Node | null = null;
+
+  constructor(
+    private readonly field: Battlefield,
+    private readonly lanes: Pick<BattleLanes, "pathRatios">,
+  ) {}
+
+  reset(): void {
+    this.excludeCollisionView = null;
+  }
 
   getPlantAtkTargets(count: number, plantId: number, isCharm = false): Node[] {
-    if (isCharm) return this.bb.house ? [this.bb.house] : [];
+    if (isCharm) return this.field.house ? [this.field.house] : [];
     this.pruneEnemyNodes();
-    const list = this.bb.enemyNodes;
+    const list = this.field.enemyNodes;
     const out: Node[] = [];
     if (list.length > 0) {
       this.sortByProgress(list);
@@ -28,7 +46,7 @@ export class BattleTargets {
         if (enemy.moveDis > MIN_WALKED) out.push(node);
       }
     }
-    const cart = this.bb.wateringCart;
+    const cart = this.field.wateringCart;
     if (cart && live(enemyOf(cart)) && !out.includes(cart)) out.unshift(cart);
     return out;
   }
@@ -39,18 +57,18 @@ export class BattleTargets {
    * for it for ever); a dead enemy announces its own as it dies.
    */
   private pruneEnemyNodes(): void {
-    const list = this.bb.enemyNodes;
+    const list = this.field.enemyNodes;
     for (const node of [...list]) {
       if (live(enemyOf(node))) continue;
       list.splice(list.indexOf(node), 1);
       CommonUtil.print("目标列表去掉无效敌人", node?.name);
-      if (node && !node.isValid) this.bb.removeEnemyNode(node);
+      if (node && !node.isValid) this.field.removeEnemyNode(node);
     }
   }
 
   /** Furthest along first, lanes weighed by their ratio; a stable sort keeps ties in order. */
   private sortByProgress(list: Node[]): void {
-    const ratios = this.bb.pathRatios;
+    const ratios = this.lanes.pathRatios;
     const score = (n: Node) => {
       const e = enemyOf(n)!;
       return e.moveDis * (ratios[e.pathIdx] ?? 1);
@@ -65,7 +83,7 @@ export class BattleTargets {
    * (its position in the area's parent space is compared) or a point already in that space.
    */
   getIsCheckCollision(at?: Node | { x: number; y: number } | null): boolean {
-    const area = this.bb.excludeCollisionView;
+    const area = this.excludeCollisionView;
     if (!area?.isValid) return true;
     if (!at) return false;
     const p = isNode(at) ? pointInParentOf(area, at) : at;

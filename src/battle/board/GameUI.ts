@@ -34,6 +34,7 @@ import type { GridCandidate } from "./cells/GridCandidate";
 import { SelectLayout } from "../tray/SelectLayout";
 import { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
 import { componentKey } from "../../engine/core/ComponentKey";
+import { loadSuperFrameDatas } from "../superPlant/RandomSuperPlantPopup";
 
 export { COL_MAX, ROW_MAX } from "./cells/BoardCells";
 
@@ -258,7 +259,7 @@ export class GameUI extends ComponentBase {
     this.scheduleOnce(() => this.loadBattlePlantData());
     battle.pathWalls = [...(this.mPathWallView?.children ?? [])];
     this.initMapGridsData();
-    battle.loadSuperFrameDatas(() => {
+    loadSuperFrameDatas(() => {
       if (this.node.isValid) GameUIManager.instance.showRandomSuperPlantPopup();
     });
   }

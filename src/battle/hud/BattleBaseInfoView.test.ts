@@ -106,7 +106,7 @@ describe("experience and level-ups", () => {
   });
 
   it("raises the level without a choice when no skill is left to offer", () => {
-    vi.spyOn(h.bb, "getSkillList").mockReturnValue([]);
+    vi.spyOn(h.bb.skills, "getSkillList").mockReturnValue([]);
     h.bb.gameState = GameState.PLAYING;
     gain(15);
     expect([record().expLevel, skillPopups, h.bb.gameState]).toEqual([2, 0, GameState.PLAYING]);

@@ -146,7 +146,7 @@ export class BattleBaseInfoView extends ComponentBase {
   }
 
   private offerSkills(): void {
-    if (this.bb.getSkillList().length === 0) {
+    if (this.bb.skills.getSkillList().length === 0) {
       CommonUtil.print("没技能了，不弹窗");
       return;
     }

@@ -27,6 +27,7 @@ import { componentKey } from "../../engine/core/ComponentKey";
 import { PieceCharge } from "./PieceCharge";
 import { PieceAttack } from "./PieceAttack";
 import { HIDING_PLANT, PieceHiding } from "./PieceHiding";
+import { setVideoCardIcon } from "../hud/videoCardIcon";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -199,7 +200,7 @@ export class EquipmentItem extends ComponentBase {
   updateVideoIconFrame(): void {
     if (!this._adNode?.active) return;
     const icon = this._adNode.getChildByName("icon");
-    if (icon) BattleDataProxy.instance.setVideoCardIcon(icon, 3);
+    if (icon) setVideoCardIcon(icon, 3);
     if (!this.mIsFixedPlant) this.showPriceLayout(false);
   }
 

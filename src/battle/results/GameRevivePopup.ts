@@ -11,6 +11,7 @@ import { LongMgr } from "../../data/texts/LongMgr";
 import { PopupBase } from "../../framework/popups/PopupBase";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
+import { setVideoCardIcon } from "../hud/videoCardIcon";
 
 const VIDEO_CARD = 4;
 const OFFERS = 3;
@@ -33,7 +34,7 @@ export class GameRevivePopup extends PopupBase {
     this._videoPending = false;
     const battle = BattleDataProxy.instance;
     battle.gameState = GameState.PAUSE;
-    if (this.mVideoIcon) battle.setVideoCardIcon(this.mVideoIcon, 4, 1.5);
+    if (this.mVideoIcon) setVideoCardIcon(this.mVideoIcon, 4, 1.5);
     AudioManager.instance.playEffectPath("sounds/revive");
     // the blackboard has counted this offer already
     const left = Math.max(0, Math.min(OFFERS, OFFERS - (battle.battleData.reviveNum - 1)));

@@ -18,6 +18,7 @@ import { SceneManager } from "../../framework/scenes/SceneManager";
 import { showItemPictures } from "../../framework/ui/itemPicture";
 import { RewardGrant } from "../../framework/rewards/RewardGrant";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { setVideoCardIcon } from "../hud/videoCardIcon";
 
 const VIDEO_CARD = 4;
 /** Seconds the icons fly before the home scene runs. */
@@ -56,7 +57,7 @@ export class GameSettlementPopup extends PopupBase {
   }
 
   updateVideoCardNum(): void {
-    if (this.mDoubleIcon) BattleDataProxy.instance.setVideoCardIcon(this.mDoubleIcon, 2, 1.5);
+    if (this.mDoubleIcon) setVideoCardIcon(this.mDoubleIcon, 2, 1.5);
   }
 
   /** The chapter the player fought in. */
@@ -104,7 +105,7 @@ export class GameSettlementPopup extends PopupBase {
     }
     this._reawards = awards;
     const battle = BattleDataProxy.instance;
-    battle.saveBattlePlantData("");
+    battle.stored.saveBattlePlantData("");
     battle.clearData();
   }
 

@@ -11,13 +11,16 @@ import { settle } from "../../test/steps";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { GameCamera } from "./GameCamera";
 import { GameScene } from "./GameScene";
-import { startBattleHarness } from "../testing/battleHarness";
+import { type BattleHarness, startBattleHarness } from "../testing/battleHarness";
+import { removeFallPopups } from "../testing/fallPopups";
+import { Scene } from "../../engine/core/Scene";
 
 afterEach(() => vi.restoreAllMocks());
 
 describe("the battle scene", () => {
+  let h: BattleHarness;
   beforeEach(async () => {
-    await startBattleHarness();
+    h = await startBattleHarness();
     // the board opens the super plant draw; no popup layer runs here
     vi.spyOn(GameUIManager.instance, "showRandomSuperPlantPopup").mockImplementation(() => {});
   });
@@ -57,5 +60,25 @@ describe("the battle scene", () => {
     director.step();
     expect(calls).toEqual(["GameRootNode"]);
     expect(script.gameUI?.name).toBe("GameUI");
+  });
+
+  it("opens the popup each fall of the house asks for while it runs, and none once it is gone", async () => {
+    // the scene's own reaction alone
+    removeFallPopups();
+    director.runSceneImmediate(buildGameScene());
+    await settle();
+    const bb = BattleDataProxy.instance;
+    const fall = () => {
+      bb.isStartFight = true;
+      bb.enemyNodes = [new Node("Enemy")];
+      bb.battleData.houseHp = 5;
+      bb.updateHouseHp({ isCirt: false, num: -9 });
+    };
+    for (let i = 0; i < 4; i++) fall();
+    expect(h.popups).toEqual(["GameRevivePopup", "GameRevivePopup", "GameRevivePopup", "GameLosePopup"]);
+    director.runSceneImmediate(new Scene("Home"));
+    await settle();
+    fall();
+    expect(h.popups).toHaveLength(4);
   });
 });

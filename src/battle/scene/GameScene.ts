@@ -3,10 +3,13 @@ import { instantiate } from "../../engine/assets/instantiate";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { Bundles } from "../../data/HomeEnum";
+import { type BusSubscription, EventManager } from "../../base/EventManager";
 import { AudioManager } from "../../framework/audio/AudioManager";
 import { SceneBase } from "../../framework/scenes/SceneBase";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { installBattleCollisionMatrix } from "../ball/battleCollisionGroups";
+import { EBattleEvent } from "../EBattleEvent";
+import { openFallPopup } from "./openFallPopup";
 import { componentKey } from "../../engine/core/ComponentKey";
 
 /** What the scene asks of the board controller on the board prefab's root. */
@@ -17,7 +20,8 @@ const BoardController = componentKey<BoardController>("GameUI");
 
 /**
  * The script of the scene "Game", on its "Canvas": it prepares the blackboard for a new battle,
- * starts the battle music and puts the board into the scene.
+ * starts the battle music, puts the board into the scene and opens the popup a fall of the house
+ * asks for.
  */
 export class GameScene extends SceneBase {
   static override className = "GameScene";
@@ -29,12 +33,16 @@ export class GameScene extends SceneBase {
   mGameUIPb: Prefab | null = null;
   private _gameUI: Node | null = null;
 
+  /** Heard before the house hears its own hit points: the board is built after the scene loads. */
+  private readonly _subscriptions: BusSubscription[] = [[EBattleEvent.UPDATE_HOUSE_HP, openFallPopup]];
+
   get gameUI(): Node | null {
     return this._gameUI;
   }
 
   protected override onLoad(): void {
     super.onLoad();
+    EventManager.instance.onList(this._subscriptions, this);
     const bb = BattleDataProxy.instance;
     bb.gameCamera = this.mGameCamera;
     bb.enterGame();
@@ -42,6 +50,11 @@ export class GameScene extends SceneBase {
     AudioManager.instance.playBgmPath("sounds/battleBGM", Bundles.RES);
     const scene = director.getScene();
     if (scene) scene.name = "Game";
+  }
+
+  protected override onDestroy(): void {
+    EventManager.instance.offList(this._subscriptions, this);
+    super.onDestroy();
   }
 
   protected override start(): void {

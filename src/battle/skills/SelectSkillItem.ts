@@ -9,6 +9,7 @@ import { ComponentBase } from "../../framework/ComponentBase";
 import { PopupManager } from "../../framework/popups/PopupManager";
 import { ResUtil } from "../../base/ResUtil";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { flySunshine } from "../hud/sunshineFlight";
 
 export const SELECT_SKILL_POPUP = "SelectSkillPopup";
 const RECOMMENDED_QUALITY = 4;
@@ -30,6 +31,16 @@ function loadInto(sprite: Sprite | null, path: string): void {
 /** One skill card of the level-up choice; a tap takes its skill and closes the choice. */
 export class SelectSkillItem extends ComponentBase {
   static override className = "SelectSkillItem";
+
+  /**
+   * Takes the skill of a card: the blackboard records and applies it, and the sunshine it paid
+   * at once flies from the card to the counter.
+   */
+  static takeSkill(skillId: number, card: Node | null): void {
+    const bb = BattleDataProxy.instance;
+    const paid = bb.skills.selectSkill(skillId);
+    if (paid && card && bb.battleView) flySunshine(paid, bb.battleView, card);
+  }
 
   mRecommend: Node | null = null;
   mLvBg: Sprite | null = null;
@@ -57,7 +68,7 @@ export class SelectSkillItem extends ComponentBase {
     const skill = this._skillData;
     // once one card is taken the choice is closing and takes no other
     if (!skill || !PopupManager.instance.getPopup(SELECT_SKILL_POPUP)) return;
-    BattleDataProxy.instance.selectSkill(skill.id, this.node);
+    SelectSkillItem.takeSkill(skill.id, this.node);
     PopupManager.instance.remove(SELECT_SKILL_POPUP);
   }
 }

@@ -29,8 +29,8 @@ beforeEach(async () => {
   ({ bb, videos } = await startBattlePopups());
   offer = skills([2, 2, 3, 4, 2]);
   taken = [];
-  vi.spyOn(bb, "getSkillList").mockImplementation(() => [...offer]);
-  vi.spyOn(bb, "selectSkill").mockImplementation((id, node) => {
+  vi.spyOn(bb.skills, "getSkillList").mockImplementation(() => [...offer]);
+  vi.spyOn(SelectSkillItem, "takeSkill").mockImplementation((id, node) => {
     taken.push([id, node ?? null]);
   });
 });

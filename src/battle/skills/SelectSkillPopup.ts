@@ -20,6 +20,7 @@ import { PopupManager } from "../../framework/popups/PopupManager";
 import { Util } from "../../framework/ui/Util";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { SELECT_SKILL_POPUP, SelectSkillItem } from "./SelectSkillItem";
+import { setVideoCardIcon } from "../hud/videoCardIcon";
 
 const VIDEO_CARD = 4;
 const REDRAW_LIMIT = 39;
@@ -94,8 +95,8 @@ export class SelectSkillPopup extends PopupBase {
   updateVideoCardNum(): void {
     const all = this.mBtnAll?.getChildByName("video");
     const refresh = this.mBtnRefresh?.getChildByName("video");
-    if (all) this.bb.setVideoCardIcon(all, 1, 1);
-    if (refresh) this.bb.setVideoCardIcon(refresh, 2, 1);
+    if (all) setVideoCardIcon(all, 1, 1);
+    if (refresh) setVideoCardIcon(refresh, 2, 1);
   }
 
   private get redrawsLeft(): number {
@@ -122,7 +123,7 @@ export class SelectSkillPopup extends PopupBase {
   }
 
   initSkillUI(): void {
-    this._skillLists = this.bb.getSkillList();
+    this._skillLists = this.bb.skills.getSkillList();
     if (this._skillLists.length === 0) {
       CommonUtil.print("没技能了");
       this.node.destroy();
@@ -185,7 +186,7 @@ export class SelectSkillPopup extends PopupBase {
     this._closing = true;
     const cards = this.mSkillLayout?.children ?? [];
     this._selectSkillList.forEach((skill, i) => {
-      this.bb.selectSkill(skill.id, cards[i] ?? null);
+      SelectSkillItem.takeSkill(skill.id, cards[i] ?? null);
     });
     this.removeUI();
   }

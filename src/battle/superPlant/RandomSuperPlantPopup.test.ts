@@ -15,7 +15,7 @@ import type { VideoAdOptions } from "../../framework/platform/VideoAdOptions";
 import { settle } from "../../test/steps";
 import type { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
-import { RandomSuperPlantPopup } from "./RandomSuperPlantPopup";
+import { loadSuperFrameDatas, RandomSuperPlantPopup } from "./RandomSuperPlantPopup";
 import { SelectSuperPlantPopup } from "./SelectSuperPlantPopup";
 import { battleConfig } from "../testing/battleFixture";
 import { startBattlePopups } from "../testing/battlePopups";
@@ -49,7 +49,7 @@ afterEach(() => {
 /** The board's set-up: the slots' pictures, then the draw. */
 async function openDraw(slots: number[]): Promise<RandomSuperPlantPopup> {
   UserDataProxy.instance.userData.combatEqus = slots;
-  bb.loadSuperFrameDatas(() => GameUIManager.instance.showRandomSuperPlantPopup());
+  loadSuperFrameDatas(() => GameUIManager.instance.showRandomSuperPlantPopup());
   await settle(30);
   return PopupManager.instance.getPopup("RandomSuperPlantPopup")!.getComponent(RandomSuperPlantPopup)!;
 }
@@ -150,7 +150,7 @@ describe("the custom choice", () => {
     [[3, 5], false, 2],
   ])("slots %j: second row shown %s, %i cards", async (slots, secondRow, filled) => {
     UserDataProxy.instance.userData.combatEqus = slots;
-    bb.loadSuperFrameDatas(() => GameUIManager.instance.showSelectSuperPlantPopup());
+    loadSuperFrameDatas(() => GameUIManager.instance.showSelectSuperPlantPopup());
     await settle(30);
     const free = PopupManager.instance
       .getPopup("SelectSuperPlantPopup")!

@@ -16,6 +16,7 @@ import { PopupBase } from "../../framework/popups/PopupBase";
 import { ResUtil } from "../../base/ResUtil";
 import { BattleDataProxy, type SuperFrameData } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
+import { setVideoCardIcon } from "../hud/videoCardIcon";
 import { hasSuperPlantRow } from "./superPlantRows";
 
 const VIDEO_CARD = 4;
@@ -34,6 +35,34 @@ export function loadPlantIcon(sprite: Sprite | null | undefined, plantId: number
       if (sprite.isValid) sprite.spriteFrame = frame;
     },
     fail: (err) => CommonUtil.print("error:", err.errMsg),
+  });
+}
+
+/**
+ * Loads the battle slots' large pictures for the draw into the blackboard. The callback runs once
+ * every load has settled, with the entries in slot order; a picture that failed stays as an entry
+ * without a frame, so the draw still opens.
+ */
+export function loadSuperFrameDatas(callback: () => void): void {
+  const bb = BattleDataProxy.instance;
+  bb.superFrameDatas = [];
+  const ids = UserDataProxy.instance.combatEqus.filter((id) => id > 0);
+  const loads = ids.map((plantId) =>
+    ResUtil.loadAsset<SpriteFrame>({
+      bundleName: Bundles.GAME,
+      path: "textures/superBigImg/pic_CWplant" + plantId,
+      type: "spriteFrame",
+    }).then(
+      (frame): SuperFrameData => ({ frame, plantId }),
+      (err): SuperFrameData => {
+        CommonUtil.print("error:", err);
+        return { frame: null, plantId };
+      },
+    ),
+  );
+  Promise.all(loads).then((entries) => {
+    bb.superFrameDatas = entries;
+    callback();
   });
 }
 
@@ -88,7 +117,7 @@ export class RandomSuperPlantPopup extends PopupBase {
     super.onShow();
     const again = this.mBtnRoot?.getChildByName("btnAgain");
     const icon = again?.getChildByName("videoIcon");
-    if (icon) BattleDataProxy.instance.setVideoCardIcon(icon, 1);
+    if (icon) setVideoCardIcon(icon, 1);
     const several = this._superFrameDatas.length > 1;
     if (again) again.active = several;
     this.setSuperData(false);

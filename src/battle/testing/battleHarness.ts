@@ -10,6 +10,7 @@ import { installPlatformObject, restartDataLayer, startGame } from "../../test/d
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { battleConfig } from "./battleFixture";
+import { installFallPopups } from "./fallPopups";
 import { resetSingletons } from "../../base/Singleton";
 
 export interface BattleHarness {
@@ -24,7 +25,8 @@ export interface BattleHarness {
 
 /**
  * A fresh program start on an empty device with the battle's fixture, a running scene with a
- * battle view, and the revive and lose popups recorded instead of opened.
+ * battle view, and the revive and lose popups recorded instead of opened. The house's fall asks
+ * for them as under the battle scene.
  */
 export async function startBattleHarness(data: EData = battleConfig()): Promise<BattleHarness> {
   restartDataLayer({ freshStorage: true });
@@ -37,6 +39,7 @@ export async function startBattleHarness(data: EData = battleConfig()): Promise<
   view.setContentSize(750, 1624);
   scene.addChild(view);
   director.runSceneImmediate(scene);
+  installFallPopups();
   const popups: string[] = [];
   const ui = GameUIManager.instance;
   vi.spyOn(ui, "showGameRevivePopup").mockImplementation(() => popups.push("GameRevivePopup"));

@@ -8,11 +8,13 @@ import { installPlatformObject, restartDataLayer, startGame } from "../../test/d
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
 import { battleConfig } from "./battleFixture";
+import { installFallPopups } from "./fallPopups";
 import { resetSingletons } from "../../base/Singleton";
 
 /**
  * A fresh program start with the framework's layers and popups, the battle's fixture and a
- * battle entered; rewarded videos are held in `videos` until the test answers them.
+ * battle entered, a fall of the house opening its popup as under the battle scene; rewarded
+ * videos are held in `videos` until the test answers them.
  */
 export async function startBattlePopups(
   data: EData = battleConfig(),
@@ -25,6 +27,7 @@ export async function startBattlePopups(
   await startGame(data);
   const bb = BattleDataProxy.instance;
   bb.enterGame();
+  installFallPopups();
   const videos: VideoAdOptions[] = [];
   vi.spyOn(AdsMgr.instance, "showVideoAds").mockImplementation((o) => {
     videos.push(o);

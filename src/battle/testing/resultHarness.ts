@@ -8,8 +8,12 @@ import { makeScene } from "../../framework/testing/frameworkHarness";
 import { openHome } from "../../home/testing/homeHarness";
 import { settle } from "../../test/steps";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { installFallPopups } from "./fallPopups";
 
-/** A player in a running battle scene, set up by `prepare` (after the home screen it came from). */
+/**
+ * A player in a running battle scene, set up by `prepare` (after the home screen it came from);
+ * a fall of the house opens its popup as under the battle scene.
+ */
 export async function inBattle(prepare: () => void = () => {}): Promise<void> {
   await openHome();
   prepare();
@@ -18,6 +22,7 @@ export async function inBattle(prepare: () => void = () => {}): Promise<void> {
   SceneManager.instance.runScene("Game");
   await settle(3);
   BattleDataProxy.instance.enterGame();
+  installFallPopups();
 }
 
 /** Opens a popup through its opener and lets it arrive. */

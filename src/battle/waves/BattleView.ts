@@ -28,6 +28,7 @@ import {
 } from "../blackboard/stageTables";
 import { CellCodec } from "../../data/config/CellCodec";
 import { componentKey } from "../../engine/core/ComponentKey";
+import { flySunshine } from "../hud/sunshineFlight";
 
 /** One spawn row of the wave in progress. */
 export interface EnemyData {
@@ -261,10 +262,10 @@ export class BattleView extends ComponentBase {
   /** The first time an enemy with a description is met on this device, its card opens. */
   private showFirstEncounter(row: MonsterCfg): void {
     if (!row.des) return;
-    const seen = this.bb.enemyDetailsIds;
+    const seen = this.bb.stored.enemyDetailsIds;
     if (seen.includes(row.id)) return;
     seen.push(row.id);
-    this.bb.saveEnemyDetailsIds();
+    this.bb.stored.saveEnemyDetailsIds();
     GameUIManager.instance.showEnemyDetailsPopup(row.id);
   }
 
@@ -286,7 +287,7 @@ export class BattleView extends ComponentBase {
     const bb = this.bb;
     if (this._passed || !bb.isStartFight || !this.getIsPassWave()) return;
     this._passed = true;
-    bb.pushSuccessLv();
+    bb.stored.pushSuccessLv();
     const user = UserDataProxy.instance;
     const wave = ++user.userData.curWave;
     // only the chapter being won opens wave boxes: a replay of a passed chapter leaves them alone
@@ -302,7 +303,7 @@ export class BattleView extends ComponentBase {
     const sunshine = waveSunshine(wave) + SkillDataMgr.instance.getSkillProperty(WAVE_SUNSHINE_SKILL, 0);
     bb.sunshineNum += sunshine;
     this.scheduleOnce(() => AudioManager.instance.playBattleEffect("sounds/getSunshine", Bundles.RES), 0.5);
-    bb.flySunshine(sunshine, this.node, node?.isValid ? node : null);
+    flySunshine(sunshine, this.node, node?.isValid ? node : null);
     this.scheduleOnce(() => EventManager.instance.emit(EBattleEvent.PASS_WAVE), 2);
   }
 }

@@ -15,6 +15,7 @@ import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
 import { DestroyAllBlockEffect } from "./DestroyAllBlockEffect";
 import { EBattleEvent } from "../../EBattleEvent";
 import { MapBlockEffect } from "./MapBlockEffect";
+import { flySunshine } from "../../hud/sunshineFlight";
 
 const ALL_BLOCKS_EFFECT = "prefabs/effect/DestroyAllBlockEffect";
 const ALL_BLOCKS_EFFECT_AT = { x: 70, y: 175 };
@@ -85,7 +86,7 @@ export class MapBlockItem extends ComponentBase {
       reward += allSun;
       this.showAllBlocksEffect();
     }
-    if (battle.battleView) battle.flySunshine(reward, battle.battleView, this.node);
+    if (battle.battleView) flySunshine(reward, battle.battleView, this.node);
     battle.sunshineNum += reward;
     AudioManager.instance.playEffectPath("sounds/blockSmash", Bundles.RES);
     // the contact that broke it completes first

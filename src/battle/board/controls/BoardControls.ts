@@ -24,6 +24,8 @@ import type { BoardPause } from "../BoardPause";
 import { MapGridItem } from "../cells/MapGridItem";
 import { SelectLayout } from "../../tray/SelectLayout";
 import { componentKey } from "../../../engine/core/ComponentKey";
+import { setVideoCardIcon } from "../../hud/videoCardIcon";
+import { sunshineTargetIn } from "../../hud/sunshineFlight";
 
 const VIDEO_CARD = 4;
 const SUNSHINE = 8;
@@ -188,7 +190,7 @@ export class BoardControls {
 
   updateVideoCardNum(): void {
     const icon = this.needs.getGridButton()?.getChildByName("videoIcon");
-    if (icon) this.bb.setVideoCardIcon(icon, 3, 1.2);
+    if (icon) setVideoCardIcon(icon, 3, 1.2);
   }
 
   private hideBuyBallWhenFull(): void {
@@ -272,7 +274,7 @@ export class BoardControls {
   addSunshineNumEx(amount: number, start: Node | null = null): void {
     this.bb.sunshineNum += amount;
     const top = this.needs.board().getChildByName("top");
-    const end = top ? this.bb.sunshineTargetIn(top) : null;
+    const end = top ? sunshineTargetIn(top) : null;
     if (!top || !end) return;
     AnimationMgr.instance.showAwardAni({ id: SUNSHINE, num: SUNSHINE_FLIGHT }, top, start, 0, end);
   }

@@ -4,6 +4,7 @@ import { Label } from "../../../engine/ui/text/Label";
 import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
 import type { EquipmentItem } from "../../pieces/EquipmentItem";
 import { courseId, EARLY_TUTORIAL } from "./courseStep";
+import { flySunshine } from "../../hud/sunshineFlight";
 
 /** What selling needs of the board. */
 export interface SellZoneNeeds {
@@ -45,7 +46,7 @@ export class SellZone {
     const price = battle.getRecyclePlantPrice(piece.equipId, piece.level);
     battle.sunshineNum += price;
     piece.node.destroy();
-    battle.flySunshine(price, this.needs.board(), zone);
+    flySunshine(price, this.needs.board(), zone);
     this.hide();
   }
 }
