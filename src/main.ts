@@ -6,6 +6,7 @@ import { AudioManager } from "./framework/audio/AudioManager";
 import { GameUIManager } from "./framework/popups/GameUIManager";
 import { PopupManager } from "./framework/popups/PopupManager";
 import { SceneManager } from "./framework/scenes/SceneManager";
+import { Logger } from "./base/Logger";
 
 // every scene and every bundle's content registers itself when its module loads
 import.meta.glob(["./assets/scenes/*.ts", "./assets/**/register*.ts", "!./assets/**/*.test.ts"], {
@@ -38,7 +39,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((e) => {
-  console.error(e);
+  Logger.failure(e);
   const pre = document.createElement("pre");
   pre.style.cssText = "color:#fff;padding:16px;position:fixed;top:0";
   pre.textContent = String(e);

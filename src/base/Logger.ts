@@ -10,7 +10,12 @@ export enum LoggerLevel {
 const TAG = "[QM]";
 let level = LoggerLevel.OFF;
 
-/** Tagged console output under one process-wide level; silent until the level is raised. */
+/**
+ * The game's one log; nothing else above the engine writes to the console. The tagged calls
+ * (`log` to `error`) write under one process-wide level and stay silent until it is raised; the
+ * untagged ones write always: `note` for what the developer should see, `fault` for bad data or a
+ * missing part the game works around, `failure` for what failed.
+ */
 export const Logger = {
   setLoggerLevel(l: LoggerLevel): void {
     level = l;
@@ -32,5 +37,14 @@ export const Logger = {
   },
   error(...args: unknown[]): void {
     if (level >= LoggerLevel.ERROR) console.error(TAG, ...args);
+  },
+  note(...args: unknown[]): void {
+    console.log(...args);
+  },
+  fault(...args: unknown[]): void {
+    console.warn(...args);
+  },
+  failure(...args: unknown[]): void {
+    console.error(...args);
   },
 };

@@ -3,6 +3,7 @@ import { director } from "../engine/core/Director";
 import { startBrowserHost } from "../engine/render/BrowserHost";
 import { buildGallery, pagesOf } from "./buildGallery";
 import { SHEETS } from "./sheets";
+import { Logger } from "../base/Logger";
 
 /** The art gallery: every art family and widget on pages, for developers only. */
 async function main(): Promise<void> {
@@ -27,7 +28,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((e) => {
-  console.error(e);
+  Logger.failure(e);
   const pre = document.createElement("pre");
   pre.style.cssText = "color:#fff;padding:16px;position:fixed;top:0";
   pre.textContent = String(e);

@@ -11,6 +11,7 @@ import { PopupBase } from "../framework/popups/PopupBase";
 import type { CongratsGettingArgs } from "../framework/rewards/CongratsGettingArgs";
 import { showItemPictures } from "../framework/ui/itemPicture";
 import { RewardGrant } from "../framework/rewards/RewardGrant";
+import { Logger } from "../base/Logger";
 
 const COLS = 4;
 const DX = 168;
@@ -137,7 +138,7 @@ export class CongratsGettingPopup extends PopupBase {
     this._awardsList.forEach((award, i) => {
       const row = TableReader.row(items, award.id);
       if (!row) {
-        console.warn("无此道具id", award.id);
+        Logger.fault("无此道具id", award.id);
         return;
       }
       let cell = contant.children[i];

@@ -28,6 +28,7 @@ import { RedDotMgr } from "./RedDotMgr";
 import { RewardGrant } from "../framework/rewards/RewardGrant";
 import { WaveBoxState } from "./WaveBoxState";
 import { componentKey } from "../engine/core/ComponentKey";
+import { Logger } from "../base/Logger";
 
 const SLOTS = 4;
 const PLANT_COURSE_STEP = 4;
@@ -393,7 +394,7 @@ export class HomeBattleView extends ComponentBase {
       eventId: "home_quick_ad",
       owner: this,
       success: () => this.quickClear(),
-      error: (reason) => console.log("home_quick_ad", reason),
+      error: (reason) => Logger.note("home_quick_ad", reason),
     });
   }
 

@@ -20,6 +20,7 @@ import { SceneBase } from "../framework/scenes/SceneBase";
 import { RedDotMgr } from "./RedDotMgr";
 import { RewardGrant } from "../framework/rewards/RewardGrant";
 import { AudioManager } from "../framework/audio/AudioManager";
+import { Logger } from "../base/Logger";
 
 const PLANT_COURSE_STEP = 4;
 const DIAMOND = 2;
@@ -259,7 +260,7 @@ export class HomeScene extends SceneBase {
         user.userData.videoDiamondNum++;
         RewardGrant.grant([{ id: DIAMOND, num: ParaReader.num(46) }]);
       },
-      error: (reason) => console.log("add_diamond_ad", reason),
+      error: (reason) => Logger.note("add_diamond_ad", reason),
     });
   }
 

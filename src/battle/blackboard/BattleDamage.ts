@@ -11,6 +11,7 @@ import type { HurtInfo } from "./HurtInfo";
 import { listEntry } from "./listEntry";
 import type { ShotDamageInputs } from "./ShotDamageInputs";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
+import { Logger } from "../../base/Logger";
 
 /** Streak cap without the streak skills. */
 const BASE_STREAK_CAP = 5;
@@ -24,7 +25,7 @@ const PARA_PRICE_RATES = 64;
 /** Rounded up; a rate that is not a number deals nothing rather than NaN. */
 function wholeDamage(d: number): number {
   if (Number.isFinite(d)) return Math.ceil(d);
-  console.warn("damage is not a number; no damage dealt", d);
+  Logger.fault("damage is not a number; no damage dealt", d);
   return 0;
 }
 

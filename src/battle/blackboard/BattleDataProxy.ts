@@ -23,6 +23,7 @@ import type { HouseHpChange, HurtInfo } from "./HurtInfo";
 import type { ShotDamageInputs } from "./ShotDamageInputs";
 import { componentKey } from "../../engine/core/ComponentKey";
 import { singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 
 /** What the count of super plant pieces reads of a placed piece. */
 interface PlacedPiece {
@@ -233,7 +234,7 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     const raw = change?.num;
     if (typeof raw !== "number" || !Number.isFinite(raw)) {
       // a broken number must neither heal the house nor fell it at once
-      console.warn("updateHouseHp: the change is not a number; ignored", raw);
+      Logger.fault("updateHouseHp: the change is not a number; ignored", raw);
       return;
     }
     const num = Math.floor(raw);
@@ -241,7 +242,7 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     if (num < 0) hp = Math.max(hp, 0);
     else hp = Math.min(hp, d.houseMaxHp);
     if (!Number.isFinite(hp)) {
-      console.warn("updateHouseHp: the hit points are not a number; change ignored", hp);
+      Logger.fault("updateHouseHp: the hit points are not a number; change ignored", hp);
       return;
     }
     if (UserDataProxy.instance.userData.curChapter === 1 && hp <= CHAPTER1_FALL_HP) hp = 0;

@@ -9,6 +9,7 @@ import type { BattleData } from "./BattleData";
 import { EBattleEvent } from "../EBattleEvent";
 import type { HouseHpChange } from "./HurtInfo";
 import { SkillDataMgr } from "../skills/SkillDataMgr";
+import { Logger } from "../../base/Logger";
 
 /** Ids that unlock merging to grade 5 are plant skill entries, never cards. */
 const isGrade5Unlock = (id: number) => id % 10000 === 5;
@@ -48,7 +49,7 @@ export class BattleSkills {
     const row = this.row(id);
     if (!row) {
       // an unknown id would be owned without any effect or card behind it
-      console.warn(`selectSkill: skill ${id} has no row; ignored`);
+      Logger.fault(`selectSkill: skill ${id} has no row; ignored`);
       return 0;
     }
     const own = this.bb.battleData.ownSkillList;

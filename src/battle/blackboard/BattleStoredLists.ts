@@ -1,6 +1,7 @@
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { DataServices } from "../../data/DataServices";
 import { SqlUtil } from "../../data/save/SqlUtil";
+import { Logger } from "../../base/Logger";
 
 export const BATTLE_PLANT_DATA = "BattlePlantData";
 const ENEMY_DETAILS_IDS = "EnemyDetailsIds";
@@ -21,7 +22,7 @@ function readList<T>(key: string, keep: T[]): T[] {
   } catch {
     // fall through
   }
-  console.warn(`stored list "${key}" is not a JSON list; read as empty`);
+  Logger.fault(`stored list "${key}" is not a JSON list; read as empty`);
   return [];
 }
 

@@ -11,6 +11,7 @@ import { installBattleCollisionMatrix } from "../ball/battleCollisionGroups";
 import { EBattleEvent } from "../EBattleEvent";
 import { openFallPopup } from "./openFallPopup";
 import { componentKey } from "../../engine/core/ComponentKey";
+import { Logger } from "../../base/Logger";
 
 /** What the scene asks of the board controller on the board prefab's root. */
 interface BoardController {
@@ -60,7 +61,7 @@ export class GameScene extends SceneBase {
   protected override start(): void {
     const root = this.node.getChildByName("GameRootNode");
     if (!this.mGameUIPb || !root) {
-      console.error("GameScene: the board prefab or GameRootNode is missing");
+      Logger.failure("GameScene: the board prefab or GameRootNode is missing");
       return;
     }
     const board = instantiate(this.mGameUIPb);

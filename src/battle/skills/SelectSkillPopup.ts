@@ -21,6 +21,7 @@ import { Util } from "../../framework/ui/Util";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { SELECT_SKILL_POPUP, SelectSkillItem } from "./SelectSkillItem";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
+import { Logger } from "../../base/Logger";
 
 const VIDEO_CARD = 4;
 const REDRAW_LIMIT = 39;
@@ -220,7 +221,7 @@ export class SelectSkillPopup extends PopupBase {
       },
       fail: () => settle(),
       error: (reason) => {
-        console.warn(`${placement}: ${reason}`);
+        Logger.fault(`${placement}: ${reason}`);
         settle();
       },
     });

@@ -18,6 +18,7 @@ import { BattleDataProxy, type SuperFrameData } from "../blackboard/BattleDataPr
 import { EBattleEvent } from "../EBattleEvent";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
 import { hasSuperPlantRow } from "./superPlantRows";
+import { Logger } from "../../base/Logger";
 
 const VIDEO_CARD = 4;
 const FINAL_CHANGE = 12;
@@ -202,7 +203,7 @@ export class RandomSuperPlantPopup extends PopupBase {
       },
       fail: () => this.setVideoPending(false),
       error: (reason) => {
-        console.warn(`selfSelect_SuperPlant_ad: ${reason}`);
+        Logger.fault(`selfSelect_SuperPlant_ad: ${reason}`);
         this.setVideoPending(false);
       },
     });

@@ -10,6 +10,7 @@ import { MathUtil } from "../../data/utils/MathUtil";
 import { random } from "../../data/utils/RandomUtil";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import type { TrayOffer } from "./TrayOffer";
+import { Logger } from "../../base/Logger";
 
 /** Default grade weights; opening set-ups and the weights that choose among them. */
 const GRADE_WEIGHT_ROWS = [27, 28, 29];
@@ -74,7 +75,7 @@ export class TrayDraw {
     return slots.flatMap((s) => {
       const itemIdx = prefabNameOf(s.plantId);
       if (!itemIdx) {
-        console.warn("刷新的植物没有形状:", s.plantId);
+        Logger.fault("刷新的植物没有形状:", s.plantId);
         return [];
       }
       const offer: TrayOffer = { itemIdx, grade: s.grade };

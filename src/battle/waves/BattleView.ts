@@ -29,6 +29,7 @@ import {
 import { CellCodec } from "../../data/config/CellCodec";
 import { componentKey } from "../../engine/core/ComponentKey";
 import { flySunshine } from "../hud/sunshineFlight";
+import { Logger } from "../../base/Logger";
 
 /** One spawn row of the wave in progress. */
 export interface EnemyData {
@@ -189,7 +190,7 @@ export class BattleView extends ComponentBase {
   createEnemy(monsterId: number): void {
     const row = TableReader.row(DataManager.instance.eData.datamonster, monsterId);
     if (!row) {
-      console.warn(`createEnemy: no monster row ${monsterId}`);
+      Logger.fault(`createEnemy: no monster row ${monsterId}`);
       return;
     }
     this.spawn(row, this.prefabPathOf(row), this.prefabAtHand(row), (leader) => {

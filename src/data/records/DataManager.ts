@@ -16,6 +16,7 @@ import { Gutil } from "../utils/Gutil";
 import { scheduleForever } from "../utils/ProcessTimer";
 import { TimeUtil } from "../utils/TimeUtil";
 import { singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 
 /** Why a stored save text cannot be used, or null when it can. */
 function saveProblem(parsed: unknown): string | null {
@@ -85,7 +86,7 @@ export class DataManager {
     const fail = (reason: string) => {
       // a failed load may be asked for again
       this._configRequested = false;
-      console.error("配置加载失败:", path, reason);
+      Logger.failure("配置加载失败:", path, reason);
       failed?.(reason);
     };
     ResUtil.loadBundle({ bundleName: Bundles.RES_JSON }).then(
@@ -104,7 +105,7 @@ export class DataManager {
           this._eData = record as EData;
           CommonUtil.print("本地配置:", record);
           this.configProblems = validateConfig(record);
-          if (this.configProblems.length) console.warn("配置有误:", this.configProblems.join("\n"));
+          if (this.configProblems.length) Logger.fault("配置有误:", this.configProblems.join("\n"));
           complete?.();
         }),
       (e: { errMsg: string }) => {
@@ -173,7 +174,7 @@ export class DataManager {
     if (earlier !== null && earlier !== text) key = `${key}_${TimeUtil.getTime()}`;
     storage.setItem(key, text);
     this.saveLoadError = problem;
-    console.error("存档无法读取，已另存到 " + key + "，从默认数据开始:", problem);
+    Logger.failure("存档无法读取，已另存到 " + key + "，从默认数据开始:", problem);
   }
 
   /** Puts the live record into its section and rewrites the whole save; dropped before the load step. */

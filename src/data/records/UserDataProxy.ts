@@ -16,6 +16,7 @@ import type { AwardItem, WeightedAwardItem } from "../config/AwardItem";
 import type { CourseRequest } from "../CourseRequest";
 import { type PlantLvData, UserData } from "./UserData";
 import { singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 
 /** Minutes of play after which the "time" analytics event is sent. */
 const ONLINE_MARKS = new Set([1, 3, 5, 7, 10, 12, 15, 20, 30]);
@@ -32,7 +33,7 @@ export interface SlotState {
 function validAmount(n: unknown, message: string): number | null {
   const v = Number(n);
   if (v === 0 || !Number.isFinite(v)) {
-    console.log(message, n);
+    Logger.note(message, n);
     return null;
   }
   return v;
@@ -139,7 +140,7 @@ export class UserDataProxy extends ProxyBase<UserData> {
       return;
     }
     if (typeof n !== "number" || !Number.isFinite(n)) {
-      console.log("addProp内容不合法！:", id, n);
+      Logger.note("addProp内容不合法！:", id, n);
       return;
     }
     const key = String(id);

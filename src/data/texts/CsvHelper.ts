@@ -1,6 +1,7 @@
 import { CsvParseState as S } from "./CsvParseState";
 import { CsvRow } from "./CsvRow";
 import { ResUtil } from "../../base/ResUtil";
+import { Logger } from "../../base/Logger";
 
 export type CsvRecord = Record<string, string>;
 
@@ -32,7 +33,7 @@ export class CsvHelper {
       )
       .then(
         (text) => done(this.parse(text)),
-        (e) => console.log(ERR_LOAD, errText(e)),
+        (e) => Logger.note(ERR_LOAD, errText(e)),
       );
   }
 
@@ -110,7 +111,7 @@ export class CsvHelper {
   }
 
   private _fail(message: string): void {
-    console.log(message);
+    Logger.note(message);
     this._state = S.Error;
   }
 
@@ -126,7 +127,7 @@ export class CsvHelper {
         this._rows.push(this._row);
         break;
       case S.QuotesField:
-        console.log(ERR_OPEN_QUOTE);
+        Logger.note(ERR_OPEN_QUOTE);
         break;
       default:
         break;

@@ -3,6 +3,7 @@ import type { JsonAsset } from "../../engine/assets";
 import { platform } from "../../engine/platform/platform";
 import { ResUtil } from "../../base/ResUtil";
 import { singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 
 /** Sent on the platform's own event target once a newly chosen language's table has loaded. */
 export const LANG_CHANGE = "lang_change";
@@ -29,7 +30,7 @@ export class LongMgr {
 
   setLanguage(code: string): void {
     if (!this._supportedLanguages.includes(code)) {
-      console.warn("不支持的语言: " + code);
+      Logger.fault("不支持的语言: " + code);
       return;
     }
     if (code === this._currentLanguage) return;
@@ -40,11 +41,11 @@ export class LongMgr {
   translate(key: string, ...args: unknown[]): string {
     const text = this._languageData[key];
     if (text === undefined || text === null || text === "") {
-      console.warn("未找到翻译键: " + key);
+      Logger.fault("未找到翻译键: " + key);
       return key;
     }
     if (typeof text !== "string") {
-      console.warn("翻译值不是字符串类型: " + key);
+      Logger.fault("翻译值不是字符串类型: " + key);
       return text as string;
     }
     return text.replace(PLACEHOLDER, (whole, n: string) => {

@@ -1,4 +1,5 @@
 import { gameConfig } from "../../base/buildConfig";
+import { Logger } from "../../base/Logger";
 
 export class CommonUtil {
   /** Like the text test, and the text "undefined" counts as empty too. */
@@ -9,7 +10,7 @@ export class CommonUtil {
   /** The debug print: writes only when the build's debug flag is set. */
   static print(message: unknown, data?: unknown): void {
     if (!gameConfig.debug) return;
-    if (CommonUtil.isEmpty(data)) console.log(message);
-    else console.log(message, data);
+    if (CommonUtil.isEmpty(data)) Logger.note(message);
+    else Logger.note(message, data);
   }
 }

@@ -3,6 +3,7 @@ import { afterGameTime, NativeMethod, type RewardOutcome } from "./NativeMethod"
 import { os } from "./OS";
 import type { VideoAdOptions } from "./VideoAdOptions";
 import { singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 
 /** Game seconds a rewarded video may take before the request counts as failed. */
 export const VIDEO_TIME_LIMIT = 120;
@@ -50,7 +51,7 @@ export class AdsMgr {
   /** `_always` is passed as true by every caller and selects nothing. */
   showVideoAds(opts: VideoAdOptions, _always = true): void {
     if (this._current) {
-      console.warn(`视频播放中: ${opts.eventId}`);
+      Logger.fault(`视频播放中: ${opts.eventId}`);
       this._answer(opts, { kind: "fail", reason: "another video is playing" });
       return;
     }

@@ -3,6 +3,7 @@ import type { NativeBridgePort } from "../../engine/platform/NativeBridge";
 import { platform } from "../../engine/platform/platform";
 import { os } from "./OS";
 import { Singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 
 /** The Android application's advertising class, by its class path. */
 export const AAR_CONNECT = "com/zorbet/garden/AarConnect";
@@ -72,16 +73,16 @@ export class NativeMethod extends Singleton {
     if (os.native && port && port !== this._hookedPort) {
       this._hook(port);
       this.offAll("pong");
-      this.on("pong", (data) => console.log("pong", data));
+      this.on("pong", (data) => Logger.note("pong", data));
     }
     if (os.android && port && !this.bridging) {
       try {
         port.callStaticMethod(AAR_CONNECT, "Init", SIG_VOID);
         this.bridging = true;
-        console.log("NativeMethod Init success");
+        Logger.note("NativeMethod Init success");
         platform.emit("loadAdFinish");
       } catch (e) {
-        console.log("NativeMethod Error:", (e as Error)?.message ?? e);
+        Logger.note("NativeMethod Error:", (e as Error)?.message ?? e);
       }
     }
   }
@@ -187,7 +188,7 @@ export class NativeMethod extends Singleton {
     try {
       return port.callStaticMethod(AAR_CONNECT, method, signature, ...args);
     } catch (e) {
-      console.log("An error occurred:", (e as Error)?.message ?? e);
+      Logger.note("An error occurred:", (e as Error)?.message ?? e);
       return false;
     }
   }

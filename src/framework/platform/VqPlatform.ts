@@ -1,12 +1,13 @@
 import { gameConfig } from "../../base/buildConfig";
 import { CommonUtil } from "../../data/utils/CommonUtil";
+import { Logger } from "../../base/Logger";
 
 /** The platform object on the global `vq`: analytics, the version text, the clipboard, a shortcut. */
 export class VqPlatform {
   versionStr = "1.0.0";
 
   constructor() {
-    console.log("Runtime：dev");
+    Logger.note("Runtime：dev");
   }
 
   umaTrackEvent(id: string, data: { userA: string }): void {

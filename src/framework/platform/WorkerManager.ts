@@ -1,4 +1,5 @@
 import { singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 /** A background worker as the host's factory makes it. */
 export interface HostWorker {
   postMessage(message: unknown): void;
@@ -57,7 +58,7 @@ export class WorkerManager {
       return undefined;
     }
     if (!message.type) {
-      console.error("请先定义type字段");
+      Logger.failure("请先定义type字段");
       return undefined;
     }
     const id = `${message.type}_${this._count++}`;

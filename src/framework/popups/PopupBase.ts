@@ -13,6 +13,7 @@ import { PopupCacheMode } from "./PopupCacheMode";
 import { PopupManager } from "./PopupManager";
 import { ResUtil } from "../../base/ResUtil";
 import { componentKey } from "../../engine/core/ComponentKey";
+import { Logger } from "../../base/Logger";
 
 /** An alignment widget as popups use it: switched off while they scale in, applied once after. */
 interface AlignWidget {
@@ -242,7 +243,7 @@ export class PopupBase extends ComponentBase {
     try {
       fn();
     } catch (e) {
-      console.error(`${this.popupName}.${hook} failed`, e);
+      Logger.failure(`${this.popupName}.${hook} failed`, e);
     }
   }
 }

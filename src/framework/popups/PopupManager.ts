@@ -11,6 +11,7 @@ import { PopupCacheMode } from "./PopupCacheMode";
 import type { PopupShowOptions } from "./PopupShowOptions";
 import { ResUtil } from "../../base/ResUtil";
 import { singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 
 /** "prefabs/popup/GameWinPopup.prefab" -> "GameWinPopup". */
 export function popupNameOf(path: string): string {
@@ -76,7 +77,7 @@ export class PopupManager {
     this._takeOut(name);
     const node = this._nodeMap.get(name);
     if (!node) {
-      console.warn(`${name}已被销毁`);
+      Logger.fault(`${name}已被销毁`);
       return;
     }
     if (mode !== PopupCacheMode.AWAY) this._nodeMap.delete(name);
@@ -122,7 +123,7 @@ export class PopupManager {
     this._prune();
     const name = opts.name!;
     if (this._top() === name) {
-      console.warn(`${name}弹框已经显示`);
+      Logger.fault(`${name}弹框已经显示`);
       this._finish();
       return;
     }
@@ -141,7 +142,7 @@ export class PopupManager {
     }
     if (!opts.path) {
       this._finish();
-      console.error("首次创建必须传入prefab或者path");
+      Logger.failure("首次创建必须传入prefab或者path");
       return;
     }
     const path = opts.path;
@@ -152,7 +153,7 @@ export class PopupManager {
       bundleName: opts.bundleName,
       success: (loaded) => this._arrived(opts, p, loaded),
       fail: (e) => {
-        console.error(e.errMsg);
+        Logger.failure(e.errMsg);
         this._arrived(opts, p, null);
       },
     });
@@ -164,13 +165,13 @@ export class PopupManager {
     if (i >= 0) this._loadingPopup.splice(i, 1);
     if (!prefab) {
       this._finish();
-      console.error(`${opts.path}加载失败`);
+      Logger.failure(`${opts.path}加载失败`);
       opts.fail?.();
       return;
     }
     if (!this._prefabMap.has(name)) this._prefabMap.set(name, prefab);
     if (this._top() === name) {
-      console.warn(`${name}弹框已经显示`);
+      Logger.fault(`${name}弹框已经显示`);
       this._finish();
       return;
     }
@@ -188,8 +189,8 @@ export class PopupManager {
     const popup = node.getComponent(PopupBase);
     if (!popup) {
       this._finish();
-      console.error(`${name}没有添加PopupBase脚本`);
-      console.error("请将Popup继承PopupBase");
+      Logger.failure(`${name}没有添加PopupBase脚本`);
+      Logger.failure("请将Popup继承PopupBase");
       return;
     }
     this._takeOut(name);
@@ -206,7 +207,7 @@ export class PopupManager {
     try {
       popup.init(opts.params);
     } catch (e) {
-      console.error(`${name}.init failed`, e);
+      Logger.failure(`${name}.init failed`, e);
     }
     const layer = this.popupNode!;
     const parent = opts.parent ?? layer;

@@ -14,6 +14,7 @@ import { NodePoolManager } from "../NodePoolManager";
 import { PopupManager } from "../popups/PopupManager";
 import { ResUtil } from "../../base/ResUtil";
 import { singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 
 const FLY_ITEM = "prefabs/homeItem/FlyItem";
 const SUNSHINE = 8;
@@ -134,7 +135,7 @@ export class AnimationMgr {
   ): void {
     const node = NodePoolManager.instance.getNode(prefab);
     if (!node) {
-      console.error("对象池没获取到 FlyItem 预制实例");
+      Logger.failure("对象池没获取到 FlyItem 预制实例");
       return;
     }
     node.active = false;
@@ -155,7 +156,7 @@ export class AnimationMgr {
         node.setSiblingIndex(1000);
       },
       (err) => {
-        console.error("加载物品图标失败", row.icon, err);
+        Logger.failure("加载物品图标失败", row.icon, err);
         NodePoolManager.instance.putNode(node);
       },
     );

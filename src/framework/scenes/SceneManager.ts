@@ -5,6 +5,7 @@ import { ORVLoading } from "./ORVLoading";
 import { ResUtil } from "../../base/ResUtil";
 import type { SceneBase } from "./SceneBase";
 import { singleton } from "../../base/Singleton";
+import { Logger } from "../../base/Logger";
 
 const SWITCH_CAPTION = "玩命加载中";
 
@@ -36,7 +37,7 @@ export class SceneManager {
   /** Registers the overlay node's `ORVLoading`; needed before the first switch. */
   setLoading(node: Node): void {
     this._loading = node.getComponent(ORVLoading);
-    if (!this._loading) console.error("setLoading: the node carries no ORVLoading");
+    if (!this._loading) Logger.failure("setLoading: the node carries no ORVLoading");
   }
 
   showLoading(caption = "加载中", opacity = 120, onShown?: () => void): void {
@@ -63,7 +64,7 @@ export class SceneManager {
       bundleName,
       success: go,
       fail: (e) => {
-        console.warn(`runScene: bundle "${bundleName}" failed`, e.errMsg);
+        Logger.fault(`runScene: bundle "${bundleName}" failed`, e.errMsg);
         this.hideLoading();
       },
     });
@@ -81,7 +82,7 @@ export class SceneManager {
       moveChildren(holdTop, AppBase.topNode);
       this.hideLoading();
       if (err) {
-        console.error(`runScene: scene "${name}" failed to launch`, err.message);
+        Logger.failure(`runScene: scene "${name}" failed to launch`, err.message);
         return;
       }
       onLaunched?.();

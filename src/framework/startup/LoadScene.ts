@@ -17,6 +17,7 @@ import { NativeMethod } from "../platform/NativeMethod";
 import { PopupManager } from "../popups/PopupManager";
 import { ResUtil } from "../../base/ResUtil";
 import { SceneBase } from "../scenes/SceneBase";
+import { Logger } from "../../base/Logger";
 
 const LOAD_UI = "uis/LoadUI";
 
@@ -75,7 +76,7 @@ export class LoadScene extends SceneBase {
       (e) => {
         if (!this.isValid) return;
         const wait = retryDelay(++this._failures);
-        console.warn("loading screen failed to load", e);
+        Logger.fault("loading screen failed to load", e);
         if (this.mProblem) {
           this.mProblem.string = `The game could not start.\nTrying again in ${wait} s.`;
           this.mProblem.node.active = true;

@@ -17,6 +17,7 @@ import { SceneManager } from "../scenes/SceneManager";
 import { SensitiveUtils } from "../../data/texts/SensitiveUtils";
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Asset";
+import { Logger } from "../../base/Logger";
 
 /** Seconds the screen waits after its last step before it may hand over. */
 export const FIXED_WAIT = 3;
@@ -117,7 +118,7 @@ export class LoadUIBase extends ComponentBase {
 
   protected override start(): void {
     this._advanceQueue();
-    this._runSteps().catch((e) => console.error("loading steps failed", e));
+    this._runSteps().catch((e) => Logger.failure("loading steps failed", e));
   }
 
   override update(dt: number): void {
@@ -190,7 +191,7 @@ export class LoadUIBase extends ComponentBase {
           },
           (e) => {
             if (!this.isValid) return;
-            console.warn(`loading: ${key} failed`, e);
+            Logger.fault(`loading: ${key} failed`, e);
             this._retryLater(key, message, run);
           },
         );

@@ -3,6 +3,7 @@ import { Material } from "../../engine/ui/Material";
 import { Sprite } from "../../engine/ui/Sprite";
 import { ComponentBase } from "../ComponentBase";
 import { Skeleton } from "../../engine/anim/Skeleton";
+import { Logger } from "../../base/Logger";
 
 const RED = new Color(255, 0, 0, 255);
 
@@ -50,7 +51,7 @@ export class ShimmerWhite extends ComponentBase {
     const candidates: unknown[] = [this.getComponent(Sprite), this.getComponent(Skeleton)];
     const shaded = candidates.find(isShaded);
     if (!shaded) {
-      console.warn(`ShimmerWhite on "${this.node.name}": nothing drawn with a material; no flash`);
+      Logger.fault(`ShimmerWhite on "${this.node.name}": nothing drawn with a material; no flash`);
       return null;
     }
     const m = shaded.getMaterial(0);

@@ -8,6 +8,7 @@ import type { GridCandidate } from "./GridCandidate";
 import { MapGridItem } from "./MapGridItem";
 import { mapGridKey, parseGridKey } from "./mapGridKey";
 import { overlapArea, worldRect } from "./worldRect";
+import { Logger } from "../../../base/Logger";
 
 export const ROW_MAX = 11;
 export const COL_MAX = 6;
@@ -36,7 +37,7 @@ export class BoardCells {
     this.mask = OrginMapGridsData.map((row) => row.slice());
     const template = this._template ?? layout.children[0] ?? null;
     if (!template) {
-      console.error("棋盘格子模板不存在");
+      Logger.failure("棋盘格子模板不存在");
       return;
     }
     this._template = template;

@@ -16,6 +16,7 @@ import type { BoardCells } from "../cells/BoardCells";
 import type { BoardPieceEntry } from "./BoardPieceEntry";
 import { EquipmentItem } from "../../pieces/EquipmentItem";
 import { MapGridItem } from "../cells/MapGridItem";
+import { Logger } from "../../../base/Logger";
 
 /** Pieces sit this far left of their cells. */
 export const PIECE_NUDGE = 4;
@@ -69,7 +70,7 @@ export class BoardPieces {
     } else chapter = UserDataProxy.instance.userData.curChapter;
     const row = TableReader.row(DataManager.instance.eData.datastagereward, chapter);
     if (!row) {
-      console.warn("没有这个章节:", chapter);
+      Logger.fault("没有这个章节:", chapter);
       return;
     }
     if (row.plant !== "") {
@@ -128,7 +129,7 @@ export class BoardPieces {
       const list: unknown = JSON.parse(text);
       return Array.isArray(list) ? list.filter(isEntry) : [];
     } catch (e) {
-      console.warn("布局数据无法读取:", e instanceof Error ? e.message : e);
+      Logger.fault("布局数据无法读取:", e instanceof Error ? e.message : e);
       return [];
     }
   }
