@@ -12,7 +12,7 @@ import { EBattleEvent } from "../../battle/EBattleEvent";
 import { EventManager } from "../../base/EventManager";
 import { steps } from "../../test/engine";
 import { settle } from "../../test/steps";
-import { EnemyBase } from "../EnemyBase";
+import { EnemyBase } from "../enemy/EnemyBase";
 
 /** A lane like the board's: in at the right edge, along the top, down the left, along the bottom. */
 export const LANE: readonly [number, number][] = [

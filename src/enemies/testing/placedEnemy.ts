@@ -5,7 +5,7 @@ import type { MonsterCfg } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
 import { RoleState } from "../../data/GameEnum";
 import type { Node } from "../../engine/core/Node";
-import { EnemyNormal } from "../EnemyNormal";
+import { EnemyNormal } from "../enemy/EnemyNormal";
 
 export interface PlacedEnemyOptions {
   x?: number;

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clearAssetFailures } from "../engine/assets/Bundle";
-import { Color } from "../engine/core/math";
-import { GameState } from "../data/GameEnum";
-import { Label } from "../engine/ui/text/Label";
-import { Sprite } from "../engine/ui/Sprite";
-import { ShimmerWhite } from "../framework/ui/ShimmerWhite";
-import { NodePoolManager } from "../framework/NodePoolManager";
-import { box, steps } from "../test/engine";
-import { settle } from "../test/steps";
+import { clearAssetFailures } from "../../engine/assets/Bundle";
+import { Color } from "../../engine/core/math";
+import { GameState } from "../../data/GameEnum";
+import { Label } from "../../engine/ui/text/Label";
+import { Sprite } from "../../engine/ui/Sprite";
+import { ShimmerWhite } from "../../framework/ui/ShimmerWhite";
+import { NodePoolManager } from "../../framework/NodePoolManager";
+import { box, steps } from "../../test/engine";
+import { settle } from "../../test/steps";
 import type { EnemyBase } from "./EnemyBase";
 import {
   type EnemyField,
@@ -17,7 +17,7 @@ import {
   spawn,
   startEnemyField,
   untilReady,
-} from "./testing/enemyField";
+} from "../testing/enemyField";
 
 const ELITE = monsterRow(3002, 3, { hp: 10, range: 200, atkSpeed: 3, atkFrame: "15", atkType: 2, exp: 10 });
 const SPECIAL = monsterRow(4002, 4, { modeName: "zombie_SP2", frame: "", hp: 15 });

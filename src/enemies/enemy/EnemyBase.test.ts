@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Prefab } from "../engine/assets/Asset";
-import { clearAssetFailures, failAssetLoads } from "../engine/assets/Bundle";
-import { Node } from "../engine/core/Node";
-import { EBattleEvent } from "../battle/EBattleEvent";
-import { SkillDataMgr } from "../battle/skills/SkillDataMgr";
-import { GameState, RoleState } from "../data/GameEnum";
-import { EventManager } from "../base/EventManager";
-import { steps } from "../test/engine";
-import { settle } from "../test/steps";
-import { skillRow } from "../battle/testing/battleFixture";
+import { Prefab } from "../../engine/assets/Asset";
+import { clearAssetFailures, failAssetLoads } from "../../engine/assets/Bundle";
+import { Node } from "../../engine/core/Node";
+import { EBattleEvent } from "../../battle/EBattleEvent";
+import { SkillDataMgr } from "../../battle/skills/SkillDataMgr";
+import { GameState, RoleState } from "../../data/GameEnum";
+import { EventManager } from "../../base/EventManager";
+import { steps } from "../../test/engine";
+import { settle } from "../../test/steps";
+import { skillRow } from "../../battle/testing/battleFixture";
 import { EnemyBase } from "./EnemyBase";
 import {
   type EnemyField,
@@ -18,7 +18,7 @@ import {
   spawn,
   startEnemyField,
   untilReady,
-} from "./testing/enemyField";
+} from "../testing/enemyField";
 
 const MELEE_ELITE = monsterRow(3005, 3, {
   modeName: "elite5",
