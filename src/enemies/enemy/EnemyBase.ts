@@ -33,8 +33,9 @@ import { EnemyKind, kindScale } from "./EnemyKind";
 import { HitEffectList } from "./HitEffectList";
 import { tintOf } from "./enemyTint";
 import { StatusView } from "../statusViews/StatusView";
-import { componentKey } from "../../engine/core/ComponentKey";
 import { EnemyBoomDie } from "../effects/EnemyBoomDie";
+import { EnemyShot } from "../shots/EnemyShot";
+import type { SplashHolder } from "../effects/SplashHolder";
 
 const SURVIVAL_LIMIT = 10;
 /** Sums of fixed steps fall a hair short of round times (144 steps of 1/60 s against 2.4 s). */
@@ -74,7 +75,10 @@ function damageOf(num: unknown): number {
  * at the end of the lane, damage, statuses and their views, death with experience, and the aim
  * point that lobbed shots use. It reads and changes the battle only through the blackboard.
  */
-export class EnemyBase extends ComponentBase implements BattleEnemy, DamageNumberOwner, HurtItemHolder {
+export class EnemyBase
+  extends ComponentBase
+  implements BattleEnemy, DamageNumberOwner, HurtItemHolder, SplashHolder
+{
   static override className = "EnemyBase";
 
   /** damage numbers stand above this node's height */
@@ -853,9 +857,3 @@ export class EnemyBase extends ComponentBase implements BattleEnemy, DamageNumbe
     return layer.convertToNodeSpaceAR(from.convertToWorldSpaceAR(p));
   }
 }
-
-/** What an enemy hands its shot. */
-export interface EnemyShot {
-  initBullet(row: MonsterCfg, damage: number, target: { x: number; y: number }): void;
-}
-export const EnemyShot = componentKey<EnemyShot>("EnemyBulletBase");

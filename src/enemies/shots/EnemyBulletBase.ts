@@ -9,7 +9,7 @@ import { CommonUtil } from "../../data/utils/CommonUtil";
 import { AudioManager } from "../../framework/audio/AudioManager";
 import { ComponentBase } from "../../framework/ComponentBase";
 import { ResUtil } from "../../base/ResUtil";
-import type { EnemyShot } from "../enemy/EnemyBase";
+import type { EnemyShot } from "./EnemyShot";
 
 /** px per 1/60 s */
 const SPEED = 20;
