@@ -4,7 +4,6 @@ import { Color, Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/Tween";
 import { platform } from "../../engine/platform/platform";
-import { Sprite } from "../../engine/ui/Sprite";
 import type { BattleEnemy, DamageNumberOwner, HurtItemHolder } from "../../battle/actors/BattleEnemy";
 import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
 import { EBattleEvent } from "../../battle/EBattleEvent";
@@ -36,6 +35,8 @@ import { StatusView } from "../statusViews/StatusView";
 import { EnemyBoomDie } from "../effects/EnemyBoomDie";
 import { EnemyShot } from "../shots/EnemyShot";
 import type { SplashHolder } from "../effects/SplashHolder";
+import { EnemyHpBar } from "./EnemyHpBar";
+import { pointInEnemySpace, toLayer } from "./enemySpace";
 
 const SURVIVAL_LIMIT = 10;
 /** Sums of fixed steps fall a hair short of round times (144 steps of 1/60 s against 2.4 s). */
@@ -59,7 +60,6 @@ const RUSH_RATE = 10;
 const DIE_RATE = 2;
 const WHITE = Color.WHITE;
 
-export const HP_PROGRESS_PREFAB = "prefabs/item/HpProgress";
 export const ENEMY_BOOM_DIE_PREFAB = "prefabs/monster/EnemyBoomDie";
 const ICE_EFFECT_PREFAB = "prefabs/item/IceEffect";
 const DIZZINESS_EFFECT_PREFAB = "prefabs/item/DizzinessEffect";
@@ -109,7 +109,6 @@ export class EnemyBase
   protected _iceEffect: Node | null = null;
   protected _iceSpeedCut = 0;
   protected _beFireNum = 0;
-  protected _hpProgress: Node | null = null;
   protected _isSpdAdd = false;
   protected _rushEffect: Node | null = null;
   protected _atkAnimFrameNums: number[] = [];
@@ -128,6 +127,7 @@ export class EnemyBase
   /** A death asked for before the clips were ready; it happens as soon as they are. */
   private _pendingDeath: { reward: boolean; boom: boolean } | null = null;
   private _loadingViews = new Set<string>();
+  readonly hpBar = new EnemyHpBar(this);
 
   protected get bb(): BattleDataProxy {
     return BattleDataProxy.instance;
@@ -227,7 +227,7 @@ export class EnemyBase
       this.move(dt);
       this.moveByRvo(dt);
     }
-    this.updateHpProgressPos();
+    this.hpBar.updateHpProgressPos();
   }
 
   private isOutsideField(): boolean {
@@ -285,7 +285,7 @@ export class EnemyBase
   getIsBeResist(): boolean {
     for (const n of this.bb.nutWalNodes) {
       if (!n?.isValid) continue;
-      if (Vec2.distance(this.pointInMySpace(n), this.node.position) <= BLOCK_DISTANCE) return false;
+      if (Vec2.distance(pointInEnemySpace(n, this.node), this.node.position) <= BLOCK_DISTANCE) return false;
     }
     return true;
   }
@@ -298,7 +298,7 @@ export class EnemyBase
   }
 
   protected override onDestroy(): void {
-    this.removeHpProgress();
+    this.hpBar.removeHpProgress();
     super.onDestroy();
   }
 
@@ -319,7 +319,7 @@ export class EnemyBase
     this._enemyMovePaths = lane.movePath;
     this._pathIdx = lane.idx;
     const start = this._enemyMovePaths[0];
-    const y = start ? this.pointInMySpace(start).y : 0;
+    const y = start ? pointInEnemySpace(start, this.node).y : 0;
     this.node.setPosition(platform.getVisibleSize().width / 2 + 100, y);
     this._isSpdAdd = true;
     const stage = this.bb.stageInfo;
@@ -334,7 +334,7 @@ export class EnemyBase
     this._atkAnimFrameNums = atk === "0" || atk === "" ? [] : CellCodec.numberList(atk);
     this.loadAnimation();
     this.addRushEffect();
-    this.addHpProgress();
+    this.hpBar.addHpProgress();
     const s = this.getScale();
     this.node.setScale(s, s);
     this.node.setSiblingIndex(0);
@@ -393,45 +393,6 @@ export class EnemyBase
     return kindScale(this._monsterCfg?.type ?? EnemyKind.Minion);
   }
 
-  // ---- the hit-point bar ----
-
-  addHpProgress(): void {
-    if (this._monsterCfg?.type === EnemyKind.Minion) return;
-    ResUtil.loadAsset<Prefab>({ path: HP_PROGRESS_PREFAB, type: "prefab", bundleName: Bundles.GAME }).then(
-      (prefab) => {
-        const layer = this.bb.top1;
-        if (!this.node?.isValid || this.getIsDie() || this._hpProgress || !layer?.isValid) return;
-        const bar = instantiate(prefab);
-        layer.addChild(bar);
-        this._hpProgress = bar;
-        this.updateHpProgressPos();
-        this.updateHp();
-      },
-      () => {},
-    );
-  }
-
-  updateHpProgressPos(): void {
-    const bar = this._hpProgress;
-    if (!bar?.isValid) return;
-    const n = this.node;
-    const at = { x: n.x, y: n.y + n.height * n.scaleY + 10 };
-    bar.setPosition(this.toLayer(at, bar.parent));
-  }
-
-  updateHp(): void {
-    const bar = this._hpProgress;
-    if (!bar?.isValid) return;
-    const ratio = this._maxHp > 0 ? this._nowHp / this._maxHp : 0;
-    bar.active = ratio < 1;
-    const fill = bar.getChildByName("Bar")?.getComponent(Sprite);
-    if (fill) fill.fillRange = ratio;
-  }
-
-  removeHpProgress(): void {
-    this._hpProgress = this.dropView(this._hpProgress);
-  }
-
   getIsDie(): boolean {
     return this._amimState === RoleState.Dead;
   }
@@ -464,7 +425,7 @@ export class EnemyBase
       const exp = Math.floor((this._monsterCfg?.exp ?? 0) * (1 + bonus));
       EventManager.instance.emit(EBattleEvent.UPDATE_EXP, exp);
     }
-    this.removeHpProgress();
+    this.hpBar.removeHpProgress();
     if (boom) this.explode();
     else this.playDieClip();
   }
@@ -542,7 +503,7 @@ export class EnemyBase
     const fireNode = img?.getChildByName("fireNode") ?? img ?? this.node;
     const from = Util.convertToTargetNodeSpace(fireNode, shot);
     shot.setPosition(from.x, from.y);
-    const aim = this._target?.isValid ? this.pointInMySpace(this._target) : this.node.position;
+    const aim = this._target?.isValid ? pointInEnemySpace(this._target, this.node) : this.node.position;
     shot.getComponent(EnemyShot)?.initBullet(cfg, this._atkNum, aim);
   }
 
@@ -569,7 +530,7 @@ export class EnemyBase
     }
     if (!this._isAtkFinish || this.getIsDie() || this._amimState === RoleState.Attack) return;
     const n = this.node;
-    const goal = this.pointInMySpace(target);
+    const goal = pointInEnemySpace(target, this.node);
     const d = Vec2.distance(n.position, goal);
     const last = this._enemyPathIdx >= this._enemyMovePaths.length - 1;
     if (last && this._atkAnimFrameNums.length > 0 && d <= (this._monsterCfg?.range ?? 0)) {
@@ -629,7 +590,7 @@ export class EnemyBase
     const dmg = damageOf(hurt?.num);
     this.subHp(dmg);
     if (showNum) this.showHurtLab(dmg, !!hurt?.isCrit);
-    this.updateHp();
+    this.hpBar.updateHp();
     AudioManager.instance.playEffectPath("sounds/enemyHit");
     if (this._nowHp <= 0) {
       this.playDie(true, boom);
@@ -649,7 +610,7 @@ export class EnemyBase
     const n = this.node;
     const h = (this.mBody ? this.mBody.height : n.height) + 30;
     const layer = this.bb.numberView;
-    const at = this.toLayer({ x: n.x, y: n.y + h }, layer);
+    const at = toLayer(n, { x: n.x, y: n.y + h }, layer);
     DamageNumbers.showHurt(Math.ceil(damage), isCrit ? HurtType.CRIT : HurtType.NORMAL, at, this, layer, n);
   }
 
@@ -830,7 +791,7 @@ export class EnemyBase
     const rushEnd = (n.parent?.width ?? 0) / 2 - RUSH_END_MARGIN;
     for (let k = 0; k < steps && target; k++) {
       const step = 2 * this.getMoveSpd(rushing, 1 / 60);
-      const goal = target.isValid ? this.pointInMySpace(target) : pos;
+      const goal = target.isValid ? pointInEnemySpace(target, this.node) : pos;
       const d = Vec2.distance(pos, goal);
       if (d > 0) pos.set(pos.x - (step * (pos.x - goal.x)) / d, pos.y - (step * (pos.y - goal.y)) / d);
       if (rushing && pos.x <= rushEnd) rushing = false;
@@ -840,20 +801,5 @@ export class EnemyBase
       }
     }
     return raised(pos);
-  }
-
-  // ---- spaces ----
-
-  /** A node's place in this enemy's parent space (the battle view's). */
-  protected pointInMySpace(point: Node): Vec2 {
-    const p = Util.convertToTargetNodeSpace(point, this.node);
-    return new Vec2(p.x, p.y);
-  }
-
-  /** A point of the battle view's space in a layer's space; unchanged without a layer. */
-  protected toLayer(p: { x: number; y: number }, layer: Node | null): Vec2 {
-    const from = this.node.parent;
-    if (!layer?.isValid || !from) return new Vec2(p.x, p.y);
-    return layer.convertToNodeSpaceAR(from.convertToWorldSpaceAR(p));
   }
 }

@@ -12,6 +12,7 @@ import { HurtType } from "../../battle/hud/HurtType";
 import { DamageNumbers } from "../../battle/hud/DamageNumbers";
 import { ShimmerWhite } from "../../framework/ui/ShimmerWhite";
 import { EnemyBase } from "../enemy/EnemyBase";
+import { toLayer } from "../enemy/enemySpace";
 
 const HOUSE_ROW = 1000;
 /** Parameter row: what a charmed plant's shot costs the house. */
@@ -68,7 +69,7 @@ export class BuildBase extends EnemyBase {
     if (!change) return;
     const n = this.node;
     const layer = this.bb.numberView;
-    const at = this.toLayer({ x: n.x, y: n.y + n.height / 2 }, layer);
+    const at = toLayer(n, { x: n.x, y: n.y + n.height / 2 }, layer);
     const kind = change > 0 ? HurtType.RECOVERY : HurtType.NORMAL;
     DamageNumbers.showHurt(Math.abs(Math.ceil(change)), kind, at, this, layer);
   }
