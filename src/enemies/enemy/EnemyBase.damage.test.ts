@@ -156,7 +156,7 @@ describe("statuses", () => {
     const e = await ready(f, 1000);
     e.ice(first);
     e.ice(second);
-    expect(e.iceTime).toBe(left);
+    expect(e.statuses.iceTime).toBe(left);
   });
 
   it.each([
@@ -172,7 +172,7 @@ describe("statuses", () => {
     e.speedCut(3, 0.5);
     e.iceSpeedCut();
     e.flaser();
-    expect([e.iceTime, e.dizzinessTime, e.isBeTemptation]).toEqual([0, 0, false]);
+    expect([e.statuses.iceTime, e.statuses.dizzinessTime, e.isBeTemptation]).toEqual([0, 0, false]);
     expect(e.getMoveSpd(false)).toBeCloseTo(80 / 120, 9);
     expect(e.mAnimCtrl!.node.scaleY).toBe(1);
   });
@@ -187,7 +187,7 @@ describe("statuses", () => {
     expect(colourOf(elite)).toBe("#FF004C");
     expect(colourOf(boss)).toBe("#FFFFFF");
     elite.isBeFire = false;
-    expect(elite.beFireNum).toBe(0);
+    expect(elite.statuses.beFireNum).toBe(0);
     expect(colourOf(elite)).toBe("#FFFFFF");
   });
 
@@ -296,6 +296,6 @@ describe("statuses", () => {
     e.ice(1);
     f.bb.gameState = GameState.PAUSE;
     seconds(2);
-    expect(e.iceTime).toBe(1);
+    expect(e.statuses.iceTime).toBe(1);
   });
 });

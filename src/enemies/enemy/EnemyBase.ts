@@ -30,24 +30,21 @@ import { AnimationCfgMgr } from "../../battle/clips/AnimationCfgMgr";
 import type { AnimationCtrl } from "../anim/AnimationCtrl";
 import { EnemyKind, kindScale } from "./EnemyKind";
 import { HitEffectList } from "./HitEffectList";
-import { tintOf } from "./enemyTint";
-import { StatusView } from "../statusViews/StatusView";
 import { EnemyBoomDie } from "../effects/EnemyBoomDie";
 import { EnemyShot } from "../shots/EnemyShot";
 import type { SplashHolder } from "../effects/SplashHolder";
 import { EnemyHpBar } from "./EnemyHpBar";
 import { pointInEnemySpace, toLayer } from "./enemySpace";
+import { EnemyStatuses } from "./EnemyStatuses";
+import { TIME_EPS } from "./timeEps";
+import { StatusViewSlot } from "../statusViews/StatusViewSlot";
 
 const SURVIVAL_LIMIT = 10;
-/** Sums of fixed steps fall a hair short of round times (144 steps of 1/60 s against 2.4 s). */
-const EPS = 1e-9;
 const OUT_X = 390;
 /** The rush ends this far inside the right edge of the battle view. */
 const RUSH_END_MARGIN = 100;
 const RUSH_FACTOR = 5;
 const BLOCK_DISTANCE = 100;
-const LASTING_SLOW = 0.2;
-const CHARM_TIME = 1;
 const MAX_HURT_NUMBERS = 3;
 const SKILL_ENEMY_SLOW = 30;
 const SKILL_EXP_BONUS = 37;
@@ -61,8 +58,6 @@ const DIE_RATE = 2;
 const WHITE = Color.WHITE;
 
 export const ENEMY_BOOM_DIE_PREFAB = "prefabs/monster/EnemyBoomDie";
-const ICE_EFFECT_PREFAB = "prefabs/item/IceEffect";
-const DIZZINESS_EFFECT_PREFAB = "prefabs/item/DizzinessEffect";
 const RUSH_EFFECT_PREFAB = "prefabs/item/RushEffect";
 
 /** The damage of a hit as a number: anything else counts as 1. */
@@ -98,19 +93,9 @@ export class EnemyBase
   protected _enemyMovePaths: Node[] = [];
   protected _pathIdx = 0;
   protected _moveDis = 0;
-  protected _dizzinessTime = 0;
-  protected _speedCutTime = 0;
-  protected _speedCutNum = 0;
-  protected _isBeTemptation = false;
-  protected _temptationTime = 0;
-  protected _iceTime = 0;
   protected _atkNum = 0;
-  protected _dizzinessEffect: Node | null = null;
-  protected _iceEffect: Node | null = null;
-  protected _iceSpeedCut = 0;
-  protected _beFireNum = 0;
   protected _isSpdAdd = false;
-  protected _rushEffect: Node | null = null;
+  protected readonly _rushEffect = new StatusViewSlot(this, RUSH_EFFECT_PREFAB);
   protected _atkAnimFrameNums: number[] = [];
   protected _canAtk = true;
   protected _atkSpd = 0;
@@ -126,7 +111,7 @@ export class EnemyBase
   mDamageNumberObjects: Node[] = [];
   /** A death asked for before the clips were ready; it happens as soon as they are. */
   private _pendingDeath: { reward: boolean; boom: boolean } | null = null;
-  private _loadingViews = new Set<string>();
+  readonly statuses = new EnemyStatuses(this);
   readonly hpBar = new EnemyHpBar(this);
 
   protected get bb(): BattleDataProxy {
@@ -142,23 +127,17 @@ export class EnemyBase
   }
 
   get isBeTemptation(): boolean {
-    return this._isBeTemptation;
+    return this.statuses.isBeTemptation;
   }
   set isBeTemptation(v: boolean) {
     if (!this.getIsAllowAstrictMove()) return;
-    this._isBeTemptation = v;
-    this._temptationTime = CHARM_TIME;
-    this.setEnemyColor();
+    this.statuses.isBeTemptation = v;
   }
 
   /** A fire starts (true) or stops (false) burning the enemy; bosses do not burn. */
   set isBeFire(v: boolean) {
     if (this._monsterCfg?.type === EnemyKind.Boss) return;
-    this._beFireNum = Math.max(0, this._beFireNum + (v ? 1 : -1));
-    this.setEnemyColor();
-  }
-  get beFireNum(): number {
-    return this._beFireNum;
+    this.statuses.isBeFire = v;
   }
 
   get isSpdAdd(): boolean {
@@ -199,7 +178,7 @@ export class EnemyBase
   }
 
   /** The node that shows the frames; its x scale carries the facing. */
-  protected get animNode(): Node | null {
+  get animNode(): Node | null {
     const n = this.mAnimCtrl?.node;
     return n?.isValid ? n : null;
   }
@@ -208,20 +187,20 @@ export class EnemyBase
 
   override update(dt: number): void {
     if (this.bb.gameState !== GameState.PLAYING || this.getIsDie()) return;
-    this.updateStatusTimers(dt);
+    this.statuses.updateStatusTimers(dt);
     this._survivalTime += dt;
-    if (this._survivalTime >= SURVIVAL_LIMIT - EPS && this.isOutsideField()) {
+    if (this._survivalTime >= SURVIVAL_LIMIT - TIME_EPS && this.isOutsideField()) {
       this.playDie(false);
       return;
     }
-    if (this._iceTime > 0 || this._dizzinessTime > 0 || this._isBeTemptation) return;
+    if (this.statuses.isHeld) return;
     if (!this.getIsBeResist()) {
       this.beResist();
       return;
     }
     if (!this._canAtk) {
       this._atkSpd -= dt;
-      if (this._atkSpd <= EPS) this._canAtk = true;
+      if (this._atkSpd <= TIME_EPS) this._canAtk = true;
     }
     if (this._isAnimReady) {
       this.move(dt);
@@ -234,51 +213,6 @@ export class EnemyBase
     const { x, y } = this.node;
     const h = platform.getVisibleSize().height;
     return x > OUT_X || x < -OUT_X || y < -h / 2 || y > h;
-  }
-
-  /** Dizziness, then freeze, then charm and the timed slow; each end refreshes what it showed. */
-  protected updateStatusTimers(dt: number): void {
-    if (this._dizzinessTime > 0) {
-      this._dizzinessTime -= dt;
-      if (this._dizzinessTime <= EPS) {
-        this._dizzinessTime = 0;
-        this._dizzinessEffect = this.dropView(this._dizzinessEffect);
-        if (this._iceTime <= 0) this.resumeAnim();
-        this.setEnemyColor();
-      }
-    }
-    if (this._iceTime > 0) {
-      this._iceTime -= dt;
-      if (this._iceTime <= EPS) {
-        this._iceTime = 0;
-        this._iceEffect = this.dropView(this._iceEffect);
-        if (this._dizzinessTime <= 0) this.resumeAnim();
-        this.setEnemyColor();
-      }
-    }
-    if (this._isBeTemptation) {
-      this._temptationTime -= dt;
-      if (this._temptationTime < 0) {
-        this._isBeTemptation = false;
-        this.setEnemyColor();
-      }
-    }
-    if (this._speedCutTime > 0) {
-      this._speedCutTime -= dt;
-      if (this._speedCutTime <= EPS) {
-        this._speedCutTime = 0;
-        this._speedCutNum = 0;
-        this.setEnemyColor();
-      }
-    }
-  }
-
-  private dropView(view: Node | null): null {
-    if (view?.isValid) {
-      view.removeFromParent();
-      view.destroy();
-    }
-    return null;
   }
 
   /** True while no blocking node stands within 100 px, so the enemy may walk. */
@@ -356,13 +290,7 @@ export class EnemyBase
   }
 
   addRushEffect(): void {
-    this.loadView(RUSH_EFFECT_PREFAB, (view) => {
-      if (this._rushEffect || !this._isSpdAdd || this.getIsDie()) return false;
-      this.node.addChild(view);
-      view.setPosition(0, 0);
-      this._rushEffect = view;
-      return true;
-    });
+    this._rushEffect.load(() => this._isSpdAdd && !this.getIsDie());
   }
 
   loadAnimation(): void {
@@ -431,7 +359,8 @@ export class EnemyBase
   }
 
   private playDieClip(): void {
-    this.resumeAnim();
+    // a frozen or dizzy enemy was paused
+    this.mAnimCtrl?.animation?.resume();
     const ctrl = this.mAnimCtrl;
     if (!ctrl?.animation) {
       this.removeSelf();
@@ -516,7 +445,7 @@ export class EnemyBase
   getMoveSpd(rushing: boolean, dt = 1 / 60): number {
     const speed = this._monsterCfg?.speed ?? 0;
     const slow = SkillDataMgr.instance.getSkillProperty(SKILL_ENEMY_SLOW, 0);
-    let v = (speed / 120) * (1 - this._speedCutNum - slow - this._iceSpeedCut);
+    let v = (speed / 120) * this.statuses.speedFactor(slow);
     if (v < 0) v = 0;
     if (rushing) v *= RUSH_FACTOR;
     return v * dt * 60;
@@ -571,7 +500,7 @@ export class EnemyBase
   protected endRush(): void {
     this._isSpdAdd = false;
     this.mAnimCtrl?.setSpeed(WALK_RATE);
-    this._rushEffect = this.dropView(this._rushEffect);
+    this._rushEffect.drop();
   }
 
   /** Past the lane's last point: the house takes the attack damage and the enemy is gone. */
@@ -617,86 +546,19 @@ export class EnemyBase
   // ---- statuses ----
 
   dizziness(seconds = 2): void {
-    if (!this.getIsAllowAstrictMove()) return;
-    this._dizzinessTime = seconds;
-    if (seconds <= 0) return;
-    this.pauseAnim();
-    if (this._dizzinessEffect) return;
-    this.loadView(DIZZINESS_EFFECT_PREFAB, (view) => {
-      if (this._dizzinessEffect || this._dizzinessTime <= 0) return false;
-      this.node.addChild(view);
-      view.setPosition(0, this.node.height);
-      this._dizzinessEffect = view;
-      return true;
-    });
+    if (this.getIsAllowAstrictMove()) this.statuses.dizziness(seconds);
   }
 
   speedCut(seconds: number, fraction: number): void {
-    if (this._monsterCfg?.type !== EnemyKind.Minion || !(seconds > 0)) return;
-    this._speedCutTime = seconds;
-    this._speedCutNum = fraction;
-    this.setEnemyColor();
+    if (this._monsterCfg?.type === EnemyKind.Minion) this.statuses.speedCut(seconds, fraction);
   }
 
   ice(seconds = 3): void {
-    if (!this.getIsAllowAstrictMove()) return;
-    this._iceTime = seconds;
-    if (seconds <= 0) return;
-    this.pauseAnim();
-    if (this._iceEffect) return;
-    this.loadView(ICE_EFFECT_PREFAB, (view) => {
-      if (this._iceEffect || this._iceTime <= 0) return false;
-      this.node.addChild(view);
-      view.setPosition(0, 0);
-      this._iceEffect = view;
-      return true;
-    });
+    if (this.getIsAllowAstrictMove()) this.statuses.ice(seconds);
   }
 
   iceSpeedCut(): void {
-    if (this._monsterCfg?.type !== EnemyKind.Minion) return;
-    this._iceSpeedCut = LASTING_SLOW;
-    this.setEnemyColor();
-  }
-
-  get iceTime(): number {
-    return this._iceTime;
-  }
-  get dizzinessTime(): number {
-    return this._dizzinessTime;
-  }
-
-  /**
-   * Loads a status view. `place` adds it and answers true, or answers false when the view is no
-   * longer wanted (its status ended, or one of its kind arrived first); it is then discarded.
-   */
-  private loadView(path: string, place: (view: Node) => boolean): void {
-    if (this._loadingViews.has(path)) return;
-    this._loadingViews.add(path);
-    ResUtil.loadAsset<Prefab>({ path, type: "prefab", bundleName: Bundles.GAME }).then(
-      (prefab) => {
-        this._loadingViews.delete(path);
-        if (!this.node?.isValid) return;
-        const view = instantiate(prefab);
-        if (!place(view)) {
-          view.destroy();
-          return;
-        }
-        view.getComponent(StatusView)?.play();
-      },
-      (err) => {
-        this._loadingViews.delete(path);
-        CommonUtil.print("error:", err);
-      },
-    );
-  }
-
-  protected pauseAnim(): void {
-    this.mAnimCtrl?.animation?.pause();
-  }
-
-  protected resumeAnim(): void {
-    this.mAnimCtrl?.animation?.resume();
+    if (this._monsterCfg?.type === EnemyKind.Minion) this.statuses.iceSpeedCut();
   }
 
   // ---- damage numbers over the enemy ----
@@ -742,17 +604,6 @@ export class EnemyBase
 
   removeHitEffectNode(splash: Node, plantId: number): void {
     this._hitEffectNodes.remove(splash, plantId);
-  }
-
-  /** The tint shows one status: charm, then slow, then burning. */
-  setEnemyColor(): void {
-    const img = this.animNode;
-    if (this.getIsDie() || !img) return;
-    img.color = tintOf({
-      charmed: this._isBeTemptation,
-      slowed: this._iceSpeedCut > 0 || this._speedCutTime > 0,
-      burning: this._beFireNum > 0,
-    });
   }
 
   /** The squash of a minion: flat at once, back up over 0.5 s. */
