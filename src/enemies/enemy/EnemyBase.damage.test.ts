@@ -173,7 +173,7 @@ describe("statuses", () => {
     e.iceSpeedCut();
     e.flaser();
     expect([e.statuses.iceTime, e.statuses.dizzinessTime, e.isBeTemptation]).toEqual([0, 0, false]);
-    expect(e.getMoveSpd(false)).toBeCloseTo(80 / 120, 9);
+    expect(e.walk.getMoveSpd(false)).toBeCloseTo(80 / 120, 9);
     expect(e.mAnimCtrl!.node.scaleY).toBe(1);
   });
 
@@ -223,7 +223,7 @@ describe("statuses", () => {
     const e = await ready(f, 1000);
     e.iceSpeedCut();
     e.iceSpeedCut();
-    expect(e.getMoveSpd(false)).toBeCloseTo((80 / 120) * 0.8, 9);
+    expect(e.walk.getMoveSpd(false)).toBeCloseTo((80 / 120) * 0.8, 9);
   });
 
   it("repeated freezes show one ice view; the view goes when the freeze ends and the clip resumes", async () => {

@@ -76,8 +76,8 @@ describe("set-up", () => {
     const e = spawn(f, 1000);
     expect([e.node.x, e.node.y]).toEqual([475, 500]);
     expect(e.node.getSiblingIndex()).toBe(0);
-    expect(e.enemyPathIdx).toBe(1);
-    expect(e.isSpdAdd).toBe(true);
+    expect(e.walk.enemyPathIdx).toBe(1);
+    expect(e.walk.isSpdAdd).toBe(true);
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe("walking", () => {
     expect(e.node.children.some((c) => c.name === "RushEffect")).toBe(true);
     f.bb.gameState = GameState.PLAYING;
     let rushSteps = 0;
-    while (e.isSpdAdd && rushSteps < 100) {
+    while (e.walk.isSpdAdd && rushSteps < 100) {
       steps(1);
       rushSteps++;
     }
@@ -154,9 +154,9 @@ describe("walking", () => {
     const e = spawn(f, 1000);
     if (timed) e.speedCut(5, timed);
     if (lasting) e.iceSpeedCut();
-    expect(e.getMoveSpd(false)).toBeCloseTo(perFrame, 9);
-    expect(e.getMoveSpd(false, 1 / 30)).toBeCloseTo(2 * perFrame, 9);
-    expect(e.getMoveSpd(true)).toBeCloseTo(5 * perFrame, 9);
+    expect(e.walk.getMoveSpd(false)).toBeCloseTo(perFrame, 9);
+    expect(e.walk.getMoveSpd(false, 1 / 30)).toBeCloseTo(2 * perFrame, 9);
+    expect(e.walk.getMoveSpd(true)).toBeCloseTo(5 * perFrame, 9);
   });
 
   it("does nothing outside the fight: no step, no timers", async () => {
@@ -170,7 +170,7 @@ describe("walking", () => {
       seconds(2);
     }
     expect(e.node.x).toBe(x);
-    expect(e.getMoveSpd(false)).toBeCloseTo(80 / 120 / 2, 9);
+    expect(e.walk.getMoveSpd(false)).toBeCloseTo(80 / 120 / 2, 9);
   });
 
   it("stands while a blocking node is within 100 px and walks on once it is gone", async () => {

@@ -1,6 +1,6 @@
 import type { Prefab } from "../../engine/assets/Asset";
 import { instantiate } from "../../engine/assets/instantiate";
-import { Color, Vec2 } from "../../engine/core/math";
+import { Color, type Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/Tween";
 import { platform } from "../../engine/platform/platform";
@@ -37,28 +37,21 @@ import { EnemyHpBar } from "./EnemyHpBar";
 import { pointInEnemySpace, toLayer } from "./enemySpace";
 import { EnemyStatuses } from "./EnemyStatuses";
 import { TIME_EPS } from "./timeEps";
-import { StatusViewSlot } from "../statusViews/StatusViewSlot";
+import { EnemyWalk, WALK_RATE } from "./EnemyWalk";
 
 const SURVIVAL_LIMIT = 10;
 const OUT_X = 390;
-/** The rush ends this far inside the right edge of the battle view. */
-const RUSH_END_MARGIN = 100;
-const RUSH_FACTOR = 5;
-const BLOCK_DISTANCE = 100;
 const MAX_HURT_NUMBERS = 3;
-const SKILL_ENEMY_SLOW = 30;
 const SKILL_EXP_BONUS = 37;
 const ATTR_ATK = 2;
 const ATTR_HP = 4;
 const CROW_LEADER = 4005;
 const CROW_FOLLOWER = 4006;
-const WALK_RATE = 5;
 const RUSH_RATE = 10;
 const DIE_RATE = 2;
 const WHITE = Color.WHITE;
 
 export const ENEMY_BOOM_DIE_PREFAB = "prefabs/monster/EnemyBoomDie";
-const RUSH_EFFECT_PREFAB = "prefabs/item/RushEffect";
 
 /** The damage of a hit as a number: anything else counts as 1. */
 function damageOf(num: unknown): number {
@@ -66,9 +59,10 @@ function damageOf(num: unknown): number {
 }
 
 /**
- * Everything hostile on a lane: set-up from the tables, the walk with its entry rush, the attack
- * at the end of the lane, damage, statuses and their views, death with experience, and the aim
- * point that lobbed shots use. It reads and changes the battle only through the blackboard.
+ * Everything hostile on a lane: set-up from the tables, the attack at the end of the lane,
+ * damage and the numbers over it, death with experience. Its walk, its statuses and its
+ * hit-point bar are objects of their own that it owns; it keeps the operations the battle and
+ * the plants call. It reads and changes the battle only through the blackboard.
  */
 export class EnemyBase
   extends ComponentBase
@@ -84,25 +78,14 @@ export class EnemyBase
 
   protected _isAnimReady = false;
   mMonsterId = 0;
-  protected _target: Node | null = null;
   protected _amimState = RoleState.Default;
   protected _monsterCfg: MonsterCfg | null = null;
-  protected _enemyPathIdx = 0;
   protected _maxHp = 0;
   protected _nowHp = 0;
-  protected _enemyMovePaths: Node[] = [];
-  protected _pathIdx = 0;
-  protected _moveDis = 0;
   protected _atkNum = 0;
-  protected _isSpdAdd = false;
-  protected readonly _rushEffect = new StatusViewSlot(this, RUSH_EFFECT_PREFAB);
   protected _atkAnimFrameNums: number[] = [];
   protected _canAtk = true;
   protected _atkSpd = 0;
-  protected _simulationPos: Vec2 | null = null;
-  protected _simulationTarget: Node | null = null;
-  protected _simulationPathIdx = 0;
-  protected _simulationIsSpdAdd = false;
   protected _isStartAtk = false;
   protected _isAtkFinish = true;
   protected _survivalTime = 0;
@@ -111,46 +94,22 @@ export class EnemyBase
   mDamageNumberObjects: Node[] = [];
   /** A death asked for before the clips were ready; it happens as soon as they are. */
   private _pendingDeath: { reward: boolean; boom: boolean } | null = null;
+
   readonly statuses = new EnemyStatuses(this);
+  readonly walk = new EnemyWalk(this);
   readonly hpBar = new EnemyHpBar(this);
 
   protected get bb(): BattleDataProxy {
     return BattleDataProxy.instance;
   }
 
-  // ---- statuses that act on this enemy ----
+  // ---- what the battle and the parts read ----
 
-  /** May freeze, dizziness and charm act: a living minion other than the crow follower. */
-  getIsAllowAstrictMove(): boolean {
-    const cfg = this._monsterCfg;
-    return !!cfg && !this.getIsDie() && cfg.type === EnemyKind.Minion && cfg.id !== CROW_FOLLOWER;
-  }
-
-  get isBeTemptation(): boolean {
-    return this.statuses.isBeTemptation;
-  }
-  set isBeTemptation(v: boolean) {
-    if (!this.getIsAllowAstrictMove()) return;
-    this.statuses.isBeTemptation = v;
-  }
-
-  /** A fire starts (true) or stops (false) burning the enemy; bosses do not burn. */
-  set isBeFire(v: boolean) {
-    if (this._monsterCfg?.type === EnemyKind.Boss) return;
-    this.statuses.isBeFire = v;
-  }
-
-  get isSpdAdd(): boolean {
-    return this._isSpdAdd;
-  }
   get moveDis(): number {
-    return this._moveDis;
+    return this.walk.moveDis;
   }
   get pathIdx(): number {
-    return this._pathIdx;
-  }
-  get enemyPathIdx(): number {
-    return this._enemyPathIdx;
+    return this.walk.pathIdx;
   }
   get monsterCfg(): MonsterCfg | null {
     return this._monsterCfg;
@@ -166,6 +125,15 @@ export class EnemyBase
   }
   get roleState(): RoleState {
     return this._amimState;
+  }
+  get isAtkFinish(): boolean {
+    return this._isAtkFinish;
+  }
+  get isStartAtk(): boolean {
+    return this._isStartAtk;
+  }
+  get atkAnimFrameNums(): readonly number[] {
+    return this._atkAnimFrameNums;
   }
   get isAnimReady(): boolean {
     return this._isAnimReady;
@@ -194,7 +162,7 @@ export class EnemyBase
       return;
     }
     if (this.statuses.isHeld) return;
-    if (!this.getIsBeResist()) {
+    if (!this.walk.getIsBeResist()) {
       this.beResist();
       return;
     }
@@ -203,8 +171,8 @@ export class EnemyBase
       if (this._atkSpd <= TIME_EPS) this._canAtk = true;
     }
     if (this._isAnimReady) {
-      this.move(dt);
-      this.moveByRvo(dt);
+      this.walk.move(dt);
+      this.walk.moveByRvo(dt);
     }
     this.hpBar.updateHpProgressPos();
   }
@@ -215,21 +183,8 @@ export class EnemyBase
     return x > OUT_X || x < -OUT_X || y < -h / 2 || y > h;
   }
 
-  /** True while no blocking node stands within 100 px, so the enemy may walk. */
-  getIsBeResist(): boolean {
-    for (const n of this.bb.nutWalNodes) {
-      if (!n?.isValid) continue;
-      if (Vec2.distance(pointInEnemySpace(n, this.node), this.node.position) <= BLOCK_DISTANCE) return false;
-    }
-    return true;
-  }
-
   /** A blocked enemy stands. */
   beResist(): void {}
-
-  getIsCanMove(): boolean {
-    return true;
-  }
 
   protected override onDestroy(): void {
     this.hpBar.removeHpProgress();
@@ -250,24 +205,17 @@ export class EnemyBase
       return;
     }
     const lane = this.bb.getEnemyMovePaths(cfg.type);
-    this._enemyMovePaths = lane.movePath;
-    this._pathIdx = lane.idx;
-    const start = this._enemyMovePaths[0];
-    const y = start ? pointInEnemySpace(start, this.node).y : 0;
-    this.node.setPosition(platform.getVisibleSize().width / 2 + 100, y);
-    this._isSpdAdd = true;
+    this.walk.enterLane(lane.movePath, lane.idx);
     const stage = this.bb.stageInfo;
     this._atkNum = Math.floor((stage?.atk ?? 1) * cfg.atk);
     if (UserDataProxy.instance.userData.curChapter === 1) this._atkNum = 1;
-    this._enemyPathIdx = 1;
-    this._target = this._enemyMovePaths[1] ?? null;
     this._maxHp = Math.floor((stage?.hp ?? 1) * cfg.hp);
     this.applyChapterAttributes();
     this._nowHp = this._maxHp;
     const atk = String(cfg.atkFrame ?? "0");
     this._atkAnimFrameNums = atk === "0" || atk === "" ? [] : CellCodec.numberList(atk);
     this.loadAnimation();
-    this.addRushEffect();
+    this.walk.addRushEffect();
     this.hpBar.addHpProgress();
     const s = this.getScale();
     this.node.setScale(s, s);
@@ -287,10 +235,6 @@ export class EnemyBase
     this.bb.removeEnemyNode(this.node);
     this.node.removeFromParent();
     this.node.destroy();
-  }
-
-  addRushEffect(): void {
-    this._rushEffect.load(() => this._isSpdAdd && !this.getIsDie());
   }
 
   loadAnimation(): void {
@@ -325,7 +269,7 @@ export class EnemyBase
     return this._amimState === RoleState.Dead;
   }
 
-  // ---- walking, attacking, dying ----
+  // ---- attacking and dying ----
 
   playMove(multiplier = WALK_RATE): void {
     if (this.getIsDie() || !this._isAnimReady) return;
@@ -432,84 +376,23 @@ export class EnemyBase
     const fireNode = img?.getChildByName("fireNode") ?? img ?? this.node;
     const from = Util.convertToTargetNodeSpace(fireNode, shot);
     shot.setPosition(from.x, from.y);
-    const aim = this._target?.isValid ? pointInEnemySpace(this._target, this.node) : this.node.position;
+    const target = this.walk.target;
+    const aim = target?.isValid ? pointInEnemySpace(target, this.node) : this.node.position;
     shot.getComponent(EnemyShot)?.initBullet(cfg, this._atkNum, aim);
   }
 
-  protected hitHouse(): void {
+  /** At its attack position: an attack starts whenever the cool-down has run out. */
+  reachAttackPosition(): void {
+    if (!this._canAtk) return;
+    this._canAtk = false;
+    this._atkSpd = this._monsterCfg?.atkSpeed ?? 0;
+    this.playAtk();
+  }
+
+  hitHouse(): void {
     AudioManager.instance.playEffectPath("sounds/enemyAtk");
     this.bb.updateHouseHp({ isCirt: false, num: -this._atkNum });
   }
-
-  /** Length of one walk step: row speed / 120 px a frame, slowed, five times while rushing. */
-  getMoveSpd(rushing: boolean, dt = 1 / 60): number {
-    const speed = this._monsterCfg?.speed ?? 0;
-    const slow = SkillDataMgr.instance.getSkillProperty(SKILL_ENEMY_SLOW, 0);
-    let v = (speed / 120) * this.statuses.speedFactor(slow);
-    if (v < 0) v = 0;
-    if (rushing) v *= RUSH_FACTOR;
-    return v * dt * 60;
-  }
-
-  move(dt: number): void {
-    const target = this._target;
-    if (!target?.isValid) {
-      this._target = null;
-      return;
-    }
-    if (!this._isAtkFinish || this.getIsDie() || this._amimState === RoleState.Attack) return;
-    const n = this.node;
-    const goal = pointInEnemySpace(target, this.node);
-    const d = Vec2.distance(n.position, goal);
-    const last = this._enemyPathIdx >= this._enemyMovePaths.length - 1;
-    if (last && this._atkAnimFrameNums.length > 0 && d <= (this._monsterCfg?.range ?? 0)) {
-      if (this._canAtk) {
-        this._canAtk = false;
-        this._atkSpd = this._monsterCfg?.atkSpeed ?? 0;
-        this.playAtk();
-      }
-      return;
-    }
-    const s = this.getMoveSpd(this._isSpdAdd, dt);
-    if (d > 0) {
-      const ux = (n.x - goal.x) / d;
-      const uy = (n.y - goal.y) / d;
-      n.setPosition(n.x - s * ux, n.y - s * uy);
-      this.face(ux);
-    }
-    if (d <= s) {
-      this._enemyPathIdx++;
-      this._target = this._enemyMovePaths[this._enemyPathIdx] ?? null;
-      if (!this._target) {
-        this.moveToHouse();
-        if (this.getIsDie()) return;
-      }
-    }
-    if (this._isSpdAdd && n.x <= (n.parent?.width ?? 0) / 2 - RUSH_END_MARGIN) this.endRush();
-    this._moveDis += s;
-  }
-
-  /** The art faces right; walking left mirrors it. */
-  protected face(ux: number): void {
-    const img = this.animNode;
-    if (!img) return;
-    const sx = Math.abs(img.scaleX);
-    img.scaleX = ux <= 0 ? sx : -sx;
-  }
-
-  protected endRush(): void {
-    this._isSpdAdd = false;
-    this.mAnimCtrl?.setSpeed(WALK_RATE);
-    this._rushEffect.drop();
-  }
-
-  /** Past the lane's last point: the house takes the attack damage and the enemy is gone. */
-  moveToHouse(): void {
-    this.hitHouse();
-    this.playDie(false);
-  }
-
-  moveByRvo(_dt: number): void {}
 
   // ---- damage ----
 
@@ -543,7 +426,31 @@ export class EnemyBase
     DamageNumbers.showHurt(Math.ceil(damage), isCrit ? HurtType.CRIT : HurtType.NORMAL, at, this, layer, n);
   }
 
-  // ---- statuses ----
+  getIsCanChoose(_plantId: number): boolean {
+    return true;
+  }
+
+  // ---- statuses: the kind decides which take ----
+
+  /** May freeze, dizziness and charm act: a living minion other than the crow follower. */
+  getIsAllowAstrictMove(): boolean {
+    const cfg = this._monsterCfg;
+    return !!cfg && !this.getIsDie() && cfg.type === EnemyKind.Minion && cfg.id !== CROW_FOLLOWER;
+  }
+
+  get isBeTemptation(): boolean {
+    return this.statuses.isBeTemptation;
+  }
+  set isBeTemptation(v: boolean) {
+    if (!this.getIsAllowAstrictMove()) return;
+    this.statuses.isBeTemptation = v;
+  }
+
+  /** A fire starts (true) or stops (false) burning the enemy; bosses do not burn. */
+  set isBeFire(v: boolean) {
+    if (this._monsterCfg?.type === EnemyKind.Boss) return;
+    this.statuses.isBeFire = v;
+  }
 
   dizziness(seconds = 2): void {
     if (this.getIsAllowAstrictMove()) this.statuses.dizziness(seconds);
@@ -559,6 +466,15 @@ export class EnemyBase
 
   iceSpeedCut(): void {
     if (this._monsterCfg?.type === EnemyKind.Minion) this.statuses.iceSpeedCut();
+  }
+
+  /** The squash of a minion: flat at once, back up over 0.5 s. */
+  flaser(): void {
+    const img = this.animNode;
+    if (this.getIsDie() || this._monsterCfg?.type !== EnemyKind.Minion || !img) return;
+    Tween.stopAllByTarget(img);
+    img.scaleY = 0.1;
+    tween(img).to(0.5, { scaleY: 1 }).start();
   }
 
   // ---- damage numbers over the enemy ----
@@ -598,6 +514,8 @@ export class EnemyBase
     if (i >= 0) this._hurtItemNodes.splice(i, 1);
   }
 
+  // ---- hit splashes on the enemy ----
+
   updateHitEffectNodes(splash: Node, plantId: number): void {
     this._hitEffectNodes.add(splash, plantId);
   }
@@ -606,51 +524,13 @@ export class EnemyBase
     this._hitEffectNodes.remove(splash, plantId);
   }
 
-  /** The squash of a minion: flat at once, back up over 0.5 s. */
-  flaser(): void {
-    const img = this.animNode;
-    if (this.getIsDie() || this._monsterCfg?.type !== EnemyKind.Minion || !img) return;
-    Tween.stopAllByTarget(img);
-    img.scaleY = 0.1;
-    tween(img).to(0.5, { scaleY: 1 }).start();
-  }
-
-  getIsCanChoose(_plantId: number): boolean {
-    return true;
-  }
-
   // ---- where lobbed shots aim ----
 
   initSimulationData(): void {
-    this._simulationPos = this.node.position;
-    this._simulationTarget = this._target;
-    this._simulationPathIdx = this._enemyPathIdx;
-    this._simulationIsSpdAdd = this._isSpdAdd;
+    this.walk.initSimulationData();
   }
 
-  /** Where the enemy will stand after t seconds, raised by its height; attackers stand still. */
   getMovePosByTime(t: number): Vec2 {
-    const n = this.node;
-    const raised = (p: Vec2) => new Vec2(p.x, p.y + n.height);
-    const pos = (this._simulationPos ?? n.position).clone();
-    if (this._isStartAtk) return raised(pos);
-    if (!this._simulationTarget) return n.position;
-    let target: Node | null = this._simulationTarget;
-    let idx = this._simulationPathIdx;
-    let rushing = this._simulationIsSpdAdd;
-    const steps = Math.floor(30 * t);
-    const rushEnd = (n.parent?.width ?? 0) / 2 - RUSH_END_MARGIN;
-    for (let k = 0; k < steps && target; k++) {
-      const step = 2 * this.getMoveSpd(rushing, 1 / 60);
-      const goal = target.isValid ? pointInEnemySpace(target, this.node) : pos;
-      const d = Vec2.distance(pos, goal);
-      if (d > 0) pos.set(pos.x - (step * (pos.x - goal.x)) / d, pos.y - (step * (pos.y - goal.y)) / d);
-      if (rushing && pos.x <= rushEnd) rushing = false;
-      if (d <= step) {
-        idx++;
-        target = this._enemyMovePaths[idx] ?? null;
-      }
-    }
-    return raised(pos);
+    return this.walk.getMovePosByTime(t);
   }
 }
