@@ -22,6 +22,14 @@ export const LANE: readonly [number, number][] = [
   [200, -300],
 ];
 
+/** A short lane ending at x 100, so that attackers reach their place within seconds. */
+export const SHORT_LANE: [number, number][] = [
+  [400, 0],
+  [260, 0],
+  [240, 0],
+  [100, 0],
+];
+
 export interface EnemyField extends BattleHarness {
   top1: Node;
   numberView: Node;
@@ -54,6 +62,18 @@ export function monsterRow(id: number, type: number, over: Partial<MonsterCfg> =
     ...over,
   };
 }
+
+/** An elite that strikes the house from close by, every 2.4 s with a 15-frame clip. */
+export const MELEE_ELITE = monsterRow(3005, 3, {
+  modeName: "elite5",
+  atk: 5,
+  hp: 40,
+  range: 80,
+  atkSpeed: 2.4,
+  atkFrame: "15",
+  atkType: 1,
+  exp: 14,
+});
 
 /** The battle fixture with extra monster rows. */
 export function enemyConfig(rows: MonsterCfg[] = []): EData {
