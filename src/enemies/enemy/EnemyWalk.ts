@@ -1,10 +1,10 @@
 import { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
+import { platform } from "../../engine/platform/platform";
 import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
 import { SkillDataMgr } from "../../battle/skills/SkillDataMgr";
 import type { MonsterCfg } from "../../data/config/TableRows";
 import { RoleState } from "../../data/GameEnum";
-import { platform } from "../../engine/platform/platform";
 import type { AnimationCtrl } from "../anim/AnimationCtrl";
 import { StatusViewSlot } from "../statusViews/StatusViewSlot";
 import type { EnemyStatuses } from "./EnemyStatuses";
