@@ -103,7 +103,7 @@ export class EnemyBase
     return BattleDataProxy.instance;
   }
 
-  // ---- what the battle and the parts read ----
+  // ---- what the battle, the walk, the statuses and the bar read ----
 
   get moveDis(): number {
     return this.walk.moveDis;
