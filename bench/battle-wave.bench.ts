@@ -31,7 +31,7 @@ import { GameUIManager } from "../src/framework/popups/GameUIManager";
 import { BulletBase } from "../src/plants/BulletBase";
 import { installPlatformObject, restartDataLayer, startGame } from "../src/test/dataLayer";
 import { settle } from "../src/test/steps";
-import { EnemyBase } from "../src/enemies/EnemyBase";
+import { EnemyBase } from "../src/enemies/enemy/EnemyBase";
 
 const CHAPTER = 7;
 const WAVE = 15;

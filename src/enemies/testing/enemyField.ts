@@ -12,7 +12,7 @@ import { EBattleEvent } from "../../battle/EBattleEvent";
 import { EventManager } from "../../base/EventManager";
 import { steps } from "../../test/engine";
 import { settle } from "../../test/steps";
-import { EnemyBase } from "../EnemyBase";
+import { EnemyBase } from "../enemy/EnemyBase";
 
 /** A lane like the board's: in at the right edge, along the top, down the left, along the bottom. */
 export const LANE: readonly [number, number][] = [
@@ -20,6 +20,14 @@ export const LANE: readonly [number, number][] = [
   [-300, 500],
   [-300, -300],
   [200, -300],
+];
+
+/** A short lane ending at x 100, so that attackers reach their place within seconds. */
+export const SHORT_LANE: [number, number][] = [
+  [400, 0],
+  [260, 0],
+  [240, 0],
+  [100, 0],
 ];
 
 export interface EnemyField extends BattleHarness {
@@ -54,6 +62,18 @@ export function monsterRow(id: number, type: number, over: Partial<MonsterCfg> =
     ...over,
   };
 }
+
+/** An elite that strikes the house from close by, every 2.4 s with a 15-frame clip. */
+export const MELEE_ELITE = monsterRow(3005, 3, {
+  modeName: "elite5",
+  atk: 5,
+  hp: 40,
+  range: 80,
+  atkSpeed: 2.4,
+  atkFrame: "15",
+  atkType: 1,
+  exp: 14,
+});
 
 /** The battle fixture with extra monster rows. */
 export function enemyConfig(rows: MonsterCfg[] = []): EData {

@@ -5,7 +5,8 @@ import type { MonsterCfg } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
 import { RoleState } from "../../data/GameEnum";
 import type { Node } from "../../engine/core/Node";
-import { EnemyNormal } from "../EnemyNormal";
+import { EnemyNormal } from "../enemy/EnemyNormal";
+import { PlacedWalk } from "./placedWalk";
 
 export interface PlacedEnemyOptions {
   x?: number;
@@ -25,6 +26,7 @@ export interface PlacedEnemyOptions {
 export class PlacedEnemy extends EnemyNormal {
   static override className = "PlacedEnemy";
 
+  override readonly walk = new PlacedWalk(this);
   /** plants it refuses, as the specials that hide from most plants do */
   readonly refuses = new Set<number>();
 
@@ -38,8 +40,7 @@ export class PlacedEnemy extends EnemyNormal {
     this.mMonsterId = id;
     this._monsterCfg =
       row && (o.type === undefined || row.type === o.type) ? row : ({ id, type: o.type ?? 1 } as MonsterCfg);
-    this._moveDis = o.moveDis ?? 100;
-    this._pathIdx = o.pathIdx ?? 0;
+    this.walk.place(o.moveDis ?? 100, o.pathIdx ?? 0);
     this.node.setPosition(o.x ?? 0, o.y ?? 0);
   }
 

@@ -1,7 +1,7 @@
 import { Node } from "../../../engine/core/Node";
 import { FillType, SizeMode, Sprite, SpriteType } from "../../../engine/ui/Sprite";
 import { ShimmerWhite } from "../../../framework/ui/ShimmerWhite";
-import { BuildBase } from "../../../enemies/BuildBase";
+import { BuildBase } from "../../../enemies/house/BuildBase";
 import { spriteFrameOf } from "../../art/artCatalogue";
 
 const FLASH_TIME = 0.2;

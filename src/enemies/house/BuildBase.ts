@@ -1,17 +1,18 @@
-import { Vec2 } from "../engine/core/math";
-import type { Sprite } from "../engine/ui/Sprite";
-import { EBattleEvent } from "../battle/EBattleEvent";
-import type { HurtInfo } from "../battle/blackboard/HurtInfo";
-import { cellNumber } from "../data/config/CellCodec";
-import { TableReader } from "../data/config/TableReader";
-import { DataManager } from "../data/records/DataManager";
-import { GameState } from "../data/GameEnum";
-import { AudioManager } from "../framework/audio/AudioManager";
-import { EventManager } from "../base/EventManager";
-import { HurtType } from "../battle/hud/HurtType";
-import { DamageNumbers } from "../battle/hud/DamageNumbers";
-import { ShimmerWhite } from "../framework/ui/ShimmerWhite";
-import { EnemyBase } from "./EnemyBase";
+import { Vec2 } from "../../engine/core/math";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { EBattleEvent } from "../../battle/EBattleEvent";
+import type { HurtInfo } from "../../battle/blackboard/HurtInfo";
+import { cellNumber } from "../../data/config/CellCodec";
+import { TableReader } from "../../data/config/TableReader";
+import { DataManager } from "../../data/records/DataManager";
+import { GameState } from "../../data/GameEnum";
+import { AudioManager } from "../../framework/audio/AudioManager";
+import { EventManager } from "../../base/EventManager";
+import { HurtType } from "../../battle/hud/HurtType";
+import { DamageNumbers } from "../../battle/hud/DamageNumbers";
+import { ShimmerWhite } from "../../framework/ui/ShimmerWhite";
+import { EnemyBase } from "../enemy/EnemyBase";
+import { toLayer } from "../enemy/enemySpace";
 
 const HOUSE_ROW = 1000;
 /** Parameter row: what a charmed plant's shot costs the house. */
@@ -68,7 +69,7 @@ export class BuildBase extends EnemyBase {
     if (!change) return;
     const n = this.node;
     const layer = this.bb.numberView;
-    const at = this.toLayer({ x: n.x, y: n.y + n.height / 2 }, layer);
+    const at = toLayer(n, { x: n.x, y: n.y + n.height / 2 }, layer);
     const kind = change > 0 ? HurtType.RECOVERY : HurtType.NORMAL;
     DamageNumbers.showHurt(Math.abs(Math.ceil(change)), kind, at, this, layer);
   }

@@ -1,6 +1,6 @@
-import { ComponentBase } from "../framework/ComponentBase";
-import { AnimationCfgMgr } from "../battle/clips/AnimationCfgMgr";
-import type { AnimationCtrl } from "./AnimationCtrl";
+import { ComponentBase } from "../../framework/ComponentBase";
+import { AnimationCfgMgr } from "../../battle/clips/AnimationCfgMgr";
+import type { AnimationCtrl } from "../anim/AnimationCtrl";
 
 /** An explosion, played once. Its callback runs when the frames are in, before the first shows. */
 export class BulletBoom extends ComponentBase {

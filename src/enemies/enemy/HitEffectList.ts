@@ -1,5 +1,5 @@
-import type { Node } from "../engine/core/Node";
-import { Tween } from "../engine/core/Tween";
+import type { Node } from "../../engine/core/Node";
+import { Tween } from "../../engine/core/Tween";
 
 /** The splashes of one plant on one enemy, oldest first. */
 export interface HitEffectRecord {

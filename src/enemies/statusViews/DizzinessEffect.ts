@@ -1,5 +1,5 @@
-import type { AnimClipCfg } from "../battle/clips/AnimClipCfg";
-import { AnimationCfgMgr } from "../battle/clips/AnimationCfgMgr";
+import type { AnimClipCfg } from "../../battle/clips/AnimClipCfg";
+import { AnimationCfgMgr } from "../../battle/clips/AnimationCfgMgr";
 import { FrameLoopView } from "./FrameLoopView";
 
 /** Stars circling over a dizzy enemy's head. */

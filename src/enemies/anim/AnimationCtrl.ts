@@ -1,10 +1,10 @@
-import type { SpriteFrame } from "../engine/assets/Asset";
-import type { Animation } from "../engine/anim/Animation";
-import { AnimationClip } from "../engine/anim/AnimationClip";
-import { WrapMode } from "../engine/anim/WrapMode";
-import { ResUtil } from "../base/ResUtil";
-import { ComponentBase } from "../framework/ComponentBase";
-import { type AnimClipCfg, clipFramePath } from "../battle/clips/AnimClipCfg";
+import type { SpriteFrame } from "../../engine/assets/Asset";
+import type { Animation } from "../../engine/anim/Animation";
+import { AnimationClip } from "../../engine/anim/AnimationClip";
+import { WrapMode } from "../../engine/anim/WrapMode";
+import { ResUtil } from "../../base/ResUtil";
+import { ComponentBase } from "../../framework/ComponentBase";
+import { type AnimClipCfg, clipFramePath } from "../../battle/clips/AnimClipCfg";
 
 /** Clip time runs at 60 samples per second; a play at multiplier m shows 12 × m frames a second. */
 const SAMPLE = 60;

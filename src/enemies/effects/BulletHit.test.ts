@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { ENEMY_PREFABS } from "../assets/prefabs/enemies/enemyPrefabs";
-import { Sprite } from "../engine/ui/Sprite";
-import { settle } from "../test/steps";
+import { ENEMY_PREFABS } from "../../assets/prefabs/enemies/enemyPrefabs";
+import { Sprite } from "../../engine/ui/Sprite";
+import { settle } from "../../test/steps";
 import { BulletBoom } from "./BulletBoom";
 import { BulletHit } from "./BulletHit";
-import { type EnemyField, seconds, spawn, startEnemyField, untilReady } from "./testing/enemyField";
+import { type EnemyField, seconds, spawn, startEnemyField, untilReady } from "../testing/enemyField";
 
 function splash(f: EnemyField): BulletHit {
   const n = ENEMY_PREFABS["prefabs/bullet/BulletHit"]!();

@@ -1,5 +1,5 @@
-import type { Skeleton } from "../engine/anim/Skeleton";
-import type { TrackEntry } from "../engine/anim/TrackEntry";
+import type { Skeleton } from "../../engine/anim/Skeleton";
+import type { TrackEntry } from "../../engine/anim/TrackEntry";
 import { StatusView } from "./StatusView";
 
 /** The ice round a frozen enemy: it forms ("start"), then the frozen pose loops ("stand"). */

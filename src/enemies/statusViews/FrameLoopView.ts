@@ -1,5 +1,5 @@
-import type { AnimClipCfg } from "../battle/clips/AnimClipCfg";
-import type { AnimationCtrl } from "./AnimationCtrl";
+import type { AnimClipCfg } from "../../battle/clips/AnimClipCfg";
+import type { AnimationCtrl } from "../anim/AnimationCtrl";
 import { StatusView } from "./StatusView";
 
 /** A mark over an enemy that loops one frame clip at 12 frames a second. */

@@ -1,4 +1,4 @@
-import { Color } from "../engine/core/math";
+import { Color } from "../../engine/core/math";
 
 const CHARMED = Color.fromHex("#FB35E7");
 const SLOWED = Color.fromHex("#469BFF");

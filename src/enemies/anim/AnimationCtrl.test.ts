@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SpriteFrame } from "../engine/assets/Asset";
-import { assetManager, clearAssetFailures, failAssetLoads } from "../engine/assets/Bundle";
-import { Animation } from "../engine/anim/Animation";
-import { Node } from "../engine/core/Node";
-import { Sprite } from "../engine/ui/Sprite";
-import { freshScene, steps } from "../test/engine";
-import { settle } from "../test/steps";
-import type { AnimClipCfg } from "../battle/clips/AnimClipCfg";
+import { SpriteFrame } from "../../engine/assets/Asset";
+import { assetManager, clearAssetFailures, failAssetLoads } from "../../engine/assets/Bundle";
+import { Animation } from "../../engine/anim/Animation";
+import { Node } from "../../engine/core/Node";
+import { Sprite } from "../../engine/ui/Sprite";
+import { freshScene, steps } from "../../test/engine";
+import { settle } from "../../test/steps";
+import type { AnimClipCfg } from "../../battle/clips/AnimClipCfg";
 import { AnimationCtrl } from "./AnimationCtrl";
 
 const BUNDLE = "ClipTest";

@@ -1,6 +1,6 @@
-import { ComponentBase } from "../framework/ComponentBase";
-import { AnimationCfgMgr } from "../battle/clips/AnimationCfgMgr";
-import type { AnimationCtrl } from "./AnimationCtrl";
+import { ComponentBase } from "../../framework/ComponentBase";
+import { AnimationCfgMgr } from "../../battle/clips/AnimationCfgMgr";
+import type { AnimationCtrl } from "../anim/AnimationCtrl";
 
 /** The soot cloud an enemy leaves when an explosion kills it. */
 export class EnemyBoomDie extends ComponentBase {

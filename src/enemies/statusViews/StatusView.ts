@@ -1,4 +1,4 @@
-import { ComponentBase } from "../framework/ComponentBase";
+import { ComponentBase } from "../../framework/ComponentBase";
 
 /** A view that a status puts on an enemy (freeze, dizziness, rush); the enemy starts it. */
 export class StatusView extends ComponentBase {

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildHouse } from "../assets/prefabs/enemies/housePrefab";
-import { EBattleEvent } from "../battle/EBattleEvent";
-import { GameState } from "../data/GameEnum";
-import { Color } from "../engine/core/math";
-import { Label } from "../engine/ui/text/Label";
-import { EventManager } from "../base/EventManager";
-import { ShimmerWhite } from "../framework/ui/ShimmerWhite";
-import { settle } from "../test/steps";
+import { buildHouse } from "../../assets/prefabs/enemies/housePrefab";
+import { EBattleEvent } from "../../battle/EBattleEvent";
+import { GameState } from "../../data/GameEnum";
+import { Color } from "../../engine/core/math";
+import { Label } from "../../engine/ui/text/Label";
+import { EventManager } from "../../base/EventManager";
+import { ShimmerWhite } from "../../framework/ui/ShimmerWhite";
+import { settle } from "../../test/steps";
 import { BuildBase } from "./BuildBase";
-import { type EnemyField, seconds, spawn, startEnemyField, untilReady } from "./testing/enemyField";
+import { type EnemyField, seconds, spawn, startEnemyField, untilReady } from "../testing/enemyField";
 
 interface HouseField extends EnemyField {
   house: BuildBase;

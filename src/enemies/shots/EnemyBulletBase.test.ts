@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { instantiate } from "../engine/assets/instantiate";
-import { director } from "../engine/core/Director";
-import { enemyBulletPrefab } from "../assets/prefabs/enemies/enemyPrefabs";
-import { GameState } from "../data/GameEnum";
+import { instantiate } from "../../engine/assets/instantiate";
+import { director } from "../../engine/core/Director";
+import { enemyBulletPrefab } from "../../assets/prefabs/enemies/enemyPrefabs";
+import { GameState } from "../../data/GameEnum";
 import { EnemyBulletBase } from "./EnemyBulletBase";
-import { enemyConfig, monsterRow, spawn, startEnemyField } from "./testing/enemyField";
+import { enemyConfig, monsterRow, spawn, startEnemyField } from "../testing/enemyField";
 
 const SHOOTER = monsterRow(3002, 3, { atk: 4, atkType: 2 });
 

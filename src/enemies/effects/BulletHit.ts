@@ -1,9 +1,9 @@
-import type { Node } from "../engine/core/Node";
-import type { Skeleton } from "../engine/anim/Skeleton";
-import { ComponentBase } from "../framework/ComponentBase";
-import { AnimationCfgMgr } from "../battle/clips/AnimationCfgMgr";
-import type { AnimationCtrl } from "./AnimationCtrl";
-import { EnemyBase } from "./EnemyBase";
+import type { Node } from "../../engine/core/Node";
+import type { Skeleton } from "../../engine/anim/Skeleton";
+import { ComponentBase } from "../../framework/ComponentBase";
+import { AnimationCfgMgr } from "../../battle/clips/AnimationCfgMgr";
+import type { AnimationCtrl } from "../anim/AnimationCtrl";
+import { SplashHolder } from "./SplashHolder";
 
 /** Where a plant's shot strikes: the plant's splash, played once; it then leaves its enemy's list. */
 export class BulletHit extends ComponentBase {
@@ -29,7 +29,7 @@ export class BulletHit extends ComponentBase {
 
   private finish(): void {
     const target = this.mTargetNode;
-    if (target?.isValid) target.getComponent(EnemyBase)?.removeHitEffectNode(this.node, this._bulletId);
+    if (target?.isValid) target.getComponent(SplashHolder)?.removeHitEffectNode(this.node, this._bulletId);
     this.node.removeFromParent();
     this.node.destroy();
   }

@@ -1,15 +1,15 @@
-import type { SpriteFrame } from "../engine/assets/Asset";
-import { Vec2 } from "../engine/core/math";
-import type { Sprite } from "../engine/ui/Sprite";
-import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
-import type { MonsterCfg } from "../data/config/TableRows";
-import { GameState } from "../data/GameEnum";
-import { Bundles } from "../data/HomeEnum";
-import { CommonUtil } from "../data/utils/CommonUtil";
-import { AudioManager } from "../framework/audio/AudioManager";
-import { ComponentBase } from "../framework/ComponentBase";
-import { ResUtil } from "../base/ResUtil";
-import type { EnemyShot } from "./EnemyBase";
+import type { SpriteFrame } from "../../engine/assets/Asset";
+import { Vec2 } from "../../engine/core/math";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
+import type { MonsterCfg } from "../../data/config/TableRows";
+import { GameState } from "../../data/GameEnum";
+import { Bundles } from "../../data/HomeEnum";
+import { CommonUtil } from "../../data/utils/CommonUtil";
+import { AudioManager } from "../../framework/audio/AudioManager";
+import { ComponentBase } from "../../framework/ComponentBase";
+import { ResUtil } from "../../base/ResUtil";
+import type { EnemyShot } from "./EnemyShot";
 
 /** px per 1/60 s */
 const SPEED = 20;
