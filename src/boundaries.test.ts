@@ -41,6 +41,10 @@ function usesDom(text: string): number[] {
   );
 }
 
+function writesToConsole(text: string): number[] {
+  return linesOf(codeOnly(text), /(?<![\w$.])console\s*\.\s*(?:log|debug|info|warn|error)\s*\(/g);
+}
+
 const inRender = (p: string) => p.startsWith("engine/render/");
 // browser entries: the game's page and the dev-only gallery page
 const isEntry = (p: string) => p === "main.ts" || p === "gallery/main.ts" || /^[^/]*entry[^/]*\.ts$/.test(p);
@@ -49,6 +53,12 @@ const RULES: Rule[] = [
   { what: 'imports "pixi.js"', find: importsOf("pixi.js"), allowed: (p) => inRender(p) || isEntry(p) },
   { what: "uses window or document", find: usesDom, allowed: (p) => inRender(p) || isEntry(p) },
   { what: 'imports "planck"', find: importsOf("planck"), allowed: (p) => p.startsWith("engine/physics/") },
+  {
+    what: "writes to the console",
+    find: writesToConsole,
+    // the game logs through its one logger; the engine below it and tests write as they like
+    allowed: (p) => p.startsWith("engine/") || p === "base/Logger.ts" || isTestSupport(p),
+  },
 ];
 
 function sources(dir: string): string[] {
@@ -89,6 +99,9 @@ describe("module boundaries", () => {
     ["/** the time window of a combo */ const windowMs = 5;", "uses window or document", false],
     ['const s = "open the document";', "uses window or document", false],
     ["this.window = 3; record.document = 1;", "uses window or document", false],
+    ['console.warn("bad row", id);', "writes to the console", true],
+    ['vi.spyOn(console, "warn");', "writes to the console", false],
+    ['Logger.fault("console.log(x)");', "writes to the console", false],
   ])("the check sees %j: %s -> %s", (code, what, found) => {
     const rule = RULES.find((r) => r.what === what)!;
     expect(rule.find(code).length > 0).toBe(found);
@@ -233,7 +246,7 @@ describe("floors", () => {
       "battle/blackboard/BattleDataProxy.ts",
       "battle stands above framework",
     ],
-    ["plants/BulletBase.ts", "enemies/EnemyBase.ts", "plants and enemies share a floor"],
+    ["plants/BulletBase.ts", "enemies/enemy/EnemyBase.ts", "plants and enemies share a floor"],
     ["plants/BulletBase.ts", "battle/actors/BattleEnemy.ts", null],
     ["home/HomeScene.ts", "battle/testing/battleHarness.ts", "test support is for tests"],
     ["battle/board/GameUI.test.ts", "assets/prefabs/battle/board/GameUIPrefab.ts", null],

@@ -5,6 +5,7 @@ import { WrapMode } from "../../engine/anim/WrapMode";
 import { ResUtil } from "../../base/ResUtil";
 import { ComponentBase } from "../../framework/ComponentBase";
 import { type AnimClipCfg, clipFramePath } from "../../battle/clips/AnimClipCfg";
+import { Logger } from "../../base/Logger";
 
 /** Clip time runs at 60 samples per second; a play at multiplier m shows 12 × m frames a second. */
 const SAMPLE = 60;
@@ -44,7 +45,7 @@ export class AnimationCtrl extends ComponentBase {
       this.addClip(cfg, frames);
     }
     if (!this.animation) {
-      console.error("动画组件未赋值，无法绑定帧事件");
+      Logger.failure("动画组件未赋值，无法绑定帧事件");
       return;
     }
     this._receiving = true;
@@ -63,10 +64,10 @@ export class AnimationCtrl extends ComponentBase {
     const kept: SpriteFrame[] = [];
     for (const r of results) {
       if (r.status === "fulfilled") kept.push(r.value);
-      else console.error(`加载帧资源失败，动画: ${cfg.actionName}，无效资源:`, r.reason);
+      else Logger.failure(`加载帧资源失败，动画: ${cfg.actionName}，无效资源:`, r.reason);
     }
     if (kept.length < cfg.frameNum)
-      console.warn(`动画 ${cfg.actionName} 帧数量不匹配，预期: ${cfg.frameNum}，实际: ${kept.length}`);
+      Logger.fault(`动画 ${cfg.actionName} 帧数量不匹配，预期: ${cfg.frameNum}，实际: ${kept.length}`);
     return kept;
   }
 
@@ -76,7 +77,7 @@ export class AnimationCtrl extends ComponentBase {
     clip.speed = BASE_SPEED;
     for (const i of cfg.frameEventIndexs ?? []) {
       if (!Number.isInteger(i) || i < 0 || i >= cfg.frameNum) {
-        console.error(`动画 ${cfg.actionName} 帧事件索引无效: ${i}`);
+        Logger.failure(`动画 ${cfg.actionName} 帧事件索引无效: ${i}`);
         continue;
       }
       clip.events.push({
@@ -86,7 +87,7 @@ export class AnimationCtrl extends ComponentBase {
       });
     }
     if (!this.animation) {
-      console.error("动画组件未赋值，无法添加动画片段");
+      Logger.failure("动画组件未赋值，无法添加动画片段");
       return;
     }
     this.animation.addClip(clip, cfg.actionName);
@@ -96,7 +97,7 @@ export class AnimationCtrl extends ComponentBase {
     if (!this.node?.isValid) return;
     const anim = this.animation;
     if (!anim) {
-      console.error("动画组件未赋值，无法播放动画");
+      Logger.failure("动画组件未赋值，无法播放动画");
       return;
     }
     if (name === this._current) return;
@@ -107,7 +108,7 @@ export class AnimationCtrl extends ComponentBase {
     anim.stop();
     const state = anim.getAnimationState(name);
     if (!state) {
-      console.error(`获取动画状态失败: ${name}`);
+      Logger.failure(`获取动画状态失败: ${name}`);
       return;
     }
     state.speed = BASE_SPEED * multiplier;
@@ -120,7 +121,7 @@ export class AnimationCtrl extends ComponentBase {
     if (!anim || !this._current) return;
     const state = anim.getAnimationState(this._current);
     if (!state) {
-      console.error(`无法设置速度，动画状态不存在: ${this._current}`);
+      Logger.failure(`无法设置速度，动画状态不存在: ${this._current}`);
       return;
     }
     state.speed = BASE_SPEED * multiplier;
@@ -137,7 +138,7 @@ export class AnimationCtrl extends ComponentBase {
     if (!this._receiving) return;
     const i = Number.parseInt(index, 10);
     if (Number.isNaN(i)) {
-      console.error("无效的帧索引:", index);
+      Logger.failure("无效的帧索引:", index);
       return;
     }
     if (clipName === this._current) this._frameCallback?.(i);

@@ -38,6 +38,7 @@ import { EnemyWalk, WALK_RATE } from "./EnemyWalk";
 import { HitEffectList } from "./HitEffectList";
 import { pointInEnemySpace, toLayer } from "./enemySpace";
 import { TIME_EPS } from "./timeEps";
+import { Logger } from "../../base/Logger";
 
 const SURVIVAL_LIMIT = 10;
 const OUT_X = 390;
@@ -200,7 +201,7 @@ export class EnemyBase
     const cfg = this._monsterCfg;
     if (!cfg) {
       // an enemy without a row can do nothing; it leaves at once so that no wave waits for it
-      console.error(`error: no monster row ${monsterId}`);
+      Logger.failure(`error: no monster row ${monsterId}`);
       this.scheduleOnce(() => this.leaveWithoutDeath());
       return;
     }
