@@ -121,7 +121,7 @@ describe.skipIf(browserMissing())("the balls", () => {
         const bb = (window as any).__game.framework.battle;
         bb.gameState = 2;
         bb.isStartFight = true;
-        return bb.getPlantAtkTargets(1, 4).length > 0;
+        return bb.targets.getPlantAtkTargets(1, 4).length > 0;
       },
       null,
       { timeout: 30_000, polling: 200 },

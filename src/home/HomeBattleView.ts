@@ -378,7 +378,7 @@ export class HomeBattleView extends ComponentBase {
   }
 
   private enterBattle(): void {
-    BattleDataProxy.instance.saveBattlePlantData("");
+    BattleDataProxy.instance.stored.saveBattlePlantData("");
     SceneManager.instance.runScene("Game", "", () => {});
   }
 

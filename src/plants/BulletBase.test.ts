@@ -142,7 +142,7 @@ describe("a plant shot", () => {
         const area = new Node("excludeCollisionView");
         area.setContentSize(750, 600);
         f.view.addChild(area);
-        f.bb.excludeCollisionView = area;
+        f.bb.targets.excludeCollisionView = area;
       }
       const e = f.enemy({ x: 0, y: -100 });
       const shot = f.fire({ target: e.node, from: [0, -250] });
@@ -170,7 +170,7 @@ describe("a plant shot", () => {
 
   describe("hits", () => {
     it("asks the blackboard for the damage and hands it to the struck enemy with the plant's id", () => {
-      const harm = vi.spyOn(f.bb, "getBulletHarm");
+      const harm = vi.spyOn(f.bb.damage, "getBulletHarm");
       const e = f.enemy({ y: 0, type: 3 });
       f.fire({
         target: e.node,

@@ -244,7 +244,7 @@ export class BulletBase extends ComponentBase implements BattleBullet {
     if (!this.getIsChangeAtkTarget()) return;
     const old = this._atkTarget;
     const ref = old?.isValid ? this.posOf(old) : new Vec2(this.node.x, this.node.y);
-    for (const c of this.bb.getPlantAtkTargets(RETARGET_CANDIDATES, this._plantId, false)) {
+    for (const c of this.bb.targets.getPlantAtkTargets(RETARGET_CANDIDATES, this._plantId, false)) {
       const e = enemyOf(c);
       if (!e || e.getIsDie()) continue;
       const p = this.posOf(c);
@@ -310,7 +310,7 @@ export class BulletBase extends ComponentBase implements BattleBullet {
     this.node.setScale(s, s);
     this._synthesisLv = grade;
     this._plantId = plantId;
-    this._catapultNumber = this.bb.getCatapultNumber(plantId);
+    this._catapultNumber = this.bb.damage.getCatapultNumber(plantId);
     Tween.stopAllByTarget(this.node);
   }
 
@@ -333,7 +333,7 @@ export class BulletBase extends ComponentBase implements BattleBullet {
   }
 
   protected strike(node: Node, enemy: BattleEnemy): void {
-    const hurt = this.bb.getBulletHarm({
+    const hurt = this.bb.damage.getBulletHarm({
       kind: enemy.monsterCfg?.type ?? 1,
       plantId: this._plantId,
       grade: this._synthesisLv,
@@ -352,8 +352,8 @@ export class BulletBase extends ComponentBase implements BattleBullet {
     const slow = { time: 0, fraction: 0 };
     if (this._plantId === PEPPER) {
       const bb = this.bb;
-      const slowSkill = bb.checkHasSkill(PEPPER_SLOW_SKILL);
-      const better = bb.checkHasSkill(PEPPER_SKILL);
+      const slowSkill = bb.skills.checkHasSkill(PEPPER_SLOW_SKILL);
+      const better = bb.skills.checkHasSkill(PEPPER_SKILL);
       const chance = 100 * ((better ?? slowSkill)?.skillData.probability ?? 0);
       if (Math.floor(1000 * platform.random.next()) % 100 < chance) {
         const m = SkillDataMgr.instance.getSkillProperty(SKILL_PLANT_MULTIPLIER, PEPPER);
@@ -444,7 +444,7 @@ export class BulletBase extends ComponentBase implements BattleBullet {
   /** Strikes the first enemy whose hit box the shot's circle touches; one hit per poll. */
   monsterColliderCheck(): void {
     const bb = this.bb;
-    if (!bb.getIsCheckCollision(this.node)) return;
+    if (!bb.targets.getIsCheckCollision(this.node)) return;
     const own = this.node.getComponent(SimplyCircleCollider);
     if (!own) return;
     const circle = own.circle;

@@ -16,7 +16,7 @@ describe("the slingshot", () => {
   ])("fires its normal shot with a continuous count of %i as %i shots, 0.1 s apart", async (count, shots) => {
     const extra = skillRow(10090, { equipId: SLING, attribute: `18_${count - 1}` });
     const f = await startPieceField(shooterConfig({ skills: [extra] }));
-    if (count > 1) f.bb.selectSkill(10090);
+    if (count > 1) f.bb.skills.selectSkill(10090);
     f.enemy({ y: 300 });
     const piece = f.piece<PlantEquip1>(SLING);
     f.touch(piece);

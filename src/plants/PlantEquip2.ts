@@ -79,7 +79,11 @@ export class PlantEquip2 extends PlantEquipBase {
 
   /** One shot at the next of the leading enemies, or the first when fewer are left. */
   private fireVolleyShot(): void {
-    const list = BattleDataProxy.instance.getPlantAtkTargets(VOLLEY_TARGETS, this.mEquipId, this._isCharm);
+    const list = BattleDataProxy.instance.targets.getPlantAtkTargets(
+      VOLLEY_TARGETS,
+      this.mEquipId,
+      this._isCharm,
+    );
     if (list.length === 0) return;
     const target = list[this._bulletIdx] ?? list[0]!;
     const attack = this.attack;

@@ -13,7 +13,11 @@ export class PlantEquip8 extends PlantEquipBase {
   protected override superAttack(): void {
     const row = this.attack.superPlantData;
     if (!row) return;
-    const list = BattleDataProxy.instance.getPlantAtkTargets(VOLLEY_TARGETS, this.mEquipId, this._isCharm);
+    const list = BattleDataProxy.instance.targets.getPlantAtkTargets(
+      VOLLEY_TARGETS,
+      this.mEquipId,
+      this._isCharm,
+    );
     const num = cellNumber(row.num);
     for (let k = 0; k < num; k++) {
       const target = list[k];

@@ -127,7 +127,7 @@ describe("launch and speed", () => {
     ] as const) {
       board.bb.battleData.ownSkillList = [];
       const before = vel(ball).normalize();
-      board.bb.selectSkill(skill);
+      board.bb.skills.selectSkill(skill);
       const after = vel(ball);
       expect(after.normalize().equals(before, 1e-9)).toBe(true);
       await run(60);

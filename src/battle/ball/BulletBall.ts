@@ -274,7 +274,7 @@ export class BulletBall extends ComponentBase {
 
   private onSelectSkill(id: number): void {
     if (!SPEED_SKILLS.includes(id)) return;
-    const b = BattleDataProxy.instance.getSkillAttribute(id)[1];
+    const b = BattleDataProxy.instance.skills.getSkillAttribute(id)[1];
     const v = this.launchVelocity();
     this._baseTargetSpeed = v.x * v.x + v.y * v.y;
     const body = this.body;

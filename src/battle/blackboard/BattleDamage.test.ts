@@ -42,14 +42,14 @@ describe("piece prices", () => {
     [7, 800, 126],
     [0, 50, 25],
   ])("grade %i costs %i and sells for %i", (grade, price, sell) => {
-    expect(h.bb.getPlantPrice(PEA, grade)).toBe(price);
-    expect(h.bb.getRecyclePlantPrice(PEA, grade)).toBe(sell);
+    expect(h.bb.damage.getPlantPrice(PEA, grade)).toBe(price);
+    expect(h.bb.damage.getRecyclePlantPrice(PEA, grade)).toBe(sell);
   });
 
   it("never gives NaN for a plant without a row or a short list", () => {
-    h.bb.recyclePriceRate = [0.5];
-    expect(h.bb.getPlantPrice(999, 3)).toBe(0);
-    expect(h.bb.getRecyclePlantPrice(PEA, 4)).toBe(25);
+    h.bb.damage.recyclePriceRate = [0.5];
+    expect(h.bb.damage.getPlantPrice(999, 3)).toBe(0);
+    expect(h.bb.damage.getRecyclePlantPrice(PEA, 4)).toBe(25);
   });
 });
 
@@ -63,13 +63,13 @@ describe("a plant's attack", () => {
     [6, 1, 0],
   ])("at level %i and grade %i is %i", async (level, grade, atk) => {
     const h = await battleWith();
-    expect(h.bb.getPlantAtk(PEA, grade, level)).toBe(atk);
+    expect(h.bb.damage.getPlantAtk(PEA, grade, level)).toBe(atk);
   });
 
   it("takes the player's level when none is given", async () => {
     const h = await battleWith();
     UserDataProxy.instance.updatePlantLv(PEA, 4);
-    expect(h.bb.getPlantAtk(PEA, 1)).toBe(33);
+    expect(h.bb.damage.getPlantAtk(PEA, 1)).toBe(33);
   });
 
   it("adds the plant's attack skill and the per-piece bonus, rounded down at the end", async () => {
@@ -77,32 +77,35 @@ describe("a plant's attack", () => {
       skillRow(31001, { equipId: PEA, attribute: "2_0.15", repeat: 1 }),
       skillRow(9042, { attribute: "42_0.05" }),
     ]);
-    h.bb.selectSkill(31001);
-    expect(h.bb.getPlantAtk(PEA, 1, 1)).toBe(11);
-    expect(h.bb.getPlantAtk(1, 1, 1)).toBe(10);
-    h.bb.selectSkill(9042);
+    h.bb.skills.selectSkill(31001);
+    expect(h.bb.damage.getPlantAtk(PEA, 1, 1)).toBe(11);
+    expect(h.bb.damage.getPlantAtk(1, 1, 1)).toBe(10);
+    h.bb.skills.selectSkill(9042);
     const root = new Node("equipRoot");
     for (let i = 0; i < 3; i++) root.addChild(new Node("piece"));
     h.bb.equipRoot = root;
     // 10 × (1 + 0.15 + 3 × 0.05) = 13
-    expect(h.bb.getPlantAtk(PEA, 1, 1)).toBe(13);
+    expect(h.bb.damage.getPlantAtk(PEA, 1, 1)).toBe(13);
     h.bb.clearData();
-    expect(h.bb.getPlantAtk(PEA, 1, 1)).toBe(10);
+    expect(h.bb.damage.getPlantAtk(PEA, 1, 1)).toBe(10);
   });
 });
 
 describe("a hit's damage", () => {
   it("is the attack by the two rates, rounded up, without skills", async () => {
     const h = await battleWith();
-    expect(h.bb.getBulletHarm(shot({ grade: 2 }))).toEqual({ isCrit: false, num: 20 });
-    expect(h.bb.getBulletHarm(shot({ atkRate: 1.25, superRate: 1.1 }))).toEqual({ isCrit: false, num: 14 });
+    expect(h.bb.damage.getBulletHarm(shot({ grade: 2 }))).toEqual({ isCrit: false, num: 20 });
+    expect(h.bb.damage.getBulletHarm(shot({ atkRate: 1.25, superRate: 1.1 }))).toEqual({
+      isCrit: false,
+      num: 14,
+    });
   });
 
   it("deals nothing rather than NaN when a rate is not a number", async () => {
     const h = await battleWith();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    expect(h.bb.getBulletHarm(shot({ atkRate: Number.NaN }))).toEqual({ isCrit: false, num: 0 });
-    expect(h.bb.getFixedPlantBulletHarm(10, 2, wrongType<number>(undefined)).num).toBe(0);
+    expect(h.bb.damage.getBulletHarm(shot({ atkRate: Number.NaN }))).toEqual({ isCrit: false, num: 0 });
+    expect(h.bb.damage.getFixedPlantBulletHarm(10, 2, wrongType<number>(undefined)).num).toBe(0);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
@@ -118,9 +121,9 @@ describe("a hit's damage", () => {
       skillRow(30001, { equipId: PEA, maxNum: 4, attribute: "0_0" }),
       skillRow(30004, { equipId: PEA, maxNum: 7, attribute: "0_0" }),
     ]);
-    h.bb.selectSkill(31010);
-    for (const id of owned) h.bb.selectSkill(id);
-    expect(h.bb.getBulletHarm(shot({ streak })).num).toBe(Math.ceil(10 * factor));
+    h.bb.skills.selectSkill(31010);
+    for (const id of owned) h.bb.skills.selectSkill(id);
+    expect(h.bb.damage.getBulletHarm(shot({ streak })).num).toBe(Math.ceil(10 * factor));
   });
 
   it("crits at the chance of property 11 with the multiplier 2 + property 12", async () => {
@@ -128,10 +131,10 @@ describe("a hit's damage", () => {
       skillRow(31011, { equipId: PEA, attribute: "11_1" }),
       skillRow(31012, { equipId: PEA, attribute: "12_0.5" }),
     ]);
-    expect(h.bb.getBulletHarm(shot({ atkCount: 7 })).isCrit).toBe(false);
-    h.bb.selectSkill(31011);
-    h.bb.selectSkill(31012);
-    expect(h.bb.getBulletHarm(shot({ atkCount: 7 }))).toEqual({ isCrit: true, num: 25 });
+    expect(h.bb.damage.getBulletHarm(shot({ atkCount: 7 })).isCrit).toBe(false);
+    h.bb.skills.selectSkill(31011);
+    h.bb.skills.selectSkill(31012);
+    expect(h.bb.damage.getBulletHarm(shot({ atkCount: 7 }))).toEqual({ isCrit: true, num: 25 });
   });
 
   it("puts plant 12's certain crits on every (needTime + 1)-th shot", async () => {
@@ -140,29 +143,31 @@ describe("a hit's damage", () => {
       skillRow(120002, { equipId: 12, needTime: 1 }),
     ]);
     const crits = (plant: number) =>
-      [...Array(12).keys()].map((i) => i + 1).filter((n) => h.bb.getIsCrit(plant, n));
+      [...Array(12).keys()].map((i) => i + 1).filter((n) => h.bb.damage.getIsCrit(plant, n));
     expect(crits(12)).toEqual([]);
-    h.bb.selectSkill(120001);
+    h.bb.skills.selectSkill(120001);
     expect(crits(12)).toEqual([4, 8, 12]);
     expect(crits(PEA)).toEqual([]);
-    h.bb.selectSkill(120002);
+    h.bb.skills.selectSkill(120002);
     expect(crits(12)).toEqual([3, 6, 9, 12]);
   });
 
   it("raises hits on every kind but minions by property 36; fixed plants only on bosses", async () => {
     const h = await battleWith([skillRow(9036, { attribute: "36_0.5" })]);
-    h.bb.selectSkill(9036);
+    h.bb.skills.selectSkill(9036);
     const kinds = [1, 2, 3, 4, 5];
-    expect(kinds.map((k) => h.bb.getBulletHarm(shot({ kind: k })).num)).toEqual([10, 15, 15, 15, 15]);
-    expect(kinds.map((k) => h.bb.getFixedPlantBulletHarm(10, k, 1.5).num)).toEqual([15, 23, 15, 15, 15]);
-    expect(h.bb.getFixedPlantBulletHarm(10, 2, 1).isCrit).toBe(false);
+    expect(kinds.map((k) => h.bb.damage.getBulletHarm(shot({ kind: k })).num)).toEqual([10, 15, 15, 15, 15]);
+    expect(kinds.map((k) => h.bb.damage.getFixedPlantBulletHarm(10, k, 1.5).num)).toEqual([
+      15, 23, 15, 15, 15,
+    ]);
+    expect(h.bb.damage.getFixedPlantBulletHarm(10, 2, 1).isCrit).toBe(false);
   });
 
   it("scales split fragments by property 14", async () => {
     const h = await battleWith([skillRow(31014, { equipId: PEA, attribute: "14_0.3" })]);
-    expect(h.bb.getBulletHarm(shot({ isSplit: true })).num).toBe(0);
-    h.bb.selectSkill(31014);
-    expect(h.bb.getBulletHarm(shot({ isSplit: true })).num).toBe(3);
+    expect(h.bb.damage.getBulletHarm(shot({ isSplit: true })).num).toBe(0);
+    h.bb.skills.selectSkill(31014);
+    expect(h.bb.damage.getBulletHarm(shot({ isSplit: true })).num).toBe(3);
   });
 });
 
@@ -173,9 +178,17 @@ describe("shots of one firing", () => {
       skillRow(31018, { equipId: PEA, attribute: "18_1" }),
       skillRow(31020, { equipId: PEA, attribute: "20_3" }),
     ]);
-    expect([h.bb.getAtkTargetNum(PEA), h.bb.getFireNum(PEA), h.bb.getCatapultNumber(PEA)]).toEqual([1, 1, 0]);
-    for (const id of [31021, 31018, 31020]) h.bb.selectSkill(id);
-    expect([h.bb.getAtkTargetNum(PEA), h.bb.getFireNum(PEA), h.bb.getCatapultNumber(PEA)]).toEqual([3, 2, 3]);
+    expect([
+      h.bb.damage.getAtkTargetNum(PEA),
+      h.bb.damage.getFireNum(PEA),
+      h.bb.damage.getCatapultNumber(PEA),
+    ]).toEqual([1, 1, 0]);
+    for (const id of [31021, 31018, 31020]) h.bb.skills.selectSkill(id);
+    expect([
+      h.bb.damage.getAtkTargetNum(PEA),
+      h.bb.damage.getFireNum(PEA),
+      h.bb.damage.getCatapultNumber(PEA),
+    ]).toEqual([3, 2, 3]);
   });
 
   it("fires extra projectiles on every needTime-th shot of the plant skill 50001 names", async () => {
@@ -183,12 +196,12 @@ describe("shots of one firing", () => {
       skillRow(50001, { equipId: 5, needTime: 3, attribute: "0_2" }),
       skillRow(50004, { equipId: 5, needTime: 2, attribute: "0_0" }),
     ]);
-    const volley = (plant: number) => [1, 2, 3, 4, 6].map((n) => h.bb.getBulletNum(n, plant));
+    const volley = (plant: number) => [1, 2, 3, 4, 6].map((n) => h.bb.damage.getBulletNum(n, plant));
     expect(volley(5)).toEqual([1, 1, 1, 1, 1]);
-    h.bb.selectSkill(50001);
+    h.bb.skills.selectSkill(50001);
     expect(volley(5)).toEqual([1, 1, 3, 1, 3]);
     expect(volley(PEA)).toEqual([1, 1, 1, 1, 1]);
-    h.bb.selectSkill(50004);
+    h.bb.skills.selectSkill(50004);
     expect(volley(5)).toEqual([1, 3, 1, 3, 3]);
   });
 });

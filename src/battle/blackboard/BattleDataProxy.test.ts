@@ -45,15 +45,15 @@ describe("entering and leaving a battle", () => {
     h.bb.enterGame();
     const d = h.bb.battleData;
     expect([d.houseHp, d.houseMaxHp, d.sunshineNum, d.ballNum, d.expLevel]).toEqual([500, 500, 40, 1, 1]);
-    expect(h.bb.plantPriceRate).toEqual([1, 2, 4, 8, 16]);
-    expect(h.bb.recyclePriceRate).toEqual([0.5, 0.75, 1.125, 1.6875, 2.53125]);
-    expect(h.bb.getPlantRefreshPrice()).toBe(10);
+    expect(h.bb.damage.plantPriceRate).toEqual([1, 2, 4, 8, 16]);
+    expect(h.bb.damage.recyclePriceRate).toEqual([0.5, 0.75, 1.125, 1.6875, 2.53125]);
+    expect(h.bb.damage.getPlantRefreshPrice()).toBe(10);
     expect(sun).toHaveLength(1);
   });
 
   it("leaves nothing of the last battle behind", () => {
     const bb = fighting(h);
-    bb.selectSkill(4001);
+    bb.skills.selectSkill(4001);
     bb.isDad = true;
     bb.gameState = GameState.OVER;
     bb.stageInfo = { id: 1 } as never;
@@ -208,7 +208,7 @@ describe("the house's hit points", () => {
     const bb = fighting(h);
     bb.battleData.houseHp = 300;
     bb.enemyNodes = [];
-    bb.selectSkill(1002);
+    bb.skills.selectSkill(1002);
     expect([bb.battleData.houseMaxHp, bb.battleData.houseHp]).toEqual([600, 300]);
   });
 });
@@ -248,7 +248,7 @@ describe("the enemy list", () => {
       for (let k = 0; k < 4; k++) lane.addChild(new Node("p" + k));
       return lane;
     });
-    h.bb.setEnemyMovePaths(lanes);
+    h.bb.lanes.setEnemyMovePaths(lanes);
     const lane = (kind: number, listed: number) => {
       h.bb.enemyNodes = Array.from({ length: listed }, () => new Node("Enemy"));
       return h.bb.getEnemyMovePaths(kind).idx;
@@ -278,13 +278,13 @@ describe("lanes and path points", () => {
 
   it("weighs each lane against lane 2 by summed distances from its first point", () => {
     // sums: lane 0 = 3 + 5 = 8, lane 1 = 4, lane 2 = 8 + 8 = 16
-    h.bb.setEnemyMovePaths([
+    h.bb.lanes.setEnemyMovePaths([
       laneOf([0, 0], [3, 0], [3, 4]),
       laneOf([0, 0], [0, 4]),
       laneOf([0, 0], [8, 0], [0, 8]),
     ]);
-    expect(h.bb.pathRatios).toEqual([2, 4, 1]);
-    expect(h.bb.getPathPos(2, 1)).toMatchObject({ x: 8, y: 0 });
+    expect(h.bb.lanes.pathRatios).toEqual([2, 4, 1]);
+    expect(h.bb.lanes.getPathPos(2, 1)).toMatchObject({ x: 8, y: 0 });
   });
 
   it.each([
@@ -301,9 +301,9 @@ describe("lanes and path points", () => {
       p.setPosition(px, 0);
       view.addChild(p);
     });
-    h.bb.pathPointView = view;
-    expect(h.bb.getBulletPathPoints({ x, y: 0 }).map((n) => n.name)).toEqual(around);
-    expect(h.bb.getBulletPathPointsEx({ x, y: 0 }).map((n) => n.name)).toEqual(ex);
+    h.bb.lanes.pathPointView = view;
+    expect(h.bb.lanes.getBulletPathPoints({ x, y: 0 }).map((n) => n.name)).toEqual(around);
+    expect(h.bb.lanes.getBulletPathPointsEx({ x, y: 0 }).map((n) => n.name)).toEqual(ex);
   });
 
   it("has no nearest point farther than 10000 away", () => {
@@ -311,9 +311,9 @@ describe("lanes and path points", () => {
     const p = new Node("point1");
     p.setPosition(20000, 0);
     view.addChild(p);
-    h.bb.pathPointView = view;
-    expect(h.bb.getEnemyPathPoint({ x: 0, y: 0 })).toEqual({ nearestPoint: null, nearestIdx: 0 });
-    expect(h.bb.getBulletPathPoints({ x: 0, y: 0 })).toEqual([]);
+    h.bb.lanes.pathPointView = view;
+    expect(h.bb.lanes.getEnemyPathPoint({ x: 0, y: 0 })).toEqual({ nearestPoint: null, nearestIdx: 0 });
+    expect(h.bb.lanes.getBulletPathPoints({ x: 0, y: 0 })).toEqual([]);
   });
 });
 
@@ -326,17 +326,17 @@ describe("stored lists and the lv marks", () => {
   it("reports a start and a pass once per chapter and wave for the life of the installation", async () => {
     playAt(3, 2);
     h.bb.enterGame();
-    h.bb.pushFirstPlayChapter();
-    h.bb.pushSuccessLv();
-    h.bb.pushFirstPlayChapter();
+    h.bb.stored.pushFirstPlayChapter();
+    h.bb.stored.pushSuccessLv();
+    h.bb.stored.pushFirstPlayChapter();
     // the next battle reads the lists back from storage
     h.bb.enterGame();
-    h.bb.firstPlayChapter.length = 0;
+    h.bb.stored.firstPlayChapter.length = 0;
     h.bb.enterGame();
-    h.bb.pushFirstPlayChapter();
-    h.bb.pushSuccessLv();
+    h.bb.stored.pushFirstPlayChapter();
+    h.bb.stored.pushSuccessLv();
     playAt(3, 3);
-    h.bb.pushFirstPlayChapter();
+    h.bb.stored.pushFirstPlayChapter();
     expect(h.events.filter(([id]) => id === "lv").map(([, t]) => t)).toEqual([
       "start_lv_3_2",
       "success_lv_3_2",
@@ -347,29 +347,29 @@ describe("stored lists and the lv marks", () => {
 
   it("keeps the card and hint lists between battles", () => {
     h.bb.enterGame();
-    h.bb.enemyDetailsIds.push(4001);
-    h.bb.saveEnemyDetailsIds();
-    h.bb.bossSkillCourseIds.push(1, 3);
-    h.bb.saveBossSkillCourseIds();
+    h.bb.stored.enemyDetailsIds.push(4001);
+    h.bb.stored.saveEnemyDetailsIds();
+    h.bb.stored.bossSkillCourseIds.push(1, 3);
+    h.bb.stored.saveBossSkillCourseIds();
     h.bb.clearData();
     h.bb.enterGame();
-    expect(h.bb.enemyDetailsIds).toEqual([4001]);
-    expect(h.bb.bossSkillCourseIds).toEqual([1, 3]);
+    expect(h.bb.stored.enemyDetailsIds).toEqual([4001]);
+    expect(h.bb.stored.bossSkillCourseIds).toEqual([1, 3]);
   });
 
   it.each(["{not json", '{"a":1}', "12"])("reads a stored list of %s as empty", (text) => {
     SqlUtil.setLocalUserData("EnemyDetailsIds", text);
     vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(() => h.bb.enterGame()).not.toThrow();
-    expect(h.bb.enemyDetailsIds).toEqual([]);
+    expect(h.bb.stored.enemyDetailsIds).toEqual([]);
   });
 
   it("stores the board layout text as given", () => {
-    expect(h.bb.loadBattlePlantData()).toBe("");
-    h.bb.saveBattlePlantData('[{"idx":0}]');
-    expect(h.bb.loadBattlePlantData()).toBe('[{"idx":0}]');
-    h.bb.saveBattlePlantData("");
-    expect(h.bb.loadBattlePlantData()).toBe("");
+    expect(h.bb.stored.loadBattlePlantData()).toBe("");
+    h.bb.stored.saveBattlePlantData('[{"idx":0}]');
+    expect(h.bb.stored.loadBattlePlantData()).toBe('[{"idx":0}]');
+    h.bb.stored.saveBattlePlantData("");
+    expect(h.bb.stored.loadBattlePlantData()).toBe("");
   });
 });
 

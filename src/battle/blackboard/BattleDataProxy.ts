@@ -1,7 +1,6 @@
 import type { SpriteFrame } from "../../engine/assets/Asset";
 import type { Node } from "../../engine/core/Node";
-import type { Vec2 } from "../../engine/core/math";
-import type { SkillCfg, StageInfo } from "../../data/config/TableRows";
+import type { StageInfo } from "../../data/config/TableRows";
 import { GameState } from "../../data/GameEnum";
 import { ParaReader } from "../../data/records/ParaReader";
 import { ProxyBase } from "../../data/save/ProxyBase";
@@ -13,14 +12,13 @@ import { EventManager } from "../../base/EventManager";
 import { BattleDamage } from "./BattleDamage";
 import { BattleData } from "./BattleData";
 import { enemyOf } from "../actors/BattleEnemy";
-import { BattleLanes, type EnemyMovePath, type NearestPathPoint } from "./BattleLanes";
-import { BattleSkills, type OwnedSkill } from "./BattleSkills";
+import { BattleLanes, type EnemyMovePath } from "./BattleLanes";
+import { BattleSkills } from "./BattleSkills";
 import { BattleStoredLists } from "./BattleStoredLists";
 import { BattleTargets } from "./BattleTargets";
 import { EBattleEvent } from "../EBattleEvent";
 import { FallPopup } from "./FallPopup";
-import type { HouseHpChange, HurtInfo } from "./HurtInfo";
-import type { ShotDamageInputs } from "./ShotDamageInputs";
+import type { HouseHpChange } from "./HurtInfo";
 import { componentKey } from "../../engine/core/ComponentKey";
 import { singleton } from "../../base/Singleton";
 import { Logger } from "../../base/Logger";
@@ -285,38 +283,11 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     return null;
   }
 
-  // ---- lanes and path points ----
+  // ---- lanes ----
 
-  get enemyMovePaths(): Node[][] {
-    return this.lanes.enemyMovePaths;
-  }
-  get pathRatios(): number[] {
-    return this.lanes.pathRatios;
-  }
-  get pathPointView(): Node | null {
-    return this.lanes.pathPointView;
-  }
-  set pathPointView(v: Node | null) {
-    this.lanes.pathPointView = v;
-  }
-  setEnemyMovePaths(laneNodes: readonly Node[]): void {
-    this.lanes.setEnemyMovePaths(laneNodes);
-  }
-  /** Counted before the new enemy is listed. */
+  /** The lane for a new enemy of that kind, counted before it is listed. */
   getEnemyMovePaths(kind = 1): EnemyMovePath {
     return this.lanes.getEnemyMovePaths(kind, this.enemyNodes.length);
-  }
-  getPathPos(lane: number, i: number): Vec2 | null {
-    return this.lanes.getPathPos(lane, i);
-  }
-  getEnemyPathPoint(pos: { x: number; y: number }): NearestPathPoint {
-    return this.lanes.getEnemyPathPoint(pos);
-  }
-  getBulletPathPoints(pos: { x: number; y: number }): Node[] {
-    return this.lanes.getBulletPathPoints(pos);
-  }
-  getBulletPathPointsEx(pos: { x: number; y: number }): Node[] {
-    return this.lanes.getBulletPathPointsEx(pos);
   }
 
   // ---- super plant ----
@@ -333,136 +304,6 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
     return root.children.filter((c) => {
       return c.getComponent(PlacedPiece)?.mEquipId === id;
     }).length;
-  }
-
-  // ---- stored lists and analytics ----
-
-  get enemyDetailsIds(): number[] {
-    return this.stored.enemyDetailsIds;
-  }
-  get bossSkillCourseIds(): number[] {
-    return this.stored.bossSkillCourseIds;
-  }
-  get firstPlayChapter(): string[] {
-    return this.stored.firstPlayChapter;
-  }
-  get successLv(): string[] {
-    return this.stored.successLv;
-  }
-  saveBattlePlantData(text: string): void {
-    this.stored.saveBattlePlantData(text);
-  }
-  loadBattlePlantData(): string {
-    return this.stored.loadBattlePlantData();
-  }
-  saveEnemyDetailsIds(): void {
-    this.stored.saveEnemyDetailsIds();
-  }
-  saveBossSkillCourseIds(): void {
-    this.stored.saveBossSkillCourseIds();
-  }
-  pushFirstPlayChapter(): void {
-    this.stored.pushFirstPlayChapter();
-  }
-  pushSuccessLv(): void {
-    this.stored.pushSuccessLv();
-  }
-
-  // ---- prices, damage and targets ----
-
-  get plantPriceRate(): number[] {
-    return this.damage.plantPriceRate;
-  }
-  set plantPriceRate(v: number[]) {
-    this.damage.plantPriceRate = v;
-  }
-  get recyclePriceRate(): number[] {
-    return this.damage.recyclePriceRate;
-  }
-  set recyclePriceRate(v: number[]) {
-    this.damage.recyclePriceRate = v;
-  }
-  get plantRefreshPrice(): number {
-    return this.damage.plantRefreshPrice;
-  }
-  set plantRefreshPrice(v: number) {
-    this.damage.plantRefreshPrice = v;
-  }
-  get excludeCollisionView(): Node | null {
-    return this.targets.excludeCollisionView;
-  }
-  set excludeCollisionView(v: Node | null) {
-    this.targets.excludeCollisionView = v;
-  }
-
-  getPlantPrice(plantId: number, grade: number): number {
-    return this.damage.getPlantPrice(plantId, grade);
-  }
-  getRecyclePlantPrice(plantId: number, grade: number): number {
-    return this.damage.getRecyclePlantPrice(plantId, grade);
-  }
-  getPlantRefreshPrice(): number {
-    return this.damage.getPlantRefreshPrice();
-  }
-  getPlantAtk(plantId: number, grade: number, level?: number): number {
-    return this.damage.getPlantAtk(plantId, grade, level);
-  }
-  getPlantShiftAttack(): number {
-    return this.damage.getPlantShiftAttack();
-  }
-  getBulletHarm(shot: ShotDamageInputs): HurtInfo {
-    return this.damage.getBulletHarm(shot);
-  }
-  getFixedPlantBulletHarm(atk: number, kind: number, rate: number): HurtInfo {
-    return this.damage.getFixedPlantBulletHarm(atk, kind, rate);
-  }
-  getIsCrit(plantId: number, atkCount: number): boolean {
-    return this.damage.getIsCrit(plantId, atkCount);
-  }
-  getCritProb(plantId: number): number {
-    return this.damage.getCritProb(plantId);
-  }
-  getCritMultiple(plantId: number): number {
-    return this.damage.getCritMultiple(plantId);
-  }
-  getCertainlyCritNum(plantId: number): number {
-    return this.damage.getCertainlyCritNum(plantId);
-  }
-  getHitBossHarm(plantId: number): number {
-    return this.damage.getHitBossHarm(plantId);
-  }
-  getAtkTargetNum(plantId: number): number {
-    return this.damage.getAtkTargetNum(plantId);
-  }
-  getBulletNum(atkCount: number, plantId: number): number {
-    return this.damage.getBulletNum(atkCount, plantId);
-  }
-  getFireNum(plantId: number): number {
-    return this.damage.getFireNum(plantId);
-  }
-  getCatapultNumber(plantId: number): number {
-    return this.damage.getCatapultNumber(plantId);
-  }
-  getPlantAtkTargets(count: number, plantId: number, isCharm = false): Node[] {
-    return this.targets.getPlantAtkTargets(count, plantId, isCharm);
-  }
-  getIsCheckCollision(at?: Node | { x: number; y: number } | null): boolean {
-    return this.targets.getIsCheckCollision(at);
-  }
-
-  // ---- skills ----
-
-  selectSkill(id: number): number {
-    return this.skills.selectSkill(id);
-  }
-  getSkillList(): SkillCfg[] {
-    return this.skills.getSkillList();
-  }
-  checkHasSkill(id: number): OwnedSkill | undefined {
-    return this.skills.checkHasSkill(id);
-  }
-  getSkillAttribute(id: number): [number, number] {
-    return this.skills.getSkillAttribute(id);
   }
 }
 

@@ -33,36 +33,36 @@ describe("choosing skills", () => {
   it("sums a repeatable plant skill per pick, for its plant only", () => {
     const picked: unknown[] = [];
     EventManager.instance.on(EBattleEvent.SELECT_SKILL, (id: unknown) => picked.push(id), picked);
-    h.bb.selectSkill(31002);
-    h.bb.selectSkill(31002);
+    h.bb.skills.selectSkill(31002);
+    h.bb.skills.selectSkill(31002);
     const sum = SkillDataMgr.instance;
     expect([sum.getSkillProperty(2, 3), sum.getSkillProperty(2, 4), sum.getSkillProperty(2, 0)]).toEqual([
       0.2, 0, 0,
     ]);
-    expect(h.bb.checkHasSkill(31002)?.count).toBe(2);
+    expect(h.bb.skills.checkHasSkill(31002)?.count).toBe(2);
     expect(h.bb.battleData.ownSkillList).toEqual([{ id: 31002, count: 2 }]);
     expect(picked).toEqual([31002, 31002]);
   });
 
   it("counts a general skill for every plant and for plant id 0", () => {
-    h.bb.selectSkill(9037);
+    h.bb.skills.selectSkill(9037);
     expect([3, 8, 0].map((p) => SkillDataMgr.instance.getSkillProperty(37, p))).toEqual([0.25, 0.25, 0.25]);
   });
 
   it("keeps a skill that acts every N shots out of the sums, yet owned", () => {
-    h.bb.selectSkill(9050);
+    h.bb.skills.selectSkill(9050);
     expect(SkillDataMgr.instance.getSkillProperty(13, 3)).toBe(0);
-    expect(h.bb.checkHasSkill(9050)?.skillData.needTime).toBe(5);
-    expect(h.bb.getSkillAttribute(9050)).toEqual([13, 2]);
+    expect(h.bb.skills.checkHasSkill(9050)?.skillData.needTime).toBe(5);
+    expect(h.bb.skills.getSkillAttribute(9050)).toEqual([13, 2]);
   });
 
   it("ignores and reports a skill without a row", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const picked: unknown[] = [];
     EventManager.instance.on(EBattleEvent.SELECT_SKILL, (id: unknown) => picked.push(id), picked);
-    h.bb.selectSkill(777);
+    h.bb.skills.selectSkill(777);
     expect(h.bb.battleData.ownSkillList).toEqual([]);
-    expect(h.bb.checkHasSkill(777)).toBeUndefined();
+    expect(h.bb.skills.checkHasSkill(777)).toBeUndefined();
     expect(picked).toEqual([]);
     expect(warn).toHaveBeenCalled();
   });
@@ -72,16 +72,16 @@ describe("choosing skills", () => {
     d.houseHp = 300;
     h.bb.isStartFight = true;
     h.bb.enemyNodes.push(placeEnemy(h.view).node);
-    h.bb.selectSkill(1002);
+    h.bb.skills.selectSkill(1002);
     expect([d.houseMaxHp, d.houseHp]).toEqual([600, 400]);
-    h.bb.selectSkill(4001);
+    h.bb.skills.selectSkill(4001);
     expect(d.houseHp).toBe(580);
   });
 });
 
 describe("the skills on offer", () => {
   let h: BattleHarness;
-  const offered = () => h.bb.getSkillList().map((r) => r.id);
+  const offered = () => h.bb.skills.getSkillList().map((r) => r.id);
 
   beforeEach(async () => {
     h = await startBattleHarness(battleConfig({ skills: SKILLS }));
@@ -104,8 +104,8 @@ describe("the skills on offer", () => {
   });
 
   it("offers a skill after its front skill, and a skill that does not repeat only once", () => {
-    h.bb.selectSkill(9001);
-    h.bb.selectSkill(1001);
+    h.bb.skills.selectSkill(9001);
+    h.bb.skills.selectSkill(1001);
     expect(offered()).toContain(9002);
     expect(offered()).not.toContain(9001);
     expect(offered()).not.toContain(1001);
@@ -115,7 +115,7 @@ describe("the skills on offer", () => {
   it("offers the three tutorial skills in the first wave of the tutorial, owned or not", () => {
     UserDataProxy.instance.userData.gameCourseData.curId = 3;
     playAt(1, 1);
-    h.bb.selectSkill(4001);
+    h.bb.skills.selectSkill(4001);
     expect(offered()).toEqual([4001, 5001, 30001]);
     playAt(1, 2);
     expect(offered()).not.toEqual([4001, 5001, 30001]);

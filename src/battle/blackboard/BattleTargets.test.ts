@@ -30,18 +30,18 @@ describe("plant targets", () => {
 
   it("aims a charmed piece at the house alone, whatever the count", () => {
     spawn({ moveDis: 500 });
-    expect(h.bb.getPlantAtkTargets(3, PEA, true)).toEqual([h.bb.house]);
+    expect(h.bb.targets.getPlantAtkTargets(3, PEA, true)).toEqual([h.bb.house]);
   });
 
   it("takes the enemies furthest along, lanes weighed by their ratio, ties in list order", () => {
     h.bb.enemyNodes = [];
     // pathRatios as the lanes would give them: lane 1 counts double
-    (h.bb.pathRatios as number[]).push(1, 2, 1);
+    (h.bb.lanes.pathRatios as number[]).push(1, 2, 1);
     spawn({ name: "A", moveDis: 300, pathIdx: 0 });
     spawn({ name: "B", moveDis: 190, pathIdx: 1 });
     spawn({ name: "C", moveDis: 400, pathIdx: 2 });
     spawn({ name: "D", moveDis: 400, pathIdx: 0 });
-    expect(names(h.bb.getPlantAtkTargets(3, PEA))).toEqual(["EnemyC", "EnemyD", "EnemyB"]);
+    expect(names(h.bb.targets.getPlantAtkTargets(3, PEA))).toEqual(["EnemyC", "EnemyD", "EnemyB"]);
     // the live list itself is left sorted
     expect(names(h.bb.enemyNodes)).toEqual(["EnemyC", "EnemyD", "EnemyB", "EnemyA"]);
   });
@@ -52,14 +52,14 @@ describe("plant targets", () => {
   ])("skips an enemy %s", (_l, o) => {
     spawn({ name: "skip", moveDis: 900, ...o });
     spawn({ name: "ok", moveDis: 100, x: 320 });
-    expect(names(h.bb.getPlantAtkTargets(5, PEA))).toEqual(["Enemyok"]);
+    expect(names(h.bb.targets.getPlantAtkTargets(5, PEA))).toEqual(["Enemyok"]);
   });
 
   it("skips an enemy that refuses the plant, for that plant only", () => {
     const digger = spawn({ name: "digger", moveDis: 900 });
     digger.refuses.add(PEA);
-    expect(names(h.bb.getPlantAtkTargets(5, PEA))).toEqual([]);
-    expect(names(h.bb.getPlantAtkTargets(5, 106))).toEqual(["Enemydigger"]);
+    expect(names(h.bb.targets.getPlantAtkTargets(5, PEA))).toEqual([]);
+    expect(names(h.bb.targets.getPlantAtkTargets(5, 106))).toEqual(["Enemydigger"]);
   });
 
   it("puts the watering cart in front, one over the count, or alone", () => {
@@ -67,11 +67,11 @@ describe("plant targets", () => {
     cart.node.name = "BossSkill5";
     h.bb.enemyNodes.push(cart.node);
     h.bb.wateringCart = cart.node;
-    expect(names(h.bb.getPlantAtkTargets(2, PEA))).toEqual(["BossSkill5"]);
+    expect(names(h.bb.targets.getPlantAtkTargets(2, PEA))).toEqual(["BossSkill5"]);
     spawn({ name: "A", moveDis: 300 });
     spawn({ name: "B", moveDis: 200 });
     spawn({ name: "C", moveDis: 100 });
-    expect(names(h.bb.getPlantAtkTargets(2, PEA))).toEqual(["BossSkill5", "EnemyA", "EnemyB"]);
+    expect(names(h.bb.targets.getPlantAtkTargets(2, PEA))).toEqual(["BossSkill5", "EnemyA", "EnemyB"]);
   });
 
   it("skips and drops a destroyed or dead entry instead of hiding the enemies behind it", () => {
@@ -84,7 +84,7 @@ describe("plant targets", () => {
     gone.node.destroy();
     dead.markDead();
     h.bb.enemyNodes.splice(1, 0, wrongType<Node>(null));
-    expect(names(h.bb.getPlantAtkTargets(5, PEA))).toEqual(["EnemyA", "EnemyB"]);
+    expect(names(h.bb.targets.getPlantAtkTargets(5, PEA))).toEqual(["EnemyA", "EnemyB"]);
     expect(names(h.bb.enemyNodes)).toEqual(["EnemyA", "EnemyB"]);
     // the destroyed one never announced itself; the dead one does as it dies
     expect(removed).toEqual([gone.node]);
@@ -92,7 +92,7 @@ describe("plant targets", () => {
   });
 
   it("has no targets without enemies", () => {
-    expect(h.bb.getPlantAtkTargets(3, PEA)).toEqual([]);
+    expect(h.bb.targets.getPlantAtkTargets(3, PEA)).toEqual([]);
   });
 });
 
@@ -104,8 +104,8 @@ describe("where projectiles may hit", () => {
   });
 
   it("hits anywhere without an exclusion area", () => {
-    expect(h.bb.getIsCheckCollision({ x: 0, y: 0 })).toBe(true);
-    expect(h.bb.getIsCheckCollision()).toBe(true);
+    expect(h.bb.targets.getIsCheckCollision({ x: 0, y: 0 })).toBe(true);
+    expect(h.bb.targets.getIsCheckCollision()).toBe(true);
   });
 
   it("does not hit inside the area, its edges included, or with no position", () => {
@@ -113,16 +113,16 @@ describe("where projectiles may hit", () => {
     area.setPosition(0, -500);
     area.setContentSize(200, 100);
     h.view.addChild(area);
-    h.bb.excludeCollisionView = area;
-    const at = (x: number, y: number) => h.bb.getIsCheckCollision({ x, y });
+    h.bb.targets.excludeCollisionView = area;
+    const at = (x: number, y: number) => h.bb.targets.getIsCheckCollision({ x, y });
     expect([at(0, -500), at(100, -450), at(101, -500), at(0, -300)]).toEqual([false, false, true, true]);
-    expect(h.bb.getIsCheckCollision(null)).toBe(false);
+    expect(h.bb.targets.getIsCheckCollision(null)).toBe(false);
     const bullet = new Node("bullet");
     h.view.addChild(bullet);
     bullet.setPosition(50, -520);
-    expect(h.bb.getIsCheckCollision(bullet)).toBe(false);
+    expect(h.bb.targets.getIsCheckCollision(bullet)).toBe(false);
     bullet.setPosition(50, -300);
-    expect(h.bb.getIsCheckCollision(bullet)).toBe(true);
+    expect(h.bb.targets.getIsCheckCollision(bullet)).toBe(true);
     area.destroy();
     expect(at(0, -500)).toBe(true);
   });

@@ -185,7 +185,7 @@ describe("rebuilding the placed pieces", () => {
       UserDataProxy.instance.userData.curChapter = 3;
     });
     for (const text of ["", "not json", JSON.stringify([entry(31, ["2-2"], 1, 0, 0)])]) {
-      h.bb.saveBattlePlantData(text);
+      h.bb.stored.saveBattlePlantData(text);
       h.ui.loadBattlePlantData();
       await settle(3);
       const ids = h.equip.children
@@ -210,7 +210,7 @@ describe("the board's set-up", () => {
     expect(h.bb.equipRoot).toBe(h.equip);
     expect(h.bb.gameUI).toBe(h.board);
     expect(h.bb.top1).toBe(h.board.getChildByPath("root/top"));
-    expect(h.bb.enemyMovePaths).toHaveLength(3);
+    expect(h.bb.lanes.enemyMovePaths).toHaveLength(3);
     expect(h.bb.pathWalls.length).toBeGreaterThan(0);
     expect(h.board.getChildByPath("top/BtnTest")!.active).toBe(false);
     expect(h.ui.mBtnRecycle!.active).toBe(false);

@@ -236,9 +236,9 @@ export class GameUI extends ComponentBase {
     battle.battleView = this.mBattleView;
     battle.house = this.mBuildBase;
     battle.equipRoot = this.mEquipmentNode;
-    battle.pathPointView = this.mPathPointView;
+    battle.lanes.pathPointView = this.mPathPointView;
     battle.gameUI = n;
-    battle.excludeCollisionView = n.getChildByPath("root/excludeCollisionView");
+    battle.targets.excludeCollisionView = n.getChildByPath("root/excludeCollisionView");
     const hud = this.mBattleBaseInfoView?.getComponent(HudView) ?? null;
     hud?.initBattleBaseInfoView?.();
     hud?.setTipsIsShow?.(true);
@@ -246,7 +246,7 @@ export class GameUI extends ComponentBase {
     const test = n.getChildByPath("top/BtnTest");
     if (test) test.active = false;
     this.mBattleView?.getComponent(WaveView)?.initBattleView?.();
-    battle.setEnemyMovePaths(this.mPathView?.children ?? []);
+    battle.lanes.setEnemyMovePaths(this.mPathView?.children ?? []);
     const walls = n.getChildByPath("root/WallView");
     if (walls) {
       walls.active = true;

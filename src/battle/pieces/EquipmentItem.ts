@@ -264,7 +264,7 @@ export class EquipmentItem extends ComponentBase {
     this.updateLevelIcon(g);
     if (this._isPurchased) this.showPriceLayout(false);
     else {
-      this._plantPrice = BattleDataProxy.instance.getPlantPrice(this.mEquipId, g);
+      this._plantPrice = BattleDataProxy.instance.damage.getPlantPrice(this.mEquipId, g);
       if (this.mPriceLab) this.mPriceLab.string = String(this._plantPrice);
       this.updatesunshineNum();
     }
@@ -439,8 +439,8 @@ export class EquipmentItem extends ComponentBase {
     const hint = this._bossSkillCourse;
     if (!hint) return;
     const battle = BattleDataProxy.instance;
-    if (!battle.bossSkillCourseIds.includes(id)) battle.bossSkillCourseIds.push(id);
-    battle.saveBossSkillCourseIds();
+    if (!battle.stored.bossSkillCourseIds.includes(id)) battle.stored.bossSkillCourseIds.push(id);
+    battle.stored.saveBossSkillCourseIds();
     hint.destroy();
     this._bossSkillCourse = null;
   }

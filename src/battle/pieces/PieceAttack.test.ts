@@ -31,7 +31,7 @@ describe("shots", () => {
 
   it("a fan's projectiles each fly a screen height from the piece along their angle", async () => {
     await setup(hitConfig(1));
-    h.bb.selectSkill(50001);
+    h.bb.skills.selectSkill(50001);
     const target = enemy({ x: 275, y: 700 + 400 });
     // looked at before they fly: in flight a projectile turns to its own heading
     piece.ballCollisionEnter();
@@ -49,7 +49,7 @@ describe("shots", () => {
 
   it("with two targets per shot and three enemies one projectile goes to each of the first two", async () => {
     await setup(hitConfig(1));
-    h.bb.selectSkill(21001);
+    h.bb.skills.selectSkill(21001);
     const far = enemy({ moveDis: 500 });
     const mid = enemy({ moveDis: 400 });
     enemy({ moveDis: 300 });

@@ -82,8 +82,8 @@ export class PieceAttack {
   initAtkTargets(): void {
     const battle = BattleDataProxy.instance;
     const plantId = this.piece.equipId;
-    this._atkTargetNum = battle.getAtkTargetNum(plantId);
-    this._atkTargets = battle.getPlantAtkTargets(this._atkTargetNum, plantId, this.piece.isCharm);
+    this._atkTargetNum = battle.damage.getAtkTargetNum(plantId);
+    this._atkTargets = battle.targets.getPlantAtkTargets(this._atkTargetNum, plantId, this.piece.isCharm);
     this._atkTarget = this._atkTargets[0] ?? null;
   }
 
@@ -104,8 +104,8 @@ export class PieceAttack {
     const battle = BattleDataProxy.instance;
     const plantId = this.piece.equipId;
     this._atkCount++;
-    const n = battle.getBulletNum(this._atkCount, plantId);
-    this._continuouFireNum = battle.getFireNum(plantId);
+    const n = battle.damage.getBulletNum(this._atkCount, plantId);
+    this._continuouFireNum = battle.damage.getFireNum(plantId);
     if (n > 1) {
       const base = Math.floor(((this.getTargetRadian(first) + Math.PI) * 180) / Math.PI);
       for (let k = 0; k < n; k++) {
@@ -154,7 +154,7 @@ export class PieceAttack {
     const piece = this.piece;
     const battle = BattleDataProxy.instance;
     let aim = target?.isValid ? target : null;
-    if (!aim) aim = battle.getPlantAtkTargets(1, piece.equipId, piece.isCharm)[0] ?? null;
+    if (!aim) aim = battle.targets.getPlantAtkTargets(1, piece.equipId, piece.isCharm)[0] ?? null;
     if (!aim) return null;
     const atkRate = rate || this.getAtkRate();
     const superRate = isSuper ? (this._superPlantData?.damage1 ?? 1) : 1;

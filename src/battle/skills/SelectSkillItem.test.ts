@@ -25,7 +25,7 @@ describe("taking a skill card", () => {
     const cam = new Node("gameCamera");
     cam.setPosition(0, -200);
     h.bb.gameCamera = cam;
-    h.bb.selectSkill(6001);
+    h.bb.skills.selectSkill(6001);
     expect(h.bb.sunshineNum).toBe(160);
     expect(fly).not.toHaveBeenCalled();
     const card = new Node("card");

@@ -112,7 +112,7 @@ export async function startEnemyField(
     });
     lanes.push(lane);
   }
-  bb.setEnemyMovePaths(lanes);
+  bb.lanes.setEnemyMovePaths(lanes);
   const top1 = new Node("top");
   const numberView = new Node("numberView");
   h.scene.addChild(top1);

@@ -137,7 +137,7 @@ export class BoardControls {
   }
 
   private reroll(): void {
-    const price = this.bb.getPlantRefreshPrice();
+    const price = this.bb.damage.getPlantRefreshPrice();
     if (this.bb.sunshineNum < price) {
       this.notEnoughSun();
       return;
@@ -161,7 +161,7 @@ export class BoardControls {
 
   updateSunshine(): void {
     const needs = this.needs;
-    const price = this.bb.getPlantRefreshPrice();
+    const price = this.bb.damage.getPlantRefreshPrice();
     const reroll = needs.rerollButton();
     const button = reroll?.getComponent(Button);
     if (reroll && button && reroll.opacity === 255) button.interactable = this.bb.sunshineNum >= price;

@@ -24,7 +24,7 @@ export class SellZone {
     const battle = BattleDataProxy.instance;
     zone.active = !(courseId() <= EARLY_TUTORIAL || battle.isStartFight);
     const price = zone.getChildByPath("layout/priceNum")?.getComponent(Label);
-    if (price) price.string = "x" + battle.getRecyclePlantPrice(piece.equipId, piece.level);
+    if (price) price.string = "x" + battle.damage.getRecyclePlantPrice(piece.equipId, piece.level);
   }
 
   hide(): void {
@@ -43,7 +43,7 @@ export class SellZone {
   sell(piece: EquipmentItem): void {
     const zone = this.needs.sellZone();
     const battle = BattleDataProxy.instance;
-    const price = battle.getRecyclePlantPrice(piece.equipId, piece.level);
+    const price = battle.damage.getRecyclePlantPrice(piece.equipId, piece.level);
     battle.sunshineNum += price;
     piece.node.destroy();
     flySunshine(price, this.needs.board(), zone);

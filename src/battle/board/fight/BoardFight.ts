@@ -124,7 +124,7 @@ export class BoardFight {
     AudioManager.instance.playEffectPath(last ? "sounds/startEnd" : "sounds/startBattle", Bundles.RES);
     this.needs.setCanClick(false);
     this.startFight();
-    this.bb.pushFirstPlayChapter();
+    this.bb.stored.pushFirstPlayChapter();
     if (user.userData.gameCourseData.curId === START_STEP) {
       user.completeCourse(START_COURSE);
       EventManager.instance.emit(EBattleEvent.LOSE_COURSE_VIEW);

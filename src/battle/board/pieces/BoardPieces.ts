@@ -123,7 +123,7 @@ export class BoardPieces {
   }
 
   private storedLayout(): BoardPieceEntry[] {
-    const text = BattleDataProxy.instance.loadBattlePlantData();
+    const text = BattleDataProxy.instance.stored.loadBattlePlantData();
     if (!text) return [];
     try {
       const list: unknown = JSON.parse(text);

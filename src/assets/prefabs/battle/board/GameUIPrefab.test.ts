@@ -27,7 +27,7 @@ describe("the battle field round the board", () => {
     const ringLeft = box(h.board.getChildByPath("root/WallView/wall_left")!);
     const ringTop = box(h.board.getChildByPath("root/WallView/wall_top")!).yMin;
     const ringBottom = box(h.board.getChildByPath("root/WallView/wall_bottom")!).yMax;
-    const lanes = h.bb.enemyMovePaths;
+    const lanes = h.bb.lanes.enemyMovePaths;
     expect(lanes).toHaveLength(3);
     for (const lane of lanes) {
       expect(lane.map((p) => p.name)).toEqual(["point1", "point2", "point3", "point4"]);
@@ -69,7 +69,7 @@ describe("the battle field round the board", () => {
     for (const w of h.bb.pathWalls) expect(w.getComponent(SimplyRectCollider)).not.toBeNull();
     const f = field(h);
     const inside = (x: number, y: number) => x >= f.left && x <= f.right && y >= f.bottom && y <= f.top;
-    for (const lane of h.bb.enemyMovePaths)
+    for (const lane of h.bb.lanes.enemyMovePaths)
       for (const p of lane.slice(1)) expect(inside(p.x, p.y)).toBe(true);
     const house = box(h.bb.house!);
     expect(inside(house.xMin, house.yMin) && inside(house.xMax, house.yMax)).toBe(true);
@@ -80,9 +80,9 @@ describe("the battle field round the board", () => {
 
   it("is tiled by the path points from the entry to the house, neighbours touching, each across all lanes", async () => {
     const h = await startBoard();
-    const points = h.bb.pathPointView!.children.map(box);
+    const points = h.bb.lanes.pathPointView!.children.map(box);
     expect(points).toHaveLength(18);
-    const lanes = h.bb.enemyMovePaths;
+    const lanes = h.bb.lanes.enemyMovePaths;
     expect(points[0]!.xMax).toBeGreaterThanOrEqual(field(h).right);
     expect(points.at(-1)!.xMax).toBeCloseTo(lanes[0]!.at(-1)!.x);
     const touch = (a: (typeof points)[0], b: (typeof points)[0]) =>
@@ -110,7 +110,7 @@ describe("the battle field round the board", () => {
     }
     // a lobbed volley lands on the span of its target and the two beside it, round a corner too
     for (const target of [lanes[1]![0]!.position, lanes[1]![1]!.position, lanes[1]![2]!.position]) {
-      const names = h.bb.getBulletPathPoints(target).map((p) => Number(p.name.slice(5)));
+      const names = h.bb.lanes.getBulletPathPoints(target).map((p) => Number(p.name.slice(5)));
       const sorted = [...names].sort((a, b) => a - b);
       expect(sorted).toEqual([sorted[0], sorted[0]! + 1, sorted[0]! + 2]);
     }
