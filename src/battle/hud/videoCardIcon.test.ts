@@ -1,24 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { contributeToBundle } from "../../assets/bundles/bundleContent";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { SpriteFrame } from "../../engine/assets/Asset";
 import { clearAssetFailures, failAssetLoads } from "../../engine/assets/Bundle";
 import { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/ui/Sprite";
 import { settle } from "../../test/steps";
 import { type BattleHarness, startBattleHarness } from "../testing/battleHarness";
 import { setVideoCardIcon } from "./videoCardIcon";
+import { recordedFrames } from "../testing/recordedFrames";
 
-const frames = new Map<string, SpriteFrame>();
-contributeToBundle("Game", (b) => {
-  for (const p of ["textures/item/icon_4", "textures/public/pic_AD_1", "textures/public/pic_AD_3"]) {
-    b.register(p, () => {
-      const f = new SpriteFrame(() => {}, 10, 10, p);
-      frames.set(p, f);
-      return f;
-    });
-  }
-});
+const frames = recordedFrames([
+  "textures/item/icon_4",
+  "textures/public/pic_AD_1",
+  "textures/public/pic_AD_3",
+]);
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { contributeToBundle } from "../../assets/bundles/bundleContent";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { SpriteFrame } from "../../engine/assets/Asset";
 import { clearAssetFailures, failAssetLoads } from "../../engine/assets/Bundle";
 import { settle } from "../../test/steps";
 import { type BattleHarness, startBattleHarness } from "../testing/battleHarness";
 import { loadSuperFrameDatas } from "./RandomSuperPlantPopup";
+import { recordedFrames } from "../testing/recordedFrames";
 
-const frames = new Map<string, SpriteFrame>();
-contributeToBundle("Game", (b) => {
-  for (const p of [3, 5, 8].map((id) => "textures/superBigImg/pic_CWplant" + id)) {
-    b.register(p, () => {
-      const f = new SpriteFrame(() => {}, 10, 10, p);
-      frames.set(p, f);
-      return f;
-    });
-  }
-});
+const frames = recordedFrames([3, 5, 8].map((id) => "textures/superBigImg/pic_CWplant" + id));
 
 afterEach(() => {
   vi.restoreAllMocks();

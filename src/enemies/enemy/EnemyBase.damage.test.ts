@@ -6,31 +6,7 @@ import { ShimmerWhite } from "../../framework/ui/ShimmerWhite";
 import { NodePoolManager } from "../../framework/NodePoolManager";
 import { box, steps } from "../../test/engine";
 import { settle } from "../../test/steps";
-import type { EnemyBase } from "./EnemyBase";
-import {
-  type EnemyField,
-  enemyConfig,
-  monsterRow,
-  seconds,
-  spawn,
-  startEnemyField,
-  untilReady,
-} from "../testing/enemyField";
-
-const ELITE = monsterRow(3002, 3, { hp: 10, range: 200, atkSpeed: 3, atkFrame: "15", atkType: 2, exp: 10 });
-const SPECIAL = monsterRow(4002, 4, { modeName: "zombie_SP2", frame: "", hp: 15 });
-const BOSS = monsterRow(2003, 2, { modeName: "boss3", frame: "30|40", atkFrame: "15", hp: 50 });
-const MINION = monsterRow(1000, 1, { hp: 10 });
-
-async function field(): Promise<EnemyField> {
-  return startEnemyField({ data: enemyConfig([ELITE, SPECIAL, BOSS, MINION]) });
-}
-
-async function ready(f: EnemyField, id: number): Promise<EnemyBase> {
-  const e = spawn(f, id);
-  await untilReady(e);
-  return e;
-}
+import { type EnemyField, seconds, kindsField, readyEnemy } from "../testing/enemyField";
 
 /** The texts of the damage numbers standing in the number layer. */
 function numbers(f: EnemyField): string[] {
@@ -46,8 +22,8 @@ afterEach(() => {
 
 describe("taking hits", () => {
   it("a hit of 2.3 on 10 hit points shows 3, leaves 7.7 and fills the bar to 0.77", async () => {
-    const f = await field();
-    const e = await ready(f, 3002);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 3002);
     const bar = f.top1.children[0]!;
     expect(bar.active).toBe(false);
     expect(e.beAttack({ num: 2.3, isCrit: false }, 3)).toBe(1);
@@ -60,8 +36,8 @@ describe("taking hits", () => {
   });
 
   it("a killing hit answers 0 and shows its number; a hit on the dying enemy shows nothing", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     expect(e.beAttack({ num: 12, isCrit: true }, 3)).toBe(0);
     expect(e.beAttack({ num: 5, isCrit: false }, 3)).toBe(0);
     await settle(2);
@@ -74,23 +50,23 @@ describe("taking hits", () => {
     ["a damage that is not a number counts as 1", Number.NaN, 9],
     ["a damage beyond the hit points leaves 0", 25, 0],
   ])("%s", async (_n, num, left) => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     e.beAttack({ num, isCrit: false }, 3);
     expect(e.nowHp).toBe(left);
   });
 
   it("ignores hits once the house has fallen and answers 0", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     f.bb.battleData.houseHp = 0;
     expect(e.beAttack({ num: 1, isCrit: false }, 3)).toBe(0);
     expect(e.nowHp).toBe(10);
   });
 
   it("five quick hits leave three numbers; the cut-short ones leave every list and go back to the pool", async () => {
-    const f = await field();
-    const e = await ready(f, 2003);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 2003);
     for (let k = 1; k <= 5; k++) {
       e.beAttack({ num: k, isCrit: false }, 3);
       steps(1);
@@ -108,8 +84,8 @@ describe("taking hits", () => {
   });
 
   it("a risen number pushes the earlier risen ones up by 30 over 0.1 s", async () => {
-    const f = await field();
-    const e = await ready(f, 3002);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 3002);
     const [a, b, c] = [0, 1, 2].map((k) => box(`n${k}`, 0, 0, 10, 10, f.numberView));
     e.pushDamageNumberObject(a!);
     e.pushDamageNumberObject(b!);
@@ -124,8 +100,8 @@ describe("taking hits", () => {
 
 describe("hit splashes", () => {
   it("a fourth splash of a plant ends that plant's oldest; other plants are counted apart", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     const make = () => box("BulletHit", 0, 0, 10, 10, f.view);
     const splashes = [make(), make(), make(), make()];
     const other = make();

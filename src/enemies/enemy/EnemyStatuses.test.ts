@@ -4,30 +4,7 @@ import { GameState } from "../../data/GameEnum";
 import { steps } from "../../test/engine";
 import { settle } from "../../test/steps";
 import type { EnemyBase } from "./EnemyBase";
-import {
-  type EnemyField,
-  enemyConfig,
-  monsterRow,
-  seconds,
-  spawn,
-  startEnemyField,
-  untilReady,
-} from "../testing/enemyField";
-
-const ELITE = monsterRow(3002, 3, { hp: 10, range: 200, atkSpeed: 3, atkFrame: "15", atkType: 2, exp: 10 });
-const SPECIAL = monsterRow(4002, 4, { modeName: "zombie_SP2", frame: "", hp: 15 });
-const BOSS = monsterRow(2003, 2, { modeName: "boss3", frame: "30|40", atkFrame: "15", hp: 50 });
-const MINION = monsterRow(1000, 1, { hp: 10 });
-
-async function field(): Promise<EnemyField> {
-  return startEnemyField({ data: enemyConfig([ELITE, SPECIAL, BOSS, MINION]) });
-}
-
-async function ready(f: EnemyField, id: number): Promise<EnemyBase> {
-  const e = spawn(f, id);
-  await untilReady(e);
-  return e;
-}
+import { seconds, kindsField, readyEnemy } from "../testing/enemyField";
 
 function colourOf(e: EnemyBase): string {
   const c = e.mAnimCtrl!.node.color;
@@ -39,8 +16,8 @@ describe("statuses", () => {
     ["a longer freeze replaces a shorter one", 1, 3, 3],
     ["a shorter freeze replaces a longer one", 3, 1, 1],
   ])("%s", async (_n, first, second, left) => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     e.ice(first);
     e.ice(second);
     expect(e.statuses.iceTime).toBe(left);
@@ -51,8 +28,8 @@ describe("statuses", () => {
     ["a boss", 2003],
     ["a special", 4002],
   ])("freeze, dizziness, charm, slows and squash do not act on %s", async (_n, id) => {
-    const f = await field();
-    const e = await ready(f, id);
+    const f = await kindsField();
+    const e = await readyEnemy(f, id);
     e.ice(3);
     e.dizziness(2);
     e.isBeTemptation = true;
@@ -65,9 +42,9 @@ describe("statuses", () => {
   });
 
   it("burning tints every kind but bosses, and the count never goes below 0", async () => {
-    const f = await field();
-    const elite = await ready(f, 3002);
-    const boss = await ready(f, 2003);
+    const f = await kindsField();
+    const elite = await readyEnemy(f, 3002);
+    const boss = await readyEnemy(f, 2003);
     elite.isBeFire = false;
     elite.isBeFire = true;
     boss.isBeFire = true;
@@ -79,8 +56,8 @@ describe("statuses", () => {
   });
 
   it("the tint shows charm over slow over burning, each end showing the next", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     e.isBeFire = true;
     e.speedCut(2, 0.5);
     e.isBeTemptation = true;
@@ -95,8 +72,8 @@ describe("statuses", () => {
   });
 
   it("a charmed enemy stands for its second of charm", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     e.isBeTemptation = true;
     const x = e.node.x;
     seconds(0.9);
@@ -106,16 +83,16 @@ describe("statuses", () => {
   });
 
   it("the lasting slow applied twice slows by 0.2, not 0.4", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     e.iceSpeedCut();
     e.iceSpeedCut();
     expect(e.walk.getMoveSpd(false)).toBeCloseTo((80 / 120) * 0.8, 9);
   });
 
   it("repeated freezes show one ice view; the view goes when the freeze ends and the clip resumes", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     e.ice(1);
     e.ice(1);
     await settle(2);
@@ -133,8 +110,8 @@ describe("statuses", () => {
   });
 
   it("a view that arrives after its status has ended is discarded", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     e.ice(1 / 60);
     e.dizziness(1 / 60);
     await settle(4);
@@ -142,8 +119,8 @@ describe("statuses", () => {
   });
 
   it("a frozen and dizzy enemy stays paused until both have ended, each view going with its status", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     e.ice(1);
     e.dizziness(2);
     await settle(3);
@@ -161,8 +138,8 @@ describe("statuses", () => {
   });
 
   it("a squash flattens a minion at once and lets it grow back over 0.5 s; death ends it", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     const img = e.mAnimCtrl!.node;
     e.flaser();
     expect(img.scaleY).toBeCloseTo(0.1, 9);
@@ -178,8 +155,8 @@ describe("statuses", () => {
   });
 
   it("the timers of statuses run only during the fight", async () => {
-    const f = await field();
-    const e = await ready(f, 1000);
+    const f = await kindsField();
+    const e = await readyEnemy(f, 1000);
     e.ice(1);
     f.bb.gameState = GameState.PAUSE;
     seconds(2);

@@ -152,3 +152,23 @@ export async function untilReady(...enemies: EnemyBase[]): Promise<void> {
 export function seconds(s: number): void {
   steps(Math.round(s * 60));
 }
+
+/** One enemy of each kind the damage and status rules tell apart, by id. */
+const KINDS = [
+  monsterRow(3002, 3, { hp: 10, range: 200, atkSpeed: 3, atkFrame: "15", atkType: 2, exp: 10 }),
+  monsterRow(4002, 4, { modeName: "zombie_SP2", frame: "", hp: 15 }),
+  monsterRow(2003, 2, { modeName: "boss3", frame: "30|40", atkFrame: "15", hp: 50 }),
+  monsterRow(1000, 1, { hp: 10 }),
+];
+
+/** A field with an elite (3002), a special (4002), a boss (2003) and a minion (1000). */
+export function kindsField(): Promise<EnemyField> {
+  return startEnemyField({ data: enemyConfig(KINDS) });
+}
+
+/** Spawns the enemy and waits until its clips are in. */
+export async function readyEnemy(f: EnemyField, id: number): Promise<EnemyBase> {
+  const e = spawn(f, id);
+  await untilReady(e);
+  return e;
+}
