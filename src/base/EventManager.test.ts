@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EGameEvent } from "../data/GameEnum";
 import { EBattleEvent } from "../battle/EBattleEvent";
 import { EUserDataEvent } from "../data/EUserDataEvent";
 import { Node } from "../engine/core/Node";
 import { type BusEvent, EventManager } from "./EventManager";
+import { Logger } from "./Logger";
 import { wrongType } from "../test/wrongType";
 
 /** Events for the delivery rules: one that may carry a number, one that carries nothing. */
@@ -21,6 +22,7 @@ class Listener {
 describe("EventManager", () => {
   const bus = EventManager.instance;
   beforeEach(() => bus.clear());
+  afterEach(() => vi.restoreAllMocks());
 
   it("is one object", () => {
     expect(EventManager.instance).toBe(bus);
@@ -122,6 +124,48 @@ describe("EventManager", () => {
     bus.on(X, victim.h, victim);
     bus.emit(X);
     expect(calls).toEqual([]);
+  });
+
+  it("a handler that throws is reported with the event's name; the others and the emitter go on", () => {
+    const failure = vi.spyOn(Logger, "failure").mockImplementation(() => {});
+    const calls: string[] = [];
+    const boom = new Error("boom");
+    bus.on(X, () => calls.push("before"), "a");
+    bus.on(
+      X,
+      () => {
+        calls.push("thrower");
+        throw boom;
+      },
+      "b",
+    );
+    bus.on(
+      X,
+      () => {
+        calls.push("nested");
+        bus.emit(Y);
+      },
+      "c",
+    );
+    bus.on(Y, () => calls.push("inner"), "d");
+    bus.on(
+      Y,
+      () => {
+        throw new Error("inner boom");
+      },
+      "e",
+    );
+    bus.on(X, () => calls.push("after"), "f");
+    bus.emit(X, 7);
+    calls.push("emitter goes on");
+    expect(calls).toEqual(["before", "thrower", "nested", "inner", "after", "emitter goes on"]);
+    expect(failure).toHaveBeenCalledTimes(2);
+    expect(failure.mock.calls[0]).toContain(X);
+    expect(failure.mock.calls[0]).toContain(boom);
+    expect(failure.mock.calls[1]).toContain(Y);
+    // the subscription stays: the next emit reaches it again
+    bus.emit(X);
+    expect(calls.filter((c) => c === "thrower")).toHaveLength(2);
   });
 
   it("after clear an emit reaches nobody until something subscribes again", () => {

@@ -1,3 +1,4 @@
+import { Logger } from "./Logger";
 import { singleton } from "./Singleton";
 
 /**
@@ -39,7 +40,8 @@ interface Subscription {
 
 /**
  * The game's one event bus. Delivery is synchronous: code after an `emit` sees every handler's
- * effect. Nothing is queued; an event nobody hears is lost.
+ * effect. Nothing is queued; an event nobody hears is lost. A handler that throws is reported and
+ * the delivery goes on, so one broken listener cannot cut short the others or the emitter.
  */
 export class EventManager {
   static get instance(): EventManager {
@@ -94,7 +96,11 @@ export class EventManager {
     if (!list) return;
     for (const s of list) {
       if (s.removed) continue;
-      s.handler.apply(s.receiver, payload as [unknown]);
+      try {
+        s.handler.apply(s.receiver, payload as [unknown]);
+      } catch (e) {
+        Logger.failure("事件处理出错:", name, e);
+      }
     }
   }
 
