@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { EData } from "../../data/config/EData";
 import { EGameEnum, GameState } from "../../data/GameEnum";
 import { director } from "../../engine/core/Director";
+import { Vec2 } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import { logContacts } from "../../engine/physics/testing/arena";
 import { RigidBody } from "../../engine/physics/RigidBody";
@@ -133,6 +134,31 @@ describe("launch and speed", () => {
       await run(60);
       expect(vel(ball).len()).toBeCloseTo(BASE * factor, 6);
     }
+  });
+
+  it.each([
+    { when: "after the ball stopped", frames: 30 },
+    { when: "in the step the pause began", frames: 0 },
+  ])("a speed skill picked behind a popup, $when, keeps the heading the ball had", async ({ frames }) => {
+    board = await startBallBoard(battleConfig({ skills: [skillRow(9001, { attribute: "39_0.1" })] }));
+    board.walls(40, 300, 710, 1300);
+    const ball = board.ball(375, 800, 2);
+    board.bb.gameState = GameState.PLAYING;
+    // off the launch diagonal, so a relaunch would show
+    heading(ball, 30);
+    await run(5);
+    const before = vel(ball).normalize();
+    expect(before.equals(new Vec2(1, -1).normalize(), 1e-3)).toBe(false);
+    board.bb.gameState = GameState.PAUSE;
+    await run(frames);
+    board.bb.battleData.ownSkillList = [];
+    board.bb.skills.selectSkill(9001);
+    await run(30);
+    expect(vel(ball).len()).toBe(0);
+    board.bb.gameState = GameState.PLAYING;
+    await run(1);
+    expect(vel(ball).normalize().equals(before, 1e-6)).toBe(true);
+    expect(vel(ball).len()).toBeCloseTo(BASE * 1.1, 6);
   });
 
   it("stands still behind a popup and starts again along its diagonal", async () => {

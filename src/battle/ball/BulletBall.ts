@@ -96,6 +96,10 @@ export class BulletBall extends ComponentBase {
   private _collisionEffectTime = 0;
   private _collisionNodes: Node[] = [];
   private _subscribed = false;
+  /** The velocity the ball had when a pause stopped it. */
+  private _heldVelocity: Vec2 | null = null;
+  /** A speed change came while the ball was held: it goes on along its held heading. */
+  private _keepHeldHeading = false;
 
   // ---- read by the board, the pieces, the black holes and tests ----
 
@@ -180,7 +184,7 @@ export class BulletBall extends ComponentBase {
 
   pause(): void {
     const body = this.body;
-    if (body) body.type = RigidBodyType.Static;
+    if (body) this.hold(body);
   }
 
   resume(): void {
@@ -208,11 +212,31 @@ export class BulletBall extends ComponentBase {
     if (BulletBall.inPlay() && !this._isBlackHole) {
       if (body.type !== RigidBodyType.Dynamic) body.type = RigidBodyType.Dynamic;
       const v = body.linearVelocity;
-      if (v.x === 0 && v.y === 0) this.resetLinearVelocity();
+      if (v.x === 0 && v.y === 0) this.restart();
     } else if (!this._isBlackHole) {
-      // behind popups the ball stands still and starts again along its diagonal
-      body.type = RigidBodyType.Static;
+      this.hold(body);
     }
+  }
+
+  /** Behind popups the ball stands still; its velocity is kept for a speed change meanwhile. */
+  private hold(body: RigidBody): void {
+    if (body.type === RigidBodyType.Static) return;
+    const v = body.linearVelocity;
+    this._heldVelocity = v.x === 0 && v.y === 0 ? null : v;
+    body.type = RigidBodyType.Static;
+  }
+
+  /**
+   * Moving again after standing still: along the launch diagonal, or along the heading it was
+   * held with when a speed change came meanwhile, since a speed change keeps the direction.
+   */
+  private restart(): void {
+    const held = this._keepHeldHeading ? this._heldVelocity : null;
+    this._heldVelocity = null;
+    this._keepHeldHeading = false;
+    const body = this.body;
+    if (held && body) body.linearVelocity = held.normalize().mul(Math.sqrt(this._baseTargetSpeed));
+    else this.resetLinearVelocity();
   }
 
   override lateUpdate(dt: number): void {
@@ -278,7 +302,9 @@ export class BulletBall extends ComponentBase {
     const v = this.launchVelocity();
     this._baseTargetSpeed = v.x * v.x + v.y * v.y;
     const body = this.body;
-    if (body) body.linearVelocity = body.linearVelocity.mul(1 + b);
+    if (!body) return;
+    if (body.type === RigidBodyType.Static || !BulletBall.inPlay()) this._keepHeldHeading = true;
+    body.linearVelocity = body.linearVelocity.mul(1 + b);
   }
 
   // ---- contacts ----
