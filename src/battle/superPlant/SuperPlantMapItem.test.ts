@@ -75,6 +75,18 @@ describe("the mini map", () => {
     expect(lit()).toBe(3);
     expect(minis().every((m) => m.scale === 1)).toBe(true);
   });
+
+  it.each([
+    { was: 8, wave: 7, next: 8 },
+    { was: 5, wave: 6, next: 5 },
+  ])("after $was and a new wave's $wave, an update to $next shows $next", async ({ was, wave, next }) => {
+    map.updateSuperPlantNum(was);
+    await settle(60);
+    map.initSuperPlantNum(wave);
+    map.updateSuperPlantNum(next);
+    await settle(60);
+    expect(lit()).toBe(next);
+  });
 });
 
 it("reuses a placement effect through its pool and plays it again from the start", async () => {

@@ -33,13 +33,17 @@ export class SuperPlantMapItem extends ComponentBase {
     for (const p of this.pieces) p.active = false;
   }
 
-  /** Shows the first n mini pieces at once, without animation. */
+  /**
+   * Shows the first n mini pieces at once, without animation, and records n: a later update
+   * compares with what is shown, so the piece that comes or leaves next is the right one.
+   */
   initSuperPlantNum(n: number): void {
     this.pieces.forEach((p, i) => {
       Tween.stopAllByTarget(p);
       p.active = i < n;
       if (i < n) this.rest(p, i);
     });
+    this._plantNum = n;
   }
 
   /** Shows n mini pieces, animating the one that came or left; true once all are lit. */

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameState } from "../../data/GameEnum";
 import { Label } from "../../engine/ui/text/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { EventManager } from "../../base/EventManager";
 import { settle } from "../../test/steps";
+import { MapGridItem } from "../board/cells/MapGridItem";
 import { EBattleEvent } from "../EBattleEvent";
+import { EquipmentItem } from "../pieces/EquipmentItem";
 import { type PhaseHarness, placeOnes, startPreparation } from "../testing/phaseHarness";
 
 afterEach(() => vi.restoreAllMocks());
@@ -56,6 +59,34 @@ describe("the super plant panel", () => {
     await settle(3);
     expect(banners(h)).toBe(2);
     expect(states).toEqual([true, false, true]);
+  });
+
+  it("after a wave that cost a piece, a replacement and a lost fight, the mini map lights every piece the board holds", async () => {
+    const h = await startPreparation(3);
+    const map = h.ui.superPanel.mapItem!;
+    const lit = () => map.mRoot!.children.filter((m) => m.active).length;
+    for (let n = 1; n <= 8; n++) await count(h, n);
+    await settle(20);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await settle(40);
+    // a boss takes one of the eight during the fight
+    const lost = h.equip.children.map((c) => c.getComponent(EquipmentItem)!).find((p) => !p.mIsFixedPlant)!;
+    h.ui.cells.gridsMap.get(lost.holdGrids[0]!)!.getComponent(MapGridItem)!.belongTo = null;
+    lost.node.destroy();
+    await settle(1);
+    EventManager.instance.emit(EBattleEvent.UPDATE_SUPER_PLANT_NUM);
+    EventManager.instance.emit(EBattleEvent.PASS_WAVE);
+    await settle(60);
+    expect(lit()).toBe(7);
+    await count(h, 8);
+    await settle(20);
+    expect([label(h), lit()]).toEqual(["8/8", 8]);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await settle(40);
+    h.bb.gameState = GameState.PAUSE;
+    EventManager.instance.emit(EBattleEvent.RESURGENCE);
+    await settle(60);
+    expect([label(h), lit(), h.bb.isActiveSuperPlant]).toEqual(["8/8", 8, true]);
   });
 
   it("runs the battle without a panel when no plant could be chosen", async () => {
