@@ -100,6 +100,11 @@ const cases: [string, (t: Tables) => void, string][] = [
   ["a parameter that is no number", (t) => (t.datapara["26"].num = "ten"), "datapara row 26 column num"],
   ["a missing parameter", (t) => delete t.datapara["62"], "datapara row 62 column num: row is missing"],
   [
+    "a missing frenzy burst cap",
+    (t) => delete t.datapara["45"],
+    "datapara row 45 column num: row is missing",
+  ],
+  [
     "a boss wave without its boss",
     (t) => {
       for (const [k, r] of Object.entries(t.datastage1)) if (r.armyId === 2001) delete t.datastage1[k];

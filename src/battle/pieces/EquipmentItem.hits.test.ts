@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { EData } from "../../data/config/EData";
 import { GameState } from "../../data/GameEnum";
+import { Logger } from "../../base/Logger";
 import { steps } from "../../test/engine";
 import type { BattleHarness } from "../testing/battleHarness";
 import type { PlantEquipBase } from "./PlantEquipBase";
@@ -96,6 +97,30 @@ describe("frenzy bursts", () => {
     steps(60);
     expect(shots).toHaveLength(queued);
   });
+
+  it.each([
+    { cap: "missing", num: undefined, gridNum: 3, queued: 4 },
+    { cap: "no number", num: "lots", gridNum: 3, queued: 4 },
+    { cap: "empty", num: "", gridNum: 3, queued: 4 },
+    { cap: "missing", num: undefined, gridNum: 9, queued: 2 },
+  ])(
+    "with the cap $cap a piece of $gridNum cells queues $queued shots, and the fault is told once",
+    async ({ num, gridNum, queued }) => {
+      const data = hitConfig(1, gridNum);
+      if (num === undefined) delete data.datapara["45"];
+      else data.datapara["45"] = { ...data.datapara["45"]!, num };
+      await setup(data);
+      const fault = vi.spyOn(Logger, "fault").mockImplementation(() => {});
+      enemy();
+      piece.frenzyCollisionEnter();
+      steps(60);
+      expect(shots).toHaveLength(queued);
+      piece.frenzyCollisionEnter();
+      steps(60);
+      expect(shots).toHaveLength(2 * queued);
+      expect(fault.mock.calls.filter((c) => String(c[0]).includes("45"))).toHaveLength(1);
+    },
+  );
 
   it("a frozen piece loses its queued shots", async () => {
     await setup(hitConfig(2));

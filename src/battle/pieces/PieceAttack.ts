@@ -1,7 +1,9 @@
 import { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { platform } from "../../engine/platform/platform";
-import { CellCodec, cellNumber } from "../../data/config/CellCodec";
+import { Logger } from "../../base/Logger";
+import { CellCodec, cellNumber, isNumericCell } from "../../data/config/CellCodec";
+import type { EData } from "../../data/config/EData";
 import { TableReader } from "../../data/config/TableReader";
 import type { SuperPlantCfg } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
@@ -24,6 +26,23 @@ const FRENZY_SHOTS_DEFAULT = 2;
 const FAN_SPAN = 45;
 /** The hiding plant's skill property for the shots it fires while hidden. */
 const HIDDEN_RATE_PROPERTY = 13;
+
+/** Records whose unusable frenzy cap was told already: a battle's many frenzy touches tell it once. */
+const toldCapFaults = new WeakSet<EData>();
+
+/**
+ * Row 45's cap on a frenzy burst. The validator reports a missing or non-numeric cap; here such a
+ * cap limits nothing, so the bursts still fire, and it is told once.
+ */
+function frenzyShotCap(eData: EData): number {
+  const num = TableReader.row(eData.datapara, FRENZY_SHOTS_CAP_PARA)?.num;
+  if (num !== undefined && num !== null && num !== "" && isNumericCell(num)) return cellNumber(num);
+  if (!toldCapFaults.has(eData)) {
+    toldCapFaults.add(eData);
+    Logger.fault(`datapara ${FRENZY_SHOTS_CAP_PARA} 狂暴连发上限不可用:`, JSON.stringify(num), "不设上限");
+  }
+  return Number.POSITIVE_INFINITY;
+}
 
 /**
  * What a piece shoots at and how: the targets found at the last touch, the normal shot with its
@@ -222,8 +241,7 @@ export class PieceAttack {
     const gridNum = TableReader.row(eData.dataplant, this.piece.equipId)?.gridNum ?? 0;
     const byCells = CellCodec.numberList(TableReader.row(eData.datapara, FRENZY_SHOTS_PARA)?.num ?? "");
     const entry = byCells[gridNum - 1] || FRENZY_SHOTS_DEFAULT;
-    const cap = cellNumber(TableReader.row(eData.datapara, FRENZY_SHOTS_CAP_PARA)?.num ?? "");
-    this._frenzyBulletNum = Math.min(entry, cap);
+    this._frenzyBulletNum = Math.min(entry, frenzyShotCap(eData));
   }
 
   cancelFrenzyBurst(): void {

@@ -44,6 +44,11 @@ describe("validateConfig", () => {
     ["a missing table", (d: any) => delete d.datarefresh, "datarefresh: the table is missing"],
     ["a missing parameter", (d: any) => delete d.datapara["34"], "datapara 34: the parameter is missing"],
     [
+      "a missing frenzy burst cap",
+      (d: any) => delete d.datapara["45"],
+      "datapara 45: the parameter is missing",
+    ],
+    [
       "a parameter list with a gap",
       (d: any) => (d.datapara["62"].num = "180||240"),
       "datapara 62 num: does not read as numList",
