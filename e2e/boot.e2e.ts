@@ -130,3 +130,44 @@ describe.skipIf(browserMissing())("start-up of a returning player", () => {
     expect(g.errors).toEqual([]);
   });
 });
+
+describe.skipIf(browserMissing())("a change of pixel density", () => {
+  let g: GamePage;
+  beforeAll(async () => {
+    g = await openGame();
+  });
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  /** Device pixels of the canvas per CSS pixel, and the renderer's resolution. */
+  const density = () =>
+    g.page.evaluate(() => {
+      const host = (window as any).__game.host;
+      const c = host.app.canvas as HTMLCanvasElement;
+      return { perCss: c.width / c.getBoundingClientRect().width, resolution: host.app.renderer.resolution };
+    });
+
+  it("redraws the canvas at the new device pixel ratio, capped at 3", async () => {
+    expect(await density()).toEqual({ perCss: 2, resolution: 2 });
+    // the window moves between screens; the emulation tells the page only along with a new width
+    const cdp = await g.page.context().newCDPSession(g.page);
+    for (const [width, factor, want] of [
+      [400, 3, 3],
+      [380, 4, 3],
+      [390, 1, 1],
+    ] as const) {
+      await cdp.send("Emulation.setDeviceMetricsOverride", {
+        width,
+        height: 844,
+        deviceScaleFactor: factor,
+        mobile: false,
+      });
+      await g.page.waitForFunction((r) => (window as any).__game.host.app.renderer.resolution === r, want, {
+        timeout: 5_000,
+      });
+      expect(await density()).toEqual({ perCss: want, resolution: want });
+    }
+    expect(g.errors).toEqual([]);
+  });
+});

@@ -1,8 +1,10 @@
 import { Application } from "pixi.js";
 import { director, FIXED_STEP } from "../core/Director";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, platform } from "../platform/platform";
+import { platform } from "../platform/platform";
 import { WebStorage } from "../platform/Storage";
+import { CanvasFitter, MAX_RESOLUTION } from "./CanvasFitter";
 import { installUiServices } from "./installUiServices";
+import { PixelRatioWatch } from "./PixelRatioWatch";
 import { PixiRenderer } from "./PixiRenderer";
 import "./views/index";
 
@@ -19,29 +21,9 @@ export interface BrowserHost {
   stop(): void;
 }
 
-interface Fit {
-  scale: number;
-  offsetX: number;
-  offsetY: number;
-  cssW: number;
-  cssH: number;
-}
-
-/** Fits the design area to the window: by height, or by width when the window is narrower. */
-function fitTo(cssW: number, cssH: number): Fit {
-  const byHeight = cssW / cssH >= DESIGN_WIDTH / DESIGN_HEIGHT;
-  const scale = byHeight ? cssH / DESIGN_HEIGHT : cssW / DESIGN_WIDTH;
-  return {
-    scale,
-    offsetX: (cssW - DESIGN_WIDTH * scale) / 2,
-    offsetY: (cssH - DESIGN_HEIGHT * scale) / 2,
-    cssW,
-    cssH,
-  };
-}
-
 /**
- * Runs the game in the page: the canvas fills its parent at the device pixel ratio, pointer events
+ * Runs the game in the page: the canvas fills its parent at the device pixel ratio, refitted when
+ * the window is resized or the ratio changes (another screen, a zoom), pointer events
  * become the engine's touches in design coordinates, and each animation frame runs the fixed steps
  * real time asks for, then draws once.
  */
@@ -56,7 +38,7 @@ export async function startBrowserHost(canvas: HTMLCanvasElement): Promise<Brows
     resizeTo: undefined,
     antialias: true,
     autoDensity: true,
-    resolution: Math.min(window.devicePixelRatio || 1, 3),
+    resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
     background: 0x1b2a1f,
     autoStart: false,
   });
@@ -64,21 +46,19 @@ export async function startBrowserHost(canvas: HTMLCanvasElement): Promise<Brows
   const pr = new PixiRenderer(app.renderer);
   app.stage.addChild(pr.stage);
 
-  let fit = fitTo(1, 1);
+  const fitter = new CanvasFitter(app.renderer, pr.stage);
   const resize = () => {
     const parent = canvas.parentElement ?? document.body;
     const w = parent.clientWidth || window.innerWidth;
     const h = parent.clientHeight || window.innerHeight;
-    app.renderer.resize(w, h);
-    fit = fitTo(w, h);
-    pr.stage.scale.set(fit.scale);
-    pr.stage.position.set(fit.offsetX, fit.offsetY + DESIGN_HEIGHT * fit.scale);
-    platform.setVisibleSize(w / fit.scale, h / fit.scale);
+    fitter.refit(w, h, window.devicePixelRatio);
   };
   resize();
   window.addEventListener("resize", resize);
+  const density = new PixelRatioWatch(window, resize);
 
   const toWorld = (cssX: number, cssY: number) => {
+    const fit = fitter.fit;
     const r = canvas.getBoundingClientRect();
     const x = (cssX - r.left - fit.offsetX) / fit.scale;
     const y = (fit.cssH - (cssY - r.top) - fit.offsetY) / fit.scale;
@@ -135,12 +115,13 @@ export async function startBrowserHost(canvas: HTMLCanvasElement): Promise<Brows
     app,
     renderer: pr,
     get scale() {
-      return fit.scale;
+      return fitter.fit.scale;
     },
     toWorld,
     stop() {
       running = false;
       window.removeEventListener("resize", resize);
+      density.stop();
       document.removeEventListener("visibilitychange", visibility);
     },
   };
