@@ -12,6 +12,7 @@ import { EBattleEvent } from "../../EBattleEvent";
 import { EquipmentItem } from "../../pieces/EquipmentItem";
 import { MapGridItem } from "../cells/MapGridItem";
 import { pointOverCell, touch } from "../../testing/boardHarness";
+import { playAt } from "../../testing/battleHarness";
 import { placeOnes, type PhaseHarness, startPreparation, TestBall } from "../../testing/phaseHarness";
 
 let h: PhaseHarness;
@@ -124,6 +125,23 @@ describe("the reroll", () => {
     h.layout.refreshSeletItems(h.ui.cells.gridsMap);
     press("btn_refresh");
     expect(h.bb.sunshineNum).toBe(90);
+  });
+
+  it("takes nothing and keeps the offers when the draw would deal nothing", async () => {
+    // the only plant of the slots is the super plant, and its wave's reserve stands on the board
+    h = await startPreparation(3, () => {
+      playAt(1, 2);
+      UserDataProxy.instance.userData.combatEqus = [3, 0, 0, 0];
+    });
+    await settle(31);
+    placeOnes(h, ["4-1", "4-2", "4-3", "4-4"]);
+    h.bb.sunshineNum = 100;
+    const offers = h.tray.children.slice();
+    expect(offers.length).toBeGreaterThan(0);
+    press("btn_refresh");
+    await settle(31);
+    const kept = h.tray.children.length === offers.length && offers.every((c) => c.isValid);
+    expect([h.bb.sunshineNum, kept]).toEqual([100, true]);
   });
 });
 

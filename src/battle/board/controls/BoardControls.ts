@@ -147,8 +147,9 @@ export class BoardControls {
       this.notEnoughSun();
       return;
     }
+    // a tray still dealing, or a draw with nothing to deal, costs nothing
     const tray = this.needs.tray()?.getComponent(SelectLayout);
-    if (!tray?.canRefresh) return;
+    if (!tray?.canDeal) return;
     this.bb.sunshineNum -= price;
     tray.refreshSeletItems(this.needs.cells.gridsMap, false, true);
   }
