@@ -5,12 +5,12 @@ import { CommonUtil } from "../../data/utils/CommonUtil";
 import { AdsMgr } from "../../framework/platform/AdsMgr";
 import { AudioManager } from "../../framework/audio/AudioManager";
 import { EventManager } from "../../base/EventManager";
-import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { LongMgr } from "../../data/texts/LongMgr";
 import { PopupBase } from "../../framework/popups/PopupBase";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
+import { openLosePopup } from "./resultPopups";
 
 const VIDEO_CARD = 4;
 const OFFERS = 3;
@@ -84,7 +84,7 @@ export class GameRevivePopup extends PopupBase {
   onBtnClose(): void {
     if (this._decided) return;
     this._decided = true;
-    GameUIManager.instance.showGameLosePopup();
+    openLosePopup();
     this.removeUI();
   }
 }

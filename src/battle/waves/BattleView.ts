@@ -29,6 +29,7 @@ import {
 import { CellCodec } from "../../data/config/CellCodec";
 import { componentKey } from "../../engine/core/ComponentKey";
 import { flySunshine } from "../hud/sunshineFlight";
+import { openWinPopup } from "../results/resultPopups";
 import { Logger } from "../../base/Logger";
 
 /** One spawn row of the wave in progress. */
@@ -315,7 +316,7 @@ export class BattleView extends ComponentBase {
     user.saveData();
     if (chapterWaveCount() < wave) {
       CommonUtil.print("过关了");
-      this._waveEnd = { left: WIN_DELAY, run: () => GameUIManager.instance.showGameWinPopup() };
+      this._waveEnd = { left: WIN_DELAY, run: openWinPopup };
       return;
     }
     bb.isStartFight = false;
