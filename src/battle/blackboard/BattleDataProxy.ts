@@ -13,6 +13,7 @@ import { BattleDamage } from "./BattleDamage";
 import { BattleData } from "./BattleData";
 import { enemyOf } from "../actors/BattleEnemy";
 import { BattleLanes, type EnemyMovePath } from "./BattleLanes";
+import { BattlePause } from "./BattlePause";
 import { BattleSkills } from "./BattleSkills";
 import { BattleStoredLists } from "./BattleStoredLists";
 import { BattleTargets } from "./BattleTargets";
@@ -54,7 +55,7 @@ const PARA_HOUSE_HP = 31;
  * - only when the next battle starts (`enterGame`): the rest of what a battle sets, which
  *   `clearData` leaves as it was (the state, the house's guard, the wave, the scene's nodes and
  *   lists, the super plant pictures), and the helpers: the lanes, the stored lists (read back),
- *   the price tables (read anew) and the collision area;
+ *   the price tables (read anew), the collision area and the pauses still open;
  * - `fallPopup` lasts only while the fall is announced;
  * - never: `gameCamera` (the scene publishes it just before `enterGame`), `topSuperId` (the next
  *   battle's draw reads it), `isGameLose` (the home screen reads and clears it) and what the
@@ -74,6 +75,10 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
   }
 
   private _gameState = GameState.NONE;
+  /**
+   * The battle's state, a plain field. Pauses go through `pauses`, and so do the phases that an
+   * open pause must not lose (READY after a wave, PLAYING at a fight's start).
+   */
   get gameState(): GameState {
     return this._gameState;
   }
@@ -140,12 +145,15 @@ export class BattleDataProxy extends ProxyBase<BattleData> {
   readonly skills = new BattleSkills(this);
   readonly damage = new BattleDamage(this, this.skills);
   readonly targets = new BattleTargets(this, this.lanes);
+  /** Every pause of the battle goes through it, so that pauses and resumes pair. */
+  readonly pauses = new BattlePause(this);
   /** The helpers reset when a battle starts; the skills go already when a battle is left. */
   private readonly startHelpers: readonly { reset(): void }[] = [
     this.lanes,
     this.stored,
     this.damage,
     this.targets,
+    this.pauses,
   ];
 
   /** Every write, even of the same value, is announced. Callers check prices themselves. */

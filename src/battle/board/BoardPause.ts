@@ -1,31 +1,28 @@
-import { GameState } from "../../data/GameEnum";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 
 /**
- * The board's pause around rewarded videos. Pauses do not nest: a second pause while one is open
- * is refused, and the resume restores the state found only if nothing changed it meanwhile.
+ * The board's pause around the rewarded videos it asks for, one of the battle's pause owners.
+ * The board waits for one video at a time: a second pause while its own is open is refused.
  */
 export class BoardPause {
-  private _pauseGameState: GameState | null = null;
+  private _open = false;
 
   get isPaused(): boolean {
-    return this._pauseGameState !== null;
+    return this._open;
   }
 
-  /** Saves the game state and pauses; false when a pause of the board is already open. */
+  /** Pauses the battle; false when a pause of the board is already open. */
   pauseGame(): boolean {
-    if (this._pauseGameState !== null) return false;
-    const battle = BattleDataProxy.instance;
-    this._pauseGameState = battle.gameState;
-    battle.gameState = GameState.PAUSE;
+    if (this._open) return false;
+    this._open = true;
+    BattleDataProxy.instance.pauses.pause(this);
     return true;
   }
 
+  /** Gives the board's pause back; the battle comes back to what it found, unless that changed. */
   resumeGame(): void {
-    const saved = this._pauseGameState;
-    if (saved === null) return;
-    this._pauseGameState = null;
-    const battle = BattleDataProxy.instance;
-    if (battle.gameState === GameState.PAUSE) battle.gameState = saved;
+    if (!this._open) return;
+    this._open = false;
+    BattleDataProxy.instance.pauses.resume(this);
   }
 }

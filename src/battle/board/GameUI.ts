@@ -289,13 +289,13 @@ export class GameUI extends ComponentBase {
     return e.getLocation();
   }
   touchBegin(e: TouchEvent): void {
-    this.drag.touchBegin(this.pointOf(e));
+    this.drag.touchBegin(this.pointOf(e), e.getID());
   }
   touchMoved(e: TouchEvent): void {
-    this.drag.touchMoved(this.pointOf(e));
+    this.drag.touchMoved(this.pointOf(e), e.getID());
   }
   touchEnded(e: TouchEvent): void {
-    this.drag.touchEnded(this.pointOf(e));
+    this.drag.touchEnded(this.pointOf(e), e.getID());
   }
   findSelectEquipment(point: Vec2): EquipmentItem | null {
     return this.drag.findSelectEquipment(point);

@@ -97,6 +97,16 @@ describe("experience and level-ups", () => {
     expect(h.bb.gameState).toBe(GameState.PAUSE);
   });
 
+  it("resumes the battle when the choice cannot be shown", () => {
+    vi.mocked(GameUIManager.instance.showSelectSkillPopup).mockImplementation((cannotShow) => {
+      skillPopups++;
+      cannotShow?.();
+    });
+    h.bb.gameState = GameState.PLAYING;
+    gain(15);
+    expect([skillPopups, h.bb.gameState]).toEqual([1, GameState.PLAYING]);
+  });
+
   it("stops at the last level of the table: bar full and no choice, now or later", () => {
     // the fixture's table ends at level 3 (70)
     for (const g of [15, 50, 70]) gain(g);

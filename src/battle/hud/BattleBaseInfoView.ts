@@ -5,7 +5,6 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { TableReader } from "../../data/config/TableReader";
 import { DataManager } from "../../data/records/DataManager";
 import { EUserDataEvent } from "../../data/EUserDataEvent";
-import { GameState } from "../../data/GameEnum";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { gameConfig } from "../../base/buildConfig";
@@ -17,6 +16,8 @@ import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
 import { chapterWaveCount } from "../blackboard/stageTables";
 import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
+import { LEVEL_UP_PAUSE } from "../blackboard/BattlePause";
+import { Logger } from "../../base/Logger";
 
 const VIDEO_CARD = 4;
 const TEST_SUNSHINE = 100;
@@ -150,8 +151,12 @@ export class BattleBaseInfoView extends ComponentBase {
       CommonUtil.print("没技能了，不弹窗");
       return;
     }
-    GameUIManager.instance.showSelectSkillPopup();
-    this.bb.gameState = GameState.PAUSE;
+    const pauses = this.bb.pauses;
+    pauses.pause(LEVEL_UP_PAUSE);
+    GameUIManager.instance.showSelectSkillPopup(() => {
+      Logger.fault("技能选择界面打不开，继续战斗");
+      pauses.resume(LEVEL_UP_PAUSE);
+    });
   }
 
   private setExpFill(fill: number): void {

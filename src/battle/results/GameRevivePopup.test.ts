@@ -21,6 +21,8 @@ const click = (node: Node, path: string) => node.getChildByPath(path)!.getCompon
 async function fallen(reviveNum: number, cards = 0): Promise<{ node: Node; revives: unknown[] }> {
   await inBattle(() => (user().propData["4"] = cards));
   BattleDataProxy.instance.battleData.reviveNum = reviveNum;
+  // as the fall leaves it
+  BattleDataProxy.instance.gameState = GameState.OVER;
   const revives: unknown[] = [];
   EventManager.instance.on(EBattleEvent.RESURGENCE, () => revives.push(1), revives);
   const node = await opened(() => GameUIManager.instance.showGameRevivePopup(), "GameRevivePopup");
@@ -55,6 +57,13 @@ describe("the revive offer", () => {
     expect(revives).toHaveLength(0);
     await settle(40);
     expect(revives).toHaveLength(1);
+  });
+
+  it("gives its pause back when it closes: the state the fall left comes back", async () => {
+    const { node } = await fallen(1, 1);
+    click(node, "panel/BtnRevive");
+    await settle(20);
+    expect(BattleDataProxy.instance.gameState).toBe(GameState.OVER);
   });
 
   it("cancelling opens the defeat, and a video that ends afterwards revives nothing", async () => {

@@ -1,17 +1,16 @@
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/text/Label";
-import { GameState } from "../../data/GameEnum";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { AdsMgr } from "../../framework/platform/AdsMgr";
 import { AudioManager } from "../../framework/audio/AudioManager";
 import { EventManager } from "../../base/EventManager";
-import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { LongMgr } from "../../data/texts/LongMgr";
 import { PopupBase } from "../../framework/popups/PopupBase";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
+import { openLosePopup } from "./resultPopups";
 
 const VIDEO_CARD = 4;
 const OFFERS = 3;
@@ -33,12 +32,18 @@ export class GameRevivePopup extends PopupBase {
     this._decided = false;
     this._videoPending = false;
     const battle = BattleDataProxy.instance;
-    battle.gameState = GameState.PAUSE;
+    battle.pauses.pause(this);
     if (this.mVideoIcon) setVideoCardIcon(this.mVideoIcon, 4, 1.5);
     AudioManager.instance.playEffectPath("sounds/revive");
     // the blackboard has counted this offer already
     const left = Math.max(0, Math.min(OFFERS, OFFERS - (battle.battleData.reviveNum - 1)));
     if (this.mTime) this.mTime.string = `${LongMgr.getInstance().translate("_revive")}${left}/${OFFERS}`;
+  }
+
+  /** The offer closes: its pause ends (a revive's board keeps the battle paused until it is ready). */
+  protected override onDisable(): void {
+    super.onDisable();
+    BattleDataProxy.instance.pauses.resume(this);
   }
 
   onBtnRevive(): void {
@@ -79,7 +84,7 @@ export class GameRevivePopup extends PopupBase {
   onBtnClose(): void {
     if (this._decided) return;
     this._decided = true;
-    GameUIManager.instance.showGameLosePopup();
+    openLosePopup();
     this.removeUI();
   }
 }

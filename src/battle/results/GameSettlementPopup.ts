@@ -145,10 +145,7 @@ export class GameSettlementPopup extends PopupBase {
 
   /** Pays every award `times` over at once, flies the undoubled icons, then goes home. */
   toHome(times = this._double): void {
-    if (!this._isCanClick) return;
-    this._isCanClick = false;
-    this._double = times;
-    RewardGrant.credit(this._reawards, times);
+    if (!this.claim(times)) return;
     const cells = (this.mItemLayout?.children ?? []).filter((c) => c.active);
     cells.forEach((cell, k) => {
       this.scheduleOnce(() => {
@@ -164,6 +161,15 @@ export class GameSettlementPopup extends PopupBase {
       SceneManager.instance.runScene("Home", "", () => {});
       this.removeUI();
     }, wait);
+  }
+
+  /** Pays every award `times` over, once; false when the claim was made already. */
+  claim(times: number): boolean {
+    if (!this._isCanClick) return false;
+    this._isCanClick = false;
+    this._double = times;
+    RewardGrant.credit(this._reawards, times);
+    return true;
   }
 }
 

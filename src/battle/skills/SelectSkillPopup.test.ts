@@ -12,6 +12,7 @@ import { PopupManager } from "../../framework/popups/PopupManager";
 import type { VideoAdOptions } from "../../framework/platform/VideoAdOptions";
 import { settle } from "../../test/steps";
 import type { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { LEVEL_UP_PAUSE } from "../blackboard/BattlePause";
 import { SelectSkillItem } from "./SelectSkillItem";
 import { SelectSkillPopup } from "./SelectSkillPopup";
 import { skillRow } from "../testing/battleFixture";
@@ -36,9 +37,11 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** Opens the choice as the HUD does at a level-up: the battle pauses for it as it is asked for. */
 async function open(): Promise<SelectSkillPopup | null> {
+  bb.gameState = bb.isStartFight ? GameState.PLAYING : GameState.READY;
+  bb.pauses.pause(LEVEL_UP_PAUSE);
   GameUIManager.instance.showSelectSkillPopup();
-  bb.gameState = GameState.PAUSE;
   await settle(20);
   return PopupManager.instance.getPopup("SelectSkillPopup")?.getComponent(SelectSkillPopup) ?? null;
 }
@@ -74,9 +77,23 @@ describe("the cards", () => {
     expect(item.mSkillIcon!.spriteFrame).not.toBeNull();
   });
 
-  it("closes at once when nothing is on offer", async () => {
+  it("closes at once when nothing is on offer, and the battle goes on", async () => {
     offer = [];
+    bb.isStartFight = true;
     expect(await open()).toBeNull();
+    expect(bb.gameState).toBe(GameState.PLAYING);
+  });
+
+  it("closes when a redraw finds nothing left, and the battle goes on", async () => {
+    UserDataProxy.instance.addProp(4, 1);
+    const p = (await open())!;
+    offer = [];
+    p.onBtnRefresh();
+    await settle(3);
+    expect([PopupManager.instance.getPopup("SelectSkillPopup"), bb.gameState]).toEqual([
+      null,
+      GameState.READY,
+    ]);
   });
 });
 

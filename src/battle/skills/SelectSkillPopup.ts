@@ -8,7 +8,6 @@ import { TableReader } from "../../data/config/TableReader";
 import type { SkillCfg } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
 import { EUserDataEvent } from "../../data/EUserDataEvent";
-import { GameState } from "../../data/GameEnum";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { MathUtil } from "../../data/utils/MathUtil";
@@ -19,6 +18,7 @@ import { PopupBase } from "../../framework/popups/PopupBase";
 import { PopupManager } from "../../framework/popups/PopupManager";
 import { Util } from "../../framework/ui/Util";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
+import { LEVEL_UP_PAUSE } from "../blackboard/BattlePause";
 import { SELECT_SKILL_POPUP, SelectSkillItem } from "./SelectSkillItem";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
 import { Logger } from "../../base/Logger";
@@ -72,8 +72,8 @@ export class SelectSkillPopup extends PopupBase {
     // the same node may be presented again; keep one subscription
     EventManager.instance.off(EUserDataEvent.UPDATE_VIDEO_CARD, this.updateVideoCardNum, this);
     EventManager.instance.on(EUserDataEvent.UPDATE_VIDEO_CARD, this.updateVideoCardNum, this);
-    // a second level-up may open the choice after the first one resumed the battle
-    this.bb.gameState = GameState.PAUSE;
+    // the HUD paused for it; a choice opened otherwise pauses too, under the same owner
+    this.bb.pauses.pause(LEVEL_UP_PAUSE);
     this.initUI();
     this.initSkillUI();
     this.updateVideoCardNum();
@@ -84,13 +84,11 @@ export class SelectSkillPopup extends PopupBase {
     super.onDestroy();
   }
 
-  /** Resumes the battle, unless something else changed the state while the choice was open. */
+  /** The choice closes: the level-up's pause ends, and the battle comes back as it was unless that changed. */
   protected override onDisable(): void {
     super.onDisable();
     this._videoFor = null;
-    const bb = this.bb;
-    if (bb.gameState === GameState.PAUSE)
-      bb.gameState = bb.isStartFight ? GameState.PLAYING : GameState.READY;
+    this.bb.pauses.resume(LEVEL_UP_PAUSE);
   }
 
   updateVideoCardNum(): void {
@@ -127,6 +125,8 @@ export class SelectSkillPopup extends PopupBase {
     this._skillLists = this.bb.skills.getSkillList();
     if (this._skillLists.length === 0) {
       CommonUtil.print("没技能了");
+      // a node destroyed before it showed hears no close
+      this.bb.pauses.resume(LEVEL_UP_PAUSE);
       this.node.destroy();
       return;
     }

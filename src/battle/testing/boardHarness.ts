@@ -82,9 +82,9 @@ export async function startBoard(before?: () => void, data: EData = boardConfig(
   return { bb, board, ui, tray, layout: tray.getComponent(SelectLayout)!, equip: ui.mEquipmentNode! };
 }
 
-/** Sends a touch straight to the board's handler, at a world point. */
-export function touch(ui: GameUI, type: TouchType, at: { x: number; y: number }): void {
-  const e = new TouchEvent(type, new Touch(1, new Vec2(at.x, at.y)));
+/** Sends a touch of one finger (the first unless told) straight to the board's handler, at a world point. */
+export function touch(ui: GameUI, type: TouchType, at: { x: number; y: number }, finger = 1): void {
+  const e = new TouchEvent(type, new Touch(finger, new Vec2(at.x, at.y)));
   if (type === "touchstart") ui.touchBegin(e);
   else if (type === "touchmove") ui.touchMoved(e);
   else ui.touchEnded(e);

@@ -71,9 +71,18 @@ export class SelectLayout extends ComponentBase {
     this.refreshSeletItems(gridsMap, true);
   }
 
-  /** Deals a draw; ignored while the previous one is still dealing. */
+  /** Ready to deal, and a draw would offer something: what a reroll asks before it charges. */
+  get canDeal(): boolean {
+    return this._canRefresh && this.draws.canDeal();
+  }
+
+  /** Deals a draw; ignored while the previous one is still dealing, and when it would deal nothing. */
   refreshSeletItems(gridsMap: ReadonlyMap<string, Node>, first = false, paid = false): void {
     if (!this._canRefresh) return;
+    if (!first && !this.draws.canDeal()) {
+      CommonUtil.print("没有可刷新的植物，保留托盘");
+      return;
+    }
     this._gridsMap = gridsMap;
     this._canRefresh = false;
     for (const c of this.node.children.slice()) c.destroy();

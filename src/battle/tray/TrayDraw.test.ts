@@ -116,6 +116,20 @@ describe("the plants of a draw", () => {
     expect(draws.draw(false, false)).toEqual([]);
   });
 
+  it.each([
+    ["slots with plants", [3, 1, 5, 0], 2, 2, 0, true],
+    ["empty slots", [0, 0], 2, 2, 0, false],
+    ["only the super plant, its reserve on the board", [3], 1, 2, 4, false],
+    ["only the super plant, short of its reserve", [3], 1, 2, 3, true],
+    ["empty slots, but a scripted draw of the first chapter", [0, 0], 1, 1, 0, true],
+  ])("tell whether a reroll would deal anything: %s", (_what, slots, chapter, wave, placed, deals) => {
+    UserDataProxy.instance.userData.combatEqus = slots;
+    at(chapter, wave);
+    onBoard(placed);
+    expect(draws.canDeal()).toBe(deals);
+    expect(draws.draw(false, true).length > 0).toBe(deals);
+  });
+
   it("give an opening entry of another plant nothing when the slots hold only the super plant", () => {
     UserDataProxy.instance.userData.combatEqus = [3];
     for (let seed = 1; seed <= 6; seed++) {

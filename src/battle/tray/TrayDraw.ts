@@ -1,7 +1,7 @@
 import { CellCodec, cellNumber } from "../../data/config/CellCodec";
 import { ParaReader } from "../../data/records/ParaReader";
 import { TableReader } from "../../data/config/TableReader";
-import type { SuperPlantCfg } from "../../data/config/TableRows";
+import type { SpecialRefreshCfg, SuperPlantCfg } from "../../data/config/TableRows";
 import { DataManager } from "../../data/records/DataManager";
 import { EquipmentData } from "../../data/GameEnum";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
@@ -84,6 +84,20 @@ export class TrayDraw {
     });
   }
 
+  /**
+   * Whether a draw other than the opening one would offer any piece now: a scripted draw, or a
+   * normal one from a pool with a plant that has a shape. It draws nothing and counts nothing.
+   */
+  canDeal(): boolean {
+    const row = this.scriptedRow();
+    const plants = row
+      ? this.tutorialWave()
+        ? [TUTORIAL_PLANT]
+        : CellCodec.numberList(row.num)
+      : this.pool();
+    return plants.some((id) => prefabNameOf(id) !== "");
+  }
+
   /** The plants a normal draw takes from: the battle slots, the super plant left out when its wave's reserve is reached. */
   pool(): number[] {
     const row = this.superRow;
@@ -144,14 +158,25 @@ export class TrayDraw {
     return grade;
   }
 
-  /** The first chapter's table of draws by draw number and wave; null when none applies. */
-  private scripted(): Slot[] | null {
+  /** The first chapter's row of draws for this draw number and wave, while the super plant lacks pieces. */
+  private scriptedRow(): SpecialRefreshCfg | null {
     if (this.user.curChapter !== 1) return null;
     const rows = TableReader.rows(DataManager.instance.eData.data_specialrefresh);
     const row = rows.find((r) => r.refresh === this.refreshNum && r.wave === this.user.curWave);
+    return row && SUPER_FULL - this.battle.superPlantNum > 0 ? row : null;
+  }
+
+  /** The tutorial's third wave deals its own plant. */
+  private tutorialWave(): boolean {
+    return this.user.gameCourseData.curId < TUTORIAL_LAST_STEP && this.user.curWave === TUTORIAL_WAVE;
+  }
+
+  /** The first chapter's table of draws by draw number and wave; null when none applies. */
+  private scripted(): Slot[] | null {
+    const row = this.scriptedRow();
+    if (!row) return null;
     let h = SUPER_FULL - this.battle.superPlantNum;
-    if (!row || h <= 0) return null;
-    if (this.user.gameCourseData.curId < TUTORIAL_LAST_STEP && this.user.curWave === TUTORIAL_WAVE) {
+    if (this.tutorialWave()) {
       h = Math.max(h, 3);
       this.battle.sunshineNum = 10 * h;
       return Array.from({ length: h }, () => ({ plantId: TUTORIAL_PLANT, grade: 1 }));

@@ -50,6 +50,7 @@ const seconds = (s: number) => settle(Math.round(s * 60));
 let h: BattleHarness;
 let view: BattleView;
 let popups: string[];
+let heardPass: unknown[][] = [];
 
 async function startWave(rows: StageSpawnCfg[], wave = 1): Promise<void> {
   h = await startBattleHarness(config(rows));
@@ -248,6 +249,29 @@ describe("passing a wave", () => {
     expect(popups).toEqual(["GameWinPopup"]);
     expect(pass).toHaveLength(0);
   });
+
+  it.each([
+    ["the pass of a wave", 4, 2, () => heardPass.length],
+    ["the win popup", 5, 1, () => popups.filter((p) => p === "GameWinPopup").length],
+  ])(
+    "holds %s while the battle is paused (wave %i, then %i s of play)",
+    async (_what, wave, delay, count) => {
+      await startWave([spawnRow(1, wave, 1000, 1, 1)], wave);
+      heardPass = heard(EBattleEvent.PASS_WAVE);
+      fight();
+      await seconds(0.6);
+      fieldEnemies()[0]!.die();
+      // the last kill opens a choice that pauses the battle
+      h.bb.gameState = GameState.PAUSE;
+      await seconds(delay + 2);
+      expect(count()).toBe(0);
+      h.bb.gameState = GameState.PLAYING;
+      await seconds(delay - 0.1);
+      expect(count()).toBe(0);
+      await seconds(0.2);
+      expect(count()).toBe(1);
+    },
+  );
 
   it("waits for a special enemy whose prefab is still loading; a failed load releases the wave", async () => {
     await startWave([spawnRow(1, 1, 1000, 1, 0.1), spawnRow(2, 1, 4001, 1, 0.1)]);

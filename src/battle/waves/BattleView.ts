@@ -29,6 +29,7 @@ import {
 import { CellCodec } from "../../data/config/CellCodec";
 import { componentKey } from "../../engine/core/ComponentKey";
 import { flySunshine } from "../hud/sunshineFlight";
+import { openWinPopup } from "../results/resultPopups";
 import { Logger } from "../../base/Logger";
 
 /** One spawn row of the wave in progress. */
@@ -49,6 +50,9 @@ const CROW_FOLLOWER = 4006;
 const CROW_FOLLOWERS = 6;
 const BOSS_WAVES = [5, 10, 15];
 const WAVE_SUNSHINE_SKILL = 48;
+/** Seconds of play from a wave's last removal to the pass, and from the last wave's to the win popup. */
+const PASS_DELAY = 2;
+const WIN_DELAY = 1;
 /** Prefabs used when the board gives none. */
 const NORMAL_PREFAB = "prefabs/monster/EnemyNormal";
 const BOSS_PREFAB = "prefabs/monster/EnemyBoss";
@@ -85,6 +89,8 @@ export class BattleView extends ComponentBase {
   private _pendingSpawns = 0;
   /** The wave was passed; later removals pay and announce nothing. */
   private _passed = false;
+  /** What the wave's end does after its delay (the pass, or the win popup), counted in play only. */
+  private _waveEnd: { left: number; run: () => void } | null = null;
   /** Changes with every new wave, so that loads of an earlier wave are dropped. */
   private _wave = 0;
   private _subscribed = false;
@@ -126,6 +132,7 @@ export class BattleView extends ComponentBase {
     this._frameDt = 0;
     this._pendingSpawns = 0;
     this._passed = false;
+    this._waveEnd = null;
     this._wave++;
     const seen = new Set<number>();
     let total = 0;
@@ -165,6 +172,7 @@ export class BattleView extends ComponentBase {
     const bb = this.bb;
     AudioManager.instance.countDownFilters(dt);
     if (bb.soundWaveTime > 0) bb.soundWaveTime -= dt;
+    this.countWaveEnd(dt);
     if (bb.gameState !== GameState.PLAYING) return;
     this._frameDt += dt;
     this._enemyDatas.forEach((d, i) => {
@@ -177,11 +185,22 @@ export class BattleView extends ComponentBase {
     });
   }
 
+  /** The wave's end waits while the battle is paused (a level-up choice opened by the last kill). */
+  private countWaveEnd(dt: number): void {
+    const end = this._waveEnd;
+    const state = this.bb.gameState;
+    if (!end || (state !== GameState.PLAYING && state !== GameState.READY)) return;
+    end.left -= dt;
+    if (end.left > 0) return;
+    this._waveEnd = null;
+    end.run();
+  }
+
   /** The fight of this wave begins; the removal sent here runs the pass check once. */
   startFight(): void {
     const bb = this.bb;
-    // a popup that paused meanwhile brings the fight back itself when it closes
-    if (bb.gameState !== GameState.PAUSE) bb.gameState = GameState.PLAYING;
+    // a pause open meanwhile comes back to the fight when it ends
+    bb.pauses.setPhase(GameState.PLAYING);
     if (BOSS_WAVES.includes(UserDataProxy.instance.userData.curWave))
       EventManager.instance.emit(EBattleEvent.SHOW_BOSS_TIPS);
     bb.removeEnemyNode(null);
@@ -297,7 +316,7 @@ export class BattleView extends ComponentBase {
     user.saveData();
     if (chapterWaveCount() < wave) {
       CommonUtil.print("过关了");
-      this.scheduleOnce(() => GameUIManager.instance.showGameWinPopup(), 1);
+      this._waveEnd = { left: WIN_DELAY, run: openWinPopup };
       return;
     }
     bb.isStartFight = false;
@@ -305,6 +324,6 @@ export class BattleView extends ComponentBase {
     bb.sunshineNum += sunshine;
     this.scheduleOnce(() => AudioManager.instance.playBattleEffect("sounds/getSunshine", Bundles.RES), 0.5);
     flySunshine(sunshine, this.node, node?.isValid ? node : null);
-    this.scheduleOnce(() => EventManager.instance.emit(EBattleEvent.PASS_WAVE), 2);
+    this._waveEnd = { left: PASS_DELAY, run: () => EventManager.instance.emit(EBattleEvent.PASS_WAVE) };
   }
 }

@@ -49,39 +49,59 @@ describe("GameUIManager openers", () => {
     vi.restoreAllMocks();
   });
 
-  it.each<[string, () => void, unknown, object?]>([
-    ["SelectSkillPopup", () => ui().showSelectSkillPopup(), undefined],
-    ["GameRevivePopup", () => ui().showGameRevivePopup(), undefined],
-    ["GameWinPopup", () => ui().showGameWinPopup(), undefined],
-    ["GameLosePopup", () => ui().showGameLosePopup(), undefined],
-    ["GameSettingPopup", () => ui().showGameSettingPopup(true), { isGame: true }],
-    ["GameLoopRewardPopup", () => ui().showGameLoopRewardPopup(), undefined],
+  it.each<[string, (failed: () => void) => void, unknown, object?]>([
+    ["SelectSkillPopup", (f) => ui().showSelectSkillPopup(f), undefined],
+    ["GameRevivePopup", (f) => ui().showGameRevivePopup(f), undefined],
+    ["GameWinPopup", (f) => ui().showGameWinPopup(f), undefined],
+    ["GameLosePopup", (f) => ui().showGameLosePopup(f), undefined],
+    ["GameSettingPopup", (f) => ui().showGameSettingPopup(true, f), { isGame: true }],
+    ["GameLoopRewardPopup", (f) => ui().showGameLoopRewardPopup(f), undefined],
     [
       "PlantEquipDetailsPopup",
-      () => ui().showPlantEquipDetailsPopup(plant, true, 2),
+      (f) => ui().showPlantEquipDetailsPopup(plant, true, 2, true, f),
       { plantData: plant, isWear: true, isShowWear: true, idx: 2 },
     ],
-    ["CongratsGettingPopup", () => ui().showCongratsGettingPopup({ list: [] }), { args: { list: [] } }],
-    ["EquipmentFragmentsPopup", () => ui().showEquipmentFragmentsPopup(), undefined],
-    ["UnlockNewPlantPopup", () => ui().showUnlockNewPlantPopup(noop), { closeFunc: noop }],
-    ["VideoPhysicalPopup", () => ui().showVideoPhysicalPopup(), undefined],
-    ["SelectSuperPlantPopup", () => ui().showSelectSuperPlantPopup(), undefined],
-    ["EnemyDetailsPopup", () => ui().showEnemyDetailsPopup(4005), { enemyId: 4005 }],
-    ["VideoDiamondPopup", () => ui().showVideoDiamondPopup(noop), { closeFunc: noop }],
+    ["CongratsGettingPopup", (f) => ui().showCongratsGettingPopup({ list: [] }, f), { args: { list: [] } }],
+    ["EquipmentFragmentsPopup", (f) => ui().showEquipmentFragmentsPopup(f), undefined],
+    ["UnlockNewPlantPopup", (f) => ui().showUnlockNewPlantPopup(noop, f), { closeFunc: noop }],
+    ["VideoPhysicalPopup", (f) => ui().showVideoPhysicalPopup(f), undefined],
+    ["SelectSuperPlantPopup", (f) => ui().showSelectSuperPlantPopup(f), undefined],
+    ["EnemyDetailsPopup", (f) => ui().showEnemyDetailsPopup(4005, f), { enemyId: 4005 }],
+    ["VideoDiamondPopup", (f) => ui().showVideoDiamondPopup(noop, f), { closeFunc: noop }],
+    // the tutorial's overlay has its own answer to a failed load
     ["CoursePopup", () => ui().showCoursePopup(course), { args: course }, { fail: expect.any(Function) }],
-    ["PromoteTipsPopup", () => ui().showPromoteTipsPopup(), undefined],
-    ["RandomSuperPlantPopup", () => ui().showRandomSuperPlantPopup(), undefined],
-    ["VideoSunshinePopup", () => ui().showVideoSunshinePopup(noop), { closeFunc: noop }],
-  ])("%s", (name, open, params, extra = {}) => {
+    ["PromoteTipsPopup", (f) => ui().showPromoteTipsPopup(f), undefined],
+    ["RandomSuperPlantPopup", (f) => ui().showRandomSuperPlantPopup(f), undefined],
+    ["VideoSunshinePopup", (f) => ui().showVideoSunshinePopup(noop, f), { closeFunc: noop }],
+    ["NoticePopup", (f) => ui().showNoticePopup("saved", f), { text: "saved" }],
+  ])("%s", (name, open, params, extra) => {
     const show = vi.spyOn(PopupManager.instance, "show").mockImplementation(() => {});
-    open();
+    const failed = () => {};
+    open(failed);
     expect(show).toHaveBeenCalledWith({
       bundleName: "Game",
       path: `prefabs/popup/${name}`,
       keep: true,
       params,
-      ...extra,
+      ...(extra ?? { fail: failed }),
     });
+  });
+
+  it("an opener without a failure answer sends none", () => {
+    const show = vi.spyOn(PopupManager.instance, "show").mockImplementation(() => {});
+    ui().showGameWinPopup();
+    expect(show.mock.calls[0]![0]).not.toHaveProperty("fail");
+  });
+
+  it("an opener hears once when its popup cannot be loaded, and the next request is handled", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    failAssetLoads(["Game:prefabs/popup/GameWinPopup"]);
+    const failed = vi.fn();
+    ui().showGameWinPopup(failed);
+    ui().showGameSettingPopup(true);
+    await settle(30);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect([...PopupManager.instance.stack]).toEqual(["GameSettingPopup"]);
   });
 
   it("a tutorial step whose overlay cannot be loaded counts as done, and the next one is announced", async () => {

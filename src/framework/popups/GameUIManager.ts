@@ -15,7 +15,9 @@ const TIPS_PREFAB = "uis/popup/Tips";
 
 /**
  * The one entry point for the game's popups and tips: an opener per popup, each a request for
- * "prefabs/popup/" + its name in bundle "Game", kept on the stack.
+ * "prefabs/popup/" + its name in bundle "Game", kept on the stack. Every opener takes, last, what
+ * to do instead when the popup cannot be made (its prefab fails to load); the popup manager calls
+ * it once, later, and never when the popup opens.
  */
 export class GameUIManager {
   static get instance(): GameUIManager {
@@ -35,65 +37,71 @@ export class GameUIManager {
     });
   }
 
-  showSelectSkillPopup(): void {
-    this._open("SelectSkillPopup");
+  showSelectSkillPopup(fail?: () => void): void {
+    this._open("SelectSkillPopup", undefined, fail);
   }
-  showGameRevivePopup(): void {
-    this._open("GameRevivePopup");
+  showGameRevivePopup(fail?: () => void): void {
+    this._open("GameRevivePopup", undefined, fail);
   }
-  showGameWinPopup(): void {
-    this._open("GameWinPopup");
+  showGameWinPopup(fail?: () => void): void {
+    this._open("GameWinPopup", undefined, fail);
   }
-  showGameLosePopup(): void {
-    this._open("GameLosePopup");
+  showGameLosePopup(fail?: () => void): void {
+    this._open("GameLosePopup", undefined, fail);
   }
-  showGameSettingPopup(isGame: boolean): void {
-    this._open("GameSettingPopup", { isGame });
+  showGameSettingPopup(isGame: boolean, fail?: () => void): void {
+    this._open("GameSettingPopup", { isGame }, fail);
   }
-  showGameLoopRewardPopup(): void {
-    this._open("GameLoopRewardPopup");
+  showGameLoopRewardPopup(fail?: () => void): void {
+    this._open("GameLoopRewardPopup", undefined, fail);
   }
-  showPlantEquipDetailsPopup(plantData: PlantCfg, isWear: boolean, idx: number, isShowWear = true): void {
-    this._open("PlantEquipDetailsPopup", { plantData, isWear, isShowWear, idx });
+  showPlantEquipDetailsPopup(
+    plantData: PlantCfg,
+    isWear: boolean,
+    idx: number,
+    isShowWear = true,
+    fail?: () => void,
+  ): void {
+    this._open("PlantEquipDetailsPopup", { plantData, isWear, isShowWear, idx }, fail);
   }
-  showCongratsGettingPopup(args: unknown): void {
-    this._open("CongratsGettingPopup", { args });
+  showCongratsGettingPopup(args: unknown, fail?: () => void): void {
+    this._open("CongratsGettingPopup", { args }, fail);
   }
-  showEquipmentFragmentsPopup(): void {
-    this._open("EquipmentFragmentsPopup");
+  showEquipmentFragmentsPopup(fail?: () => void): void {
+    this._open("EquipmentFragmentsPopup", undefined, fail);
   }
-  showUnlockNewPlantPopup(closeFunc?: () => void): void {
-    this._open("UnlockNewPlantPopup", { closeFunc });
+  showUnlockNewPlantPopup(closeFunc?: () => void, fail?: () => void): void {
+    this._open("UnlockNewPlantPopup", { closeFunc }, fail);
   }
-  showVideoPhysicalPopup(): void {
-    this._open("VideoPhysicalPopup");
+  showVideoPhysicalPopup(fail?: () => void): void {
+    this._open("VideoPhysicalPopup", undefined, fail);
   }
-  showSelectSuperPlantPopup(): void {
-    this._open("SelectSuperPlantPopup");
+  showSelectSuperPlantPopup(fail?: () => void): void {
+    this._open("SelectSuperPlantPopup", undefined, fail);
   }
-  showEnemyDetailsPopup(enemyId: number): void {
-    this._open("EnemyDetailsPopup", { enemyId });
+  showEnemyDetailsPopup(enemyId: number, fail?: () => void): void {
+    this._open("EnemyDetailsPopup", { enemyId }, fail);
   }
-  showVideoDiamondPopup(closeFunc?: () => void): void {
-    this._open("VideoDiamondPopup", { closeFunc });
+  showVideoDiamondPopup(closeFunc?: () => void, fail?: () => void): void {
+    this._open("VideoDiamondPopup", { closeFunc }, fail);
   }
   showCoursePopup(args: CourseRequest): void {
     // a step whose overlay cannot be shown counts as done, or it would hold the player (a battle's
     // buttons stay dimmed while its first steps run)
     this._open("CoursePopup", { args }, () => UserDataProxy.instance.completeCourse(args.courseId));
   }
-  showPromoteTipsPopup(): void {
-    this._open("PromoteTipsPopup");
+  showPromoteTipsPopup(fail?: () => void): void {
+    this._open("PromoteTipsPopup", undefined, fail);
   }
-  showRandomSuperPlantPopup(): void {
-    this._open("RandomSuperPlantPopup");
+  showRandomSuperPlantPopup(fail?: () => void): void {
+    this._open("RandomSuperPlantPopup", undefined, fail);
   }
-  showVideoSunshinePopup(closeFunc?: () => void): void {
-    this._open("VideoSunshinePopup", { closeFunc });
+  showVideoSunshinePopup(closeFunc?: () => void, fail?: () => void): void {
+    this._open("VideoSunshinePopup", { closeFunc }, fail);
   }
   /** A message for the player, such as a save that could not be read. */
-  showNoticePopup(text: string): void {
-    this._open("NoticePopup", { text });
+  showNoticePopup(text: string, fail?: () => void): void {
+    this._open("NoticePopup", { text }, fail);
   }
 
   /** A short floating tip on the Top layer; dropped when the tips prefab cannot be loaded. */

@@ -399,11 +399,14 @@ describe("PopupManager", () => {
       expect(blocked()).toBe(false);
     });
 
-    it("tells the requester once when its prefab fails to load, and never when it opens", async () => {
+    it.each([
+      ["its prefab fails to load", "prefabs/popup/Missing"],
+      ["its prefab has no popup script", "prefabs/popup/Bare"],
+    ])("tells the requester once when %s, and never when it opens", async (_n, path) => {
       failAssetLoads([`${BUNDLE}:prefabs/popup/Missing`]);
       const missing = vi.fn();
       const found = vi.fn();
-      pm().show({ path: "prefabs/popup/Missing", bundleName: BUNDLE, fail: missing });
+      pm().show({ path, bundleName: BUNDLE, fail: missing });
       pm().show({ path: "prefabs/popup/A", bundleName: BUNDLE, fail: found });
       await settle(40);
       expect(missing).toHaveBeenCalledTimes(1);
@@ -412,9 +415,11 @@ describe("PopupManager", () => {
     });
 
     it("a request without a path or prefab, first time, is reported and skipped", async () => {
-      pm().show({ name: "Nameless" });
+      const failed = vi.fn();
+      pm().show({ name: "Nameless", fail: failed });
       expect(console.error).toHaveBeenCalledWith("首次创建必须传入prefab或者path");
       expect(pm().dealing).toBe(false);
+      expect(failed).toHaveBeenCalledTimes(1);
     });
   });
 

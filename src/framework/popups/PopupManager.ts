@@ -143,6 +143,7 @@ export class PopupManager {
     if (!opts.path) {
       this._finish();
       Logger.failure("首次创建必须传入prefab或者path");
+      opts.fail?.();
       return;
     }
     const path = opts.path;
@@ -191,6 +192,7 @@ export class PopupManager {
       this._finish();
       Logger.failure(`${name}没有添加PopupBase脚本`);
       Logger.failure("请将Popup继承PopupBase");
+      opts.fail?.();
       return;
     }
     this._takeOut(name);

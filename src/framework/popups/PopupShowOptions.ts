@@ -18,6 +18,6 @@ export interface PopupShowOptions {
   keep?: boolean;
   /** where the popup is attached; the popup layer when absent */
   parent?: Node;
-  /** called when the request is dropped because its prefab could not be loaded */
+  /** called once when the request is dropped because the popup could not be made: no prefab, or no popup script on it */
   fail?: () => void;
 }

@@ -11,7 +11,8 @@ import { settle } from "../../../test/steps";
 import { EBattleEvent } from "../../EBattleEvent";
 import { EquipmentItem } from "../../pieces/EquipmentItem";
 import { MapGridItem } from "../cells/MapGridItem";
-import { touch } from "../../testing/boardHarness";
+import { pointOverCell, touch } from "../../testing/boardHarness";
+import { playAt } from "../../testing/battleHarness";
 import { placeOnes, type PhaseHarness, startPreparation, TestBall } from "../../testing/phaseHarness";
 
 let h: PhaseHarness;
@@ -125,6 +126,56 @@ describe("the reroll", () => {
     press("btn_refresh");
     expect(h.bb.sunshineNum).toBe(90);
   });
+
+  it("takes nothing and keeps the offers when the draw would deal nothing", async () => {
+    // the only plant of the slots is the super plant, and its wave's reserve stands on the board
+    h = await startPreparation(3, () => {
+      playAt(1, 2);
+      UserDataProxy.instance.userData.combatEqus = [3, 0, 0, 0];
+    });
+    await settle(31);
+    placeOnes(h, ["4-1", "4-2", "4-3", "4-4"]);
+    h.bb.sunshineNum = 100;
+    const offers = h.tray.children.slice();
+    expect(offers.length).toBeGreaterThan(0);
+    press("btn_refresh");
+    await settle(31);
+    const kept = h.tray.children.length === offers.length && offers.every((c) => c.isValid);
+    expect([h.bb.sunshineNum, kept]).toEqual([100, true]);
+  });
+});
+
+describe("buttons while a piece is held", () => {
+  it.each(["btn_refresh", "btn_refresh_video", "btn_start_fight", "btn_get_grid", "BtnSet"])(
+    "a second finger on %s changes nothing, and the held piece still goes down",
+    async (name) => {
+      const settings = vi.spyOn(GameUIManager.instance, "showGameSettingPopup").mockImplementation(() => {});
+      placeOnes(h, ["4-2"]);
+      h.bb.sunshineNum = 1000;
+      await settle(31);
+      const piece = h.equip.children[0]!;
+      const offers = h.tray.children.filter((c) => c !== piece);
+      touch(h.ui, "touchstart", piece.getBoundingBoxToWorld().center, 1);
+      touch(h.ui, "touchmove", pointOverCell(h.ui, piece, "6-2"), 1);
+      press(name);
+      touch(h.ui, "touchend", pointOverCell(h.ui, piece, "6-2"), 1);
+      await settle(31);
+      const down = piece.isValid && piece.parent === h.equip;
+      expect([down, piece.getComponent(EquipmentItem)?.holdGrids, h.ui.drag.isCanClickItem]).toEqual([
+        true,
+        ["6-2"],
+        true,
+      ]);
+      expect([h.bb.sunshineNum, h.bb.battleData.ballNum, h.bb.isStartFight]).toEqual([1000, 1, false]);
+      const kept = h.tray.children.length === offers.length && offers.every((c) => c.parent === h.tray);
+      expect([kept, h.videos.length, settings.mock.calls.length, h.ui.fight.snapshot]).toEqual([
+        true,
+        0,
+        0,
+        null,
+      ]);
+    },
+  );
 });
 
 describe("the video sunshine", () => {

@@ -63,7 +63,7 @@ export interface BoardControlsNeeds {
   ballLayer: () => Node | null;
   cells: Pick<BoardCells, "gridsMap">;
   pause: Pick<BoardPause, "pauseGame" | "resumeGame">;
-  /** the piece being dragged, or null */
+  /** the piece being dragged (or dropped and waiting for a video), or null */
   dragged: () => Node | null;
   /** the input gate the buttons share with the touches */
   canClick: () => boolean;
@@ -102,9 +102,14 @@ export class BoardControls {
     return this.mBuyBallPrice[this.bb.battleData.ballNum - 1] || FALLBACK_BALL_PRICE;
   }
 
+  /**
+   * Every button waits while a piece is held (under a finger, or dropped and waiting for a video):
+   * a reroll or the fight's start would take the tray and the piece with it, and the click gate
+   * that any press closes would swallow the release of the finger that holds it.
+   */
   btnCallback(_event: unknown, name: string): void {
     const needs = this.needs;
-    if (!needs.canClick()) return;
+    if (!needs.canClick() || needs.dragged()?.isValid) return;
     needs.setCanClick(false);
     needs.scheduleOnce(() => {
       needs.setCanClick(true);
@@ -142,8 +147,9 @@ export class BoardControls {
       this.notEnoughSun();
       return;
     }
+    // a tray still dealing, or a draw with nothing to deal, costs nothing
     const tray = this.needs.tray()?.getComponent(SelectLayout);
-    if (!tray?.canRefresh) return;
+    if (!tray?.canDeal) return;
     this.bb.sunshineNum -= price;
     tray.refreshSeletItems(this.needs.cells.gridsMap, false, true);
   }

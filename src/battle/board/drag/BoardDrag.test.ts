@@ -147,6 +147,47 @@ describe("buying and placing a tray piece", () => {
   });
 });
 
+describe("one finger per drag", () => {
+  it("follows the finger that picked the piece: another finger's moves and release leave it held", async () => {
+    const h = await startBoard();
+    const [piece] = await deal(h.layout, [{ itemIdx: PAIR, grade: 1 }]);
+    h.bb.sunshineNum = 120;
+    touch(h.ui, "touchstart", piece!.getBoundingBoxToWorld().center, 1);
+    touch(h.ui, "touchmove", pointOverCell(h.ui, piece!, "5-1"), 1);
+    const held = piece!.position.clone();
+    // a second finger lands, moves and lifts elsewhere on the board
+    touch(h.ui, "touchstart", pointOverCell(h.ui, piece!, "7-1"), 2);
+    touch(h.ui, "touchmove", pointOverCell(h.ui, piece!, "7-1"), 2);
+    expect([piece!.x, piece!.y]).toEqual([held.x, held.y]);
+    expect(lit(h).map(([key]) => key)).toEqual(["5-1", "5-2"]);
+    touch(h.ui, "touchend", pointOverCell(h.ui, piece!, "7-1"), 2);
+    touch(h.ui, "touchcancel", pointOverCell(h.ui, piece!, "7-1"), 2);
+    await settle(2);
+    expect([h.ui.drag.selectEquipment, piece!.parent, h.bb.sunshineNum]).toEqual([piece, h.tray, 120]);
+    touch(h.ui, "touchend", pointOverCell(h.ui, piece!, "5-1"), 1);
+    expect([piece!.parent, pieceOf(piece!).holdGrids, h.bb.sunshineNum]).toEqual([
+      h.equip,
+      ["5-1", "5-2"],
+      70,
+    ]);
+    expect(h.ui.drag.isCanClickItem).toBe(true);
+  });
+
+  it("takes the next pick-up from any finger once the drag has ended", async () => {
+    const h = await startBoard();
+    const [piece] = onBoard(h, [11, ["5-1", "5-2"], 1]);
+    const drop = (finger: number, key: string) => {
+      touch(h.ui, "touchstart", piece!.getBoundingBoxToWorld().center, finger);
+      touch(h.ui, "touchmove", pointOverCell(h.ui, piece!, key), finger);
+      touch(h.ui, "touchend", pointOverCell(h.ui, piece!, key), finger);
+    };
+    drop(3, "7-1");
+    expect(pieceOf(piece!).holdGrids).toEqual(["7-1", "7-2"]);
+    drop(1, "5-1");
+    expect(pieceOf(piece!).holdGrids).toEqual(["5-1", "5-2"]);
+  });
+});
+
 describe("merging", () => {
   it("an equal grade-2 piece dropped exactly on another makes it grade 3; one cell off is refused as occupied", async () => {
     const h = await startBoard();

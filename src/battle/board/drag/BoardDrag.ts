@@ -42,6 +42,8 @@ export interface BoardDragNeeds {
  */
 export class BoardDrag {
   private _selectEquipment: Node | null = null;
+  /** the finger that holds the dragged piece; only its moves and its release drive the drag */
+  private _finger: number | null = null;
   private _selectEquipData: SelectEquipData | null = null;
   private _isCanClickItem = true;
   private readonly pickUp: PiecePickUp;
@@ -75,9 +77,14 @@ export class BoardDrag {
     return this._isCanClickItem;
   }
 
+  /** The touch belongs to the drag under way. */
+  private follows(finger: number): boolean {
+    return this._selectEquipment !== null && finger === this._finger;
+  }
+
   // ---- pick-up ----
 
-  touchBegin(point: Vec2): void {
+  touchBegin(point: Vec2, finger: number): void {
     if (!this.needs.canClick() || !this._isCanClickItem || this.purchase.waiting) return;
     this._selectEquipment = null;
     this.footprint.clearLights();
@@ -90,6 +97,7 @@ export class BoardDrag {
     this._isCanClickItem = false;
     this.pickUp.hold(piece);
     this._selectEquipment = piece.node;
+    this._finger = finger;
     this.pickUp.raise(piece.node, point);
     this.dealSelectEquipMove(point);
     piece.setPriceLabIsShow(false);
@@ -121,8 +129,8 @@ export class BoardDrag {
 
   // ---- drag ----
 
-  touchMoved(point: Vec2): void {
-    if (!this.needs.canClick() || this.purchase.waiting) return;
+  touchMoved(point: Vec2, finger: number): void {
+    if (!this.needs.canClick() || this.purchase.waiting || !this.follows(finger)) return;
     const node = this._selectEquipment;
     if (!node?.isValid || !this.pickUp.follow(node, point)) return;
     this.dealSelectEquipMove(point);
@@ -136,10 +144,12 @@ export class BoardDrag {
 
   // ---- drop ----
 
-  touchEnded(point: Vec2): void {
-    if (!this.needs.canClick() || this.purchase.waiting) return;
+  touchEnded(point: Vec2, finger: number): void {
+    if (!this.needs.canClick() || this.purchase.waiting || !this.follows(finger)) return;
     const piece = pieceOf(this._selectEquipment);
     if (!piece) return;
+    // the finger is off the piece; a video may still decide where it goes
+    this._finger = null;
     const cells = this.needs.cells;
     const { row, col } = cells.findRowCol(point);
     const paid = piece.isPurchased;

@@ -13,6 +13,8 @@ import { chapterRow } from "../../blackboard/stageTables";
 import { MapGridItem } from "../cells/MapGridItem";
 import { enemyPrefab } from "../../testing/SpawnedEnemy";
 import { playAt } from "../../testing/battleHarness";
+import { skillRow } from "../../testing/battleFixture";
+import { LEVEL_UP_PAUSE } from "../../blackboard/BattlePause";
 import { touch } from "../../testing/boardHarness";
 import { placeOnes, type PhaseHarness, startPreparation, TestBall } from "../../testing/phaseHarness";
 
@@ -132,6 +134,50 @@ describe("after a wave", () => {
   });
 });
 
+describe("pauses at a wave's end", () => {
+  it("a level-up choice opened by the last kill keeps the battle paused until it closes; then the wave ends", async () => {
+    h = await startPreparation(3, () => playAt(1, 1));
+    h.ui.mBattleView!.getComponent(BattleView)!.mEnemyNormalPb = enemyPrefab();
+    const choices = vi.spyOn(GameUIManager.instance, "showSelectSkillPopup").mockImplementation(() => {});
+    vi.spyOn(h.bb.skills, "getSkillList").mockReturnValue([skillRow(7001)]);
+    placeOnes(h, ["4-2"]);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(6);
+    for (const e of h.bb.enemyNodes.slice()) {
+      h.bb.removeEnemyNode(e);
+      e.destroy();
+    }
+    EventManager.instance.emit(EBattleEvent.UPDATE_EXP, 15);
+    expect(choices).toHaveBeenCalledTimes(1);
+    await seconds(3);
+    expect([h.bb.gameState, h.tray.children.length]).toEqual([GameState.PAUSE, 0]);
+    h.bb.pauses.resume(LEVEL_UP_PAUSE);
+    expect(h.bb.gameState).toBe(GameState.PLAYING);
+    await seconds(2.6);
+    expect(h.bb.gameState).toBe(GameState.READY);
+    await seconds(0.2);
+    expect(h.tray.children.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["during the slide back", 0.2],
+    ["after the slide back", 0.8],
+  ])("a video answered %s leaves the battle in preparation", async (_when, answerAt) => {
+    placeOnes(h, ["4-2"]);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(0.6);
+    h.ui.btnCallback(null, "btn_get_grid");
+    expect(h.bb.gameState).toBe(GameState.PAUSE);
+    EventManager.instance.emit(EBattleEvent.PASS_WAVE);
+    await seconds(answerAt);
+    h.videos[0]!.success?.();
+    await seconds(1 - answerAt);
+    expect(h.bb.gameState).toBe(GameState.READY);
+    await seconds(3);
+    expect([h.bb.gameState, h.bb.enemyNodes.length]).toEqual([GameState.READY, 0]);
+  });
+});
+
 describe("the revive", () => {
   it("puts the fight start's pieces back, adds 45 sunshine and replays the same wave", async () => {
     placeOnes(h, ["4-2", "5-3"]);
@@ -176,6 +222,22 @@ describe("the revive", () => {
     expect(layout()).toEqual([["4-2", 1]]);
     await seconds(0.6);
     expect(h.ui.drag.isCanClickItem).toBe(true);
+  });
+
+  it("keeps the battle paused through the slide back, after the revive offer has closed", async () => {
+    placeOnes(h, ["4-2"]);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(0.6);
+    h.bb.gameState = GameState.OVER;
+    const offer = {};
+    h.bb.pauses.pause(offer);
+    EventManager.instance.emit(EBattleEvent.RESURGENCE);
+    h.bb.pauses.resume(offer);
+    expect(h.bb.gameState).toBe(GameState.PAUSE);
+    await seconds(0.45);
+    expect(h.bb.gameState).toBe(GameState.PAUSE);
+    await seconds(0.1);
+    expect(h.bb.gameState).toBe(GameState.READY);
   });
 
   it("without a fight start only returns to preparation", async () => {

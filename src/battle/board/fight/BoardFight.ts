@@ -181,7 +181,6 @@ export class BoardFight {
     const needs = this.needs;
     const bb = this.bb;
     const home = this.home();
-    const stateAtStart = bb.gameState;
     needs.setCanClick(false);
     const cam = bb.gameCamera;
     const back = cam ? tween(cam).to(CAMERA_TIME, { x: 0, y: 0 }) : tween(needs.board()).delay(CAMERA_TIME);
@@ -200,9 +199,11 @@ export class BoardFight {
     if (tray) {
       Tween.stopAllByTarget(tray);
       tray.active = true;
+      // a revive keeps the battle paused until the board is back in preparation
+      if (revive) bb.pauses.pause(this);
       tween(tray)
         .to(SLIDE_TIME, { y: home.tray })
-        .call(() => this.preparationReady(revive, stateAtStart))
+        .call(() => this.preparationReady(revive))
         .start();
     }
     this.hud?.seBattleUiIsShow(false);
@@ -226,11 +227,12 @@ export class BoardFight {
   }
 
   /** The tray is back: the preparation of the next (or the same) wave begins. */
-  private preparationReady(revive: boolean, stateAtStart: GameState): void {
+  private preparationReady(revive: boolean): void {
     const needs = this.needs;
     const bb = this.bb;
-    // a popup that paused during the slide brings the battle back itself when it closes
-    if (bb.gameState === stateAtStart) bb.gameState = GameState.READY;
+    // a pause still open (a video, a popup) comes back to the preparation when it ends
+    bb.pauses.setPhase(GameState.READY);
+    bb.pauses.resume(this);
     needs.tray()?.getComponent(SelectLayout)?.refreshSeletItems(needs.cells.gridsMap, false, false);
     this.hud?.setTipsIsShow(true);
     for (const c of needs.equipRoot()?.children ?? []) {
