@@ -1,5 +1,4 @@
 import type { JsonAsset, TextAsset } from "../../engine/assets";
-import { platform } from "../../engine/platform/platform";
 import { LongMgr } from "../texts/LongMgr";
 import { ResUtil } from "../../base/ResUtil";
 import { validateConfig } from "../config/ConfigValidator";
@@ -7,6 +6,8 @@ import { type EData, emptyEData } from "../config/EData";
 import { DataServices } from "../DataServices";
 import { Bundles } from "../HomeEnum";
 import { GameSave } from "../save/GameSave";
+import { LocalStore } from "../save/LocalStore";
+import { SaveNotice } from "../save/SaveNotice";
 import { ProxyManager } from "./ProxyManager";
 import { relicsDataProxy } from "./RelicsDataProxy";
 import { UserDataProxy } from "./UserDataProxy";
@@ -126,7 +127,7 @@ export class DataManager {
   /** The load step: reads the save record into the holders, then runs the start-of-day resets. */
   initGameDataBase(_unused?: unknown): void {
     this.canSaveData = true;
-    const text = platform.storage.getItem(DataManager.FileName);
+    const text = LocalStore.instance.getItem(DataManager.FileName);
     if (text) this._readSave(text);
     const user = UserDataProxy.instance.userData;
     const now = TimeUtil.getTime();
@@ -168,13 +169,14 @@ export class DataManager {
 
   /** Copies an unreadable save aside, never over an earlier different copy, and starts from defaults. */
   private _keepBrokenSave(text: string, problem: string): void {
-    const storage = platform.storage;
+    const storage = LocalStore.instance;
     let key = DataManager.BrokenFileName;
     const earlier = storage.getItem(key);
     if (earlier !== null && earlier !== text) key = `${key}_${TimeUtil.getTime()}`;
     storage.setItem(key, text);
     this.saveLoadError = problem;
     Logger.failure("存档无法读取，已另存到 " + key + "，从默认数据开始:", problem);
+    DataServices.tellPlayer?.(SaveNotice.Unreadable);
   }
 
   /** Puts the live record into its section and rewrites the whole save; dropped before the load step. */
@@ -186,7 +188,7 @@ export class DataManager {
   }
 
   saveGame(): void {
-    platform.storage.setItem(DataManager.FileName, JSON.stringify(this.gameSave));
+    LocalStore.instance.setItem(DataManager.FileName, JSON.stringify(this.gameSave));
   }
 
   /** The debug panel's clear: only shows the loading overlay. */
