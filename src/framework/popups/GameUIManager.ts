@@ -91,9 +91,9 @@ export class GameUIManager {
   showVideoSunshinePopup(closeFunc?: () => void): void {
     this._open("VideoSunshinePopup", { closeFunc });
   }
-  /** A message for the player, such as a save that could not be read. */
-  showNoticePopup(text: string): void {
-    this._open("NoticePopup", { text });
+  /** A message for the player, such as a save that could not be read; `closed` hears it go. */
+  showNoticePopup(text: string, closed?: () => void): void {
+    this._open("NoticePopup", { text, closed }, closed);
   }
 
   /** A short floating tip on the Top layer; dropped when the tips prefab cannot be loaded. */

@@ -8,15 +8,17 @@ export class NoticePopup extends PopupBase {
 
   mText: Label | null = null;
   mBtnOk: Node | null = null;
+  private _closed: (() => void) | null = null;
 
   protected override onLoad(): void {
     super.onLoad();
     this.mBtnOk?.on("click", this.onBtnOk, this);
   }
 
-  override init(params?: { text?: string }): void {
+  override init(params?: { text?: string; closed?: () => void }): void {
     super.init(params);
     if (this.mText) this.mText.string = params?.text ?? "";
+    this._closed = params?.closed ?? null;
   }
 
   /** A notice must be read: it draws above whatever popup is already open. */
@@ -25,7 +27,22 @@ export class NoticePopup extends PopupBase {
     super._show(done);
   }
 
+  override onHide(): void {
+    this._answerClosed();
+  }
+
+  protected override onDestroy(): void {
+    this._answerClosed();
+    super.onDestroy();
+  }
+
   onBtnOk(): void {
     this.removeUI();
+  }
+
+  private _answerClosed(): void {
+    const closed = this._closed;
+    this._closed = null;
+    closed?.();
   }
 }

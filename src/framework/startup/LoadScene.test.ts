@@ -23,6 +23,10 @@ import { PopupManager } from "../popups/PopupManager";
 import { makeScene, registerSingleton, resetFramework } from "../testing/frameworkHarness";
 import { GameUIManager } from "../popups/GameUIManager";
 import { resetSingletons } from "../../base/Singleton";
+import { MemoryStorageLock } from "../../engine/platform/StorageLock";
+import { SaveNotice } from "../../data/save/SaveNotice";
+import { NoticePopup } from "../popups/NoticePopup";
+import { SAVE_NOTICE_TEXTS } from "./SaveNotices";
 
 registerSingleton(GameUIManager);
 registerSingleton(GameGlobal);
@@ -209,6 +213,17 @@ describe("start-up", () => {
     await runUntil(() => PopupManager.instance.stack.includes("NoticePopup"));
     expect(PopupManager.instance.stack).toContain("NoticePopup");
     expect(platform.storage.getItem(DataManager.BrokenFileName)).toBe("{not json");
+  });
+
+  it("tells a copy of the game opened while another holds the save, and writes nothing", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    platform.storageLock = new MemoryStorageLock({ holder: {} });
+    await boot();
+    await runUntil(() => PopupManager.instance.stack.includes("NoticePopup"));
+    const text = PopupManager.instance.getPopup("NoticePopup")?.getComponent(NoticePopup)?.mText?.string;
+    expect(text).toBe(SAVE_NOTICE_TEXTS[SaveNotice.OpenElsewhere]);
+    expect(sceneName()).toBe("Game");
+    expect(platform.storage.keys()).toEqual([]);
   });
 });
 
