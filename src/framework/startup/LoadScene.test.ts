@@ -7,7 +7,7 @@ import { TableReader } from "../../data/config/TableReader";
 import { DataManager } from "../../data/records/DataManager";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { configFixture } from "../../test/fixtures/configFixture";
-import { installResJson, restartDataLayer } from "../../test/dataLayer";
+import { installResJson, restartDataLayer, storedSave } from "../../test/dataLayer";
 import { settle } from "../../test/steps";
 import "../../assets/scenes/Load";
 import "../../assets/bundles/registerRes";
@@ -151,6 +151,20 @@ describe("start-up", () => {
     expect(sceneName()).toBe(scene);
     expect(user().curChapter).toBe(chapter);
     expect(user().gameCourseData.curId).toBe(curId);
+  });
+
+  it("stores the chapter, wave and tutorial step of the tutorial battle it starts", async () => {
+    saveWith({
+      passChapter: 0,
+      curChapter: 1,
+      curWave: 3,
+      gameCourseData: { curId: 2, completeId: 2, isComplete: false },
+    });
+    await boot();
+    await runUntil(() => sceneName() !== "Load");
+    expect(sceneName()).toBe("Game");
+    const saved = storedSave().customData.UserData;
+    expect([saved.curChapter, saved.curWave, saved.gameCourseData.curId]).toEqual([1, 1, 0]);
   });
 
   it("fills the bar to each step's cap, rests at 0.9 and hands over 3 s after the user data", async () => {

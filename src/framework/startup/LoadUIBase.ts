@@ -287,6 +287,8 @@ export class LoadUIBase extends ComponentBase {
       course.isComplete = false;
       user.curWave = 1;
       scene = "Game";
+      // a battle stores its chapter and wave when it starts
+      UserDataProxy.instance.saveData();
     }
     SceneManager.instance.runScene(scene, "", () => {
       EventManager.instance.emit(AppEvent.ENTER_GAME);
