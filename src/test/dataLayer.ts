@@ -3,7 +3,7 @@ import { DataManager } from "../data/records/DataManager";
 import { DataServices, type PlatformObject } from "../data/DataServices";
 import { otherDataProxy } from "../data/records/OtherDataProxy";
 import { ProxyManager } from "../data/records/ProxyManager";
-import { LocalStore } from "../data/save/LocalStore";
+import { DeviceStorage } from "../data/save/DeviceStorage";
 import { relicsDataProxy } from "../data/records/RelicsDataProxy";
 import { UserDataProxy } from "../data/records/UserDataProxy";
 import { userSetDataProxy } from "../data/records/UserSetDataProxy";
@@ -49,7 +49,7 @@ export function installPlatformObject(versionStr = "1.0.0"): { events: [string, 
 export function restartDataLayer(
   opts: { freshStorage?: boolean; clock?: ManualClock; lock?: StorageLockPort } = {},
 ): void {
-  resetSingletons(DataManager, UserDataProxy, ProxyManager, LongMgr, LocalStore);
+  resetSingletons(DataManager, UserDataProxy, ProxyManager, LongMgr, DeviceStorage);
   for (const holder of [relicsDataProxy, otherDataProxy, userSetDataProxy]) holder.resetData();
   userSetDataProxy.notActiveTime = 0;
   EventManager.instance.clear();

@@ -6,7 +6,7 @@ import { type EData, emptyEData } from "../config/EData";
 import { DataServices } from "../DataServices";
 import { Bundles } from "../HomeEnum";
 import { GameSave } from "../save/GameSave";
-import { LocalStore } from "../save/LocalStore";
+import { DeviceStorage } from "../save/DeviceStorage";
 import { SaveNotice } from "../save/SaveNotice";
 import { withoutUnsafeKeys } from "../save/unsafeKeys";
 import { ProxyManager, type ReadSection } from "./ProxyManager";
@@ -128,7 +128,7 @@ export class DataManager {
   /** The load step: reads the save record into the holders, then runs the start-of-day resets. */
   initGameDataBase(_unused?: unknown): void {
     this.canSaveData = true;
-    const text = LocalStore.instance.getItem(DataManager.FileName);
+    const text = DeviceStorage.instance.getItem(DataManager.FileName);
     if (text) this._readSave(text);
     const user = UserDataProxy.instance.userData;
     const now = TimeUtil.getTime();
@@ -196,7 +196,7 @@ export class DataManager {
 
   /** Stores a text under the key, or beside it when an earlier different copy is there; answers the key. */
   private _keepAside(key: string, text: string): string {
-    const storage = LocalStore.instance;
+    const storage = DeviceStorage.instance;
     const earlier = storage.getItem(key);
     const at = earlier !== null && earlier !== text ? `${key}_${TimeUtil.getTime()}` : key;
     storage.setItem(at, text);
@@ -212,7 +212,7 @@ export class DataManager {
   }
 
   saveGame(): void {
-    LocalStore.instance.setItem(DataManager.FileName, JSON.stringify(this.gameSave));
+    DeviceStorage.instance.setItem(DataManager.FileName, JSON.stringify(this.gameSave));
   }
 
   /** The debug panel's clear: only shows the loading overlay. */

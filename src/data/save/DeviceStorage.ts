@@ -19,9 +19,9 @@ type LockState = "unasked" | "asking" | "held" | "elsewhere";
  * with the newest text of its key; the player is told once while writes fail. Reads see what
  * waits in memory, so the game reads back what it wrote.
  */
-export class LocalStore {
-  static get instance(): LocalStore {
-    return singleton(LocalStore, () => new LocalStore());
+export class DeviceStorage {
+  static get instance(): DeviceStorage {
+    return singleton(DeviceStorage, () => new DeviceStorage());
   }
 
   /** key to the newest text not yet stored; null stands for a removal */
