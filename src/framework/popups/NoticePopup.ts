@@ -2,7 +2,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/text/Label";
 import { PopupBase } from "./PopupBase";
 
-/** A message for the player with an OK button. */
+/** A message for the player with an OK button; `closed` hears when the message goes. */
 export class NoticePopup extends PopupBase {
   static override className = "NoticePopup";
 
@@ -18,6 +18,8 @@ export class NoticePopup extends PopupBase {
   override init(params?: { text?: string; closed?: () => void }): void {
     super.init(params);
     if (this.mText) this.mText.string = params?.text ?? "";
+    // a new message replaces the one shown: that one is gone
+    this._answerClosed();
     this._closed = params?.closed ?? null;
   }
 
@@ -28,6 +30,7 @@ export class NoticePopup extends PopupBase {
   }
 
   override onHide(): void {
+    super.onHide();
     this._answerClosed();
   }
 
