@@ -152,6 +152,14 @@ describe("mergeRecord", () => {
       ["r.1.3", "r.2"],
     ],
     [
+      "a map kept in a list is read by its positions, its holes left out",
+      { r: {} },
+      { r: [null, { "2": 1 }, null, { "1": "1" }] },
+      { shapes: { r: mapOf(mapOf(0)) } },
+      { r: { "1": { "2": 1 }, "3": { "1": 1 } } },
+      [],
+    ],
+    [
       "entries of a map of unknown entries stay as they are",
       { o: {} },
       { o: { a: "x", b: [1] } },

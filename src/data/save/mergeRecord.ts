@@ -133,11 +133,15 @@ class RecordReader {
       out.push(...base.slice(stored.length));
       return out;
     }
-    if (!isRecord(stored)) return this._unread(path, stored);
+    // a map kept in a list (made as [] when absent) has its positions as keys and holes of null
+    const entries = Array.isArray(stored)
+      ? Object.fromEntries(stored.flatMap((v, i) => (v === null ? [] : [[String(i), v]])))
+      : stored;
+    if (!isRecord(entries)) return this._unread(path, stored);
     const out: Json = isRecord(def) ? def : {};
-    for (const k of Object.keys(stored)) {
+    for (const k of Object.keys(entries)) {
       if (UNSAFE_KEYS.has(k)) continue;
-      const sv = stored[k];
+      const sv = entries[k];
       const v = entry === undefined || sv === null ? sv : this.value(sv, entry, out[k], `${path}.${k}`);
       if (v !== UNREAD) out[k] = v;
     }
