@@ -1,4 +1,5 @@
 import type { CourseRequest } from "./CourseRequest";
+import type { SaveNotice } from "./save/SaveNotice";
 
 /** The audio manager's two switches, as the settings holder drives them. */
 export interface AudioSwitches {
@@ -27,6 +28,8 @@ export const DataServices = {
   showCoursePopup: null as ((request: CourseRequest) => void) | null,
   showLoadingOverlay: null as (() => void) | null,
   worker: null as WorkerPort | null,
+  /** tells the player what happened to the save */
+  tellPlayer: null as ((notice: SaveNotice) => void) | null,
 
   /** The platform object, once the platform has installed it on `vq`. */
   platformObject(): PlatformObject | undefined {

@@ -5,6 +5,7 @@ import { platform } from "../engine/platform/platform";
 import { EHomeEvent, HOME_REDDOT } from "../data/HomeEnum";
 import { UserDataProxy } from "../data/records/UserDataProxy";
 import { DataServices } from "../data/DataServices";
+import { DataManager } from "../data/records/DataManager";
 import { BattleDataProxy } from "../battle/blackboard/BattleDataProxy";
 import { EventManager } from "../base/EventManager";
 import { GameUIManager } from "../framework/popups/GameUIManager";
@@ -119,6 +120,17 @@ describe("starting a battle", () => {
     expect(platform.storage.getItem("BattlePlantData")).toBe("");
     expect(director.getScene()!.name).toBe("Game");
     expect(user().power).toBe(25);
+  });
+
+  it("stores the chapter and the wave it starts, also when the start costs no stamina", async () => {
+    const home = await openHome(() => {
+      Object.assign(user(), { passChapter: 1, curChapter: 2, curWave: 4, combatEqus: [3, 1] });
+      UserDataProxy.instance.saveData();
+      DataManager.instance.eData.datapara["1"]!.num = "0";
+    });
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    await tap(btn(home, "BtnStart"));
+    expect([savedUser().curChapter, savedUser().curWave]).toEqual([2, 1]);
   });
 
   it.each([

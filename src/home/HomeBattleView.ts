@@ -360,7 +360,7 @@ export class HomeBattleView extends ComponentBase {
     this._isCanClick = false;
     d.curWave = 1;
     d.curChapter = this._curChapter;
-    // spending saves the chapter and the wave with it
+    user.saveData();
     user.updatePower(-ParaReader.num(1));
     this.mHomeball?.getComponent(HomeToy)?.pause?.();
     const fly = this.mFlyPower;

@@ -3,6 +3,7 @@ import { DataManager } from "../data/records/DataManager";
 import { DataServices, type PlatformObject } from "../data/DataServices";
 import { otherDataProxy } from "../data/records/OtherDataProxy";
 import { ProxyManager } from "../data/records/ProxyManager";
+import { DeviceStorage } from "../data/save/DeviceStorage";
 import { relicsDataProxy } from "../data/records/RelicsDataProxy";
 import { UserDataProxy } from "../data/records/UserDataProxy";
 import { userSetDataProxy } from "../data/records/UserSetDataProxy";
@@ -11,6 +12,7 @@ import { director } from "../engine/core/Director";
 import type { ManualClock } from "../engine/platform/Clock";
 import { platform } from "../engine/platform/platform";
 import { MemoryStorage } from "../engine/platform/Storage";
+import { MemoryStorageLock, type StorageLockPort } from "../engine/platform/StorageLock";
 import { EventManager } from "../base/EventManager";
 import { LongMgr } from "../data/texts/LongMgr";
 import { configFixture, fixtureAsText } from "./fixtures/configFixture";
@@ -41,10 +43,13 @@ export function installPlatformObject(versionStr = "1.0.0"): { events: [string, 
 
 /**
  * A program restart for the data layer: fresh singletons and records, an empty bus and no timers.
- * The storage is kept (a restart on the same device) unless `freshStorage` is set.
+ * The storage is kept (a restart on the same device) unless `freshStorage` is set. The copy is
+ * alone on its device unless `lock` says with whom it shares the storage (a second tab).
  */
-export function restartDataLayer(opts: { freshStorage?: boolean; clock?: ManualClock } = {}): void {
-  resetSingletons(DataManager, UserDataProxy, ProxyManager, LongMgr);
+export function restartDataLayer(
+  opts: { freshStorage?: boolean; clock?: ManualClock; lock?: StorageLockPort } = {},
+): void {
+  resetSingletons(DataManager, UserDataProxy, ProxyManager, LongMgr, DeviceStorage);
   for (const holder of [relicsDataProxy, otherDataProxy, userSetDataProxy]) holder.resetData();
   userSetDataProxy.notActiveTime = 0;
   EventManager.instance.clear();
@@ -53,6 +58,8 @@ export function restartDataLayer(opts: { freshStorage?: boolean; clock?: ManualC
   DataServices.showCoursePopup = null;
   DataServices.showLoadingOverlay = null;
   DataServices.worker = null;
+  DataServices.tellPlayer = null;
+  platform.storageLock = opts.lock ?? new MemoryStorageLock();
   if (opts.freshStorage) platform.storage = new MemoryStorage();
   if (opts.clock) platform.clock = opts.clock;
 }

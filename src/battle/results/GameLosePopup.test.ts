@@ -8,8 +8,8 @@ import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { PopupManager } from "../../framework/popups/PopupManager";
-import { user } from "../../home/testing/homeHarness";
-import { storedSave } from "../../test/dataLayer";
+import { homeClock, user } from "../../home/testing/homeHarness";
+import { restartDataLayer, startGame, storedSave } from "../../test/dataLayer";
 import { settle } from "../../test/steps";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { defeatRatio, GameLosePopup } from "./GameLosePopup";
@@ -68,7 +68,17 @@ describe("the defeat settlement", () => {
     expect(cells.map((c) => c.getChildByName("itemNum")!.getComponent(Label)!.string)[0]).toBe("x60");
   });
 
-  it("pays and saves at the claim, once, and runs the home scene after the flights", async () => {
+  it("pays and saves when it opens, so a reload before the claim keeps the reward", async () => {
+    await inBattle(() => Object.assign(user(), { curWave: 3 }));
+    await openLose();
+    expect([user().gold, shards()]).toEqual([60, 4]);
+    expect(storedSave().customData.UserData.gold).toBe(60);
+    restartDataLayer({ clock: homeClock });
+    await startGame();
+    expect([user().gold, shards()]).toEqual([60, 4]);
+  });
+
+  it("pays once, whatever the player taps, and runs the home scene after the flights", async () => {
     await inBattle(() => Object.assign(user(), { curWave: 3 }));
     const node = await openLose();
     const cells = node.getChildByPath("panel/layout")!.children.filter((c) => c.active).length;
@@ -100,7 +110,7 @@ describe("the defeat settlement", () => {
     await inBattle(() => Object.assign(user(), { curWave: 5 }));
     const node = await openLose();
     click(node, "panel/BtnDouble");
-    expect(user().gold).toBe(0);
+    expect(user().gold).toBe(100);
     click(node, "panel/BtnReceive");
     await settle(40);
     expect(user().gold).toBe(100);

@@ -14,7 +14,7 @@ export function defeatRatio(curWave: unknown, waves: number): number {
   return Math.max(0, Math.min(1, wave / waves));
 }
 
-/** The defeat settlement: a share of the chapter's win reward by the waves reached. */
+/** The defeat settlement: a share of the chapter's win reward by the waves reached, paid when it opens. */
 export class GameLosePopup extends GameSettlementPopup {
   static override className = "GameLosePopup";
 
@@ -28,6 +28,7 @@ export class GameLosePopup extends GameSettlementPopup {
     const row = this.chapterRow();
     const ratio = defeatRatio(UserDataProxy.instance.userData.curWave, chapterWaves(row));
     const awards = this.rewardsScaled(row, ratio);
+    this.payAwards(awards);
     if (this.mTips2) this.mTips2.string = this.tipText(DEFEAT_TIPS);
     BattleDataProxy.instance.isGameLose = true;
     this.showAwards(awards);

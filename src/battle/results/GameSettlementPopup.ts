@@ -26,7 +26,9 @@ const FLIGHT_TIME = 2;
 
 /**
  * What the win and lose popups share: the reward cells, the claim, doubling by a video or a
- * video card, and the way home. The awards are credited and saved the moment the player claims.
+ * video card, and the way home. The awards are credited and saved when the popup opens, with the
+ * result, so that leaving the game before the claim loses nothing; the claim flies them and pays
+ * only what doubling adds.
  */
 export class GameSettlementPopup extends PopupBase {
   static override className = "GameSettlementPopup";
@@ -80,6 +82,11 @@ export class GameSettlementPopup extends PopupBase {
     const row = TableReader.row<SettlementCfg>(DataManager.instance.eData.datasettlement, rowId);
     const field = `des${p}` as "des1" | "des2" | "des3";
     return String(row?.[field] ?? "");
+  }
+
+  /** Credits the awards once and saves; the result's own progress is saved in the same step. */
+  protected payAwards(awards: AwardItem[]): void {
+    RewardGrant.credit(awards);
   }
 
   /** Fills a cell per award and keeps the list; the battle is over and left behind. */
@@ -143,7 +150,7 @@ export class GameSettlementPopup extends PopupBase {
     });
   }
 
-  /** Pays every award `times` over at once, flies the undoubled icons, then goes home. */
+  /** Pays what doubling adds to the awards paid at the opening, flies the undoubled icons, then goes home. */
   toHome(times = this._double): void {
     if (!this.claim(times)) return;
     const cells = (this.mItemLayout?.children ?? []).filter((c) => c.active);
@@ -163,12 +170,12 @@ export class GameSettlementPopup extends PopupBase {
     }, wait);
   }
 
-  /** Pays every award `times` over, once; false when the claim was made already. */
+  /** Pays, once, what claiming `times` over adds to the awards paid at the opening; false when claimed already. */
   claim(times: number): boolean {
     if (!this._isCanClick) return false;
     this._isCanClick = false;
     this._double = times;
-    RewardGrant.credit(this._reawards, times);
+    if (times > 1) RewardGrant.credit(this._reawards, times - 1);
     return true;
   }
 }

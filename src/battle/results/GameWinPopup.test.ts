@@ -5,11 +5,15 @@ import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { TimeUtil } from "../../data/utils/TimeUtil";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
 import { homeClock, user } from "../../home/testing/homeHarness";
-import { installPlatformObject, storedSave } from "../../test/dataLayer";
+import { installPlatformObject, restartDataLayer, startGame, storedSave } from "../../test/dataLayer";
+import { settle } from "../../test/steps";
+import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 import { inBattle, opened } from "../testing/resultHarness";
 
 afterEach(() => vi.restoreAllMocks());
 
+const shardsOf = (props: Record<string, number>) =>
+  [1001, 1003, 1004].reduce((n, id) => n + (props[id] ?? 0), 0);
 const openWin = () => opened(() => GameUIManager.instance.showGameWinPopup(), "GameWinPopup");
 const progress = (user: object) =>
   (["passChapter", "curChapter", "passWave"] as const).map((k) => Reflect.get(user, k));
@@ -31,9 +35,38 @@ describe("the victory settlement", () => {
     expect(user().unlockPlantIds).toContain(5);
     const days = TimeUtil.getCalendarDaysBetweenTimestamps(0, homeClock.now()) + 1;
     expect(events.filter(([id]) => id === "progress")).toEqual([["progress", `lv_until_${days}_2`]]);
-    expect(user().gold).toBe(0);
+    expect(user().gold).toBe(100);
     node.getChildByPath("panel/BtnReceive")!.getComponent(Button)!.click();
     expect(user().gold).toBe(100);
+  });
+
+  it("pays the win reward and saves it with the progress, so a reload before the claim keeps both", async () => {
+    await inBattle(() => Object.assign(user(), { curChapter: 1 }));
+    await openWin();
+    const saved = storedSave().customData.UserData;
+    expect([saved.passChapter, saved.gold, shardsOf(saved.propData)]).toEqual([1, 100, 8]);
+    restartDataLayer({ clock: homeClock });
+    await startGame();
+    expect([user().passChapter, user().gold, shardsOf(user().propData)]).toEqual([1, 100, 8]);
+  });
+
+  it.each([
+    ["the claim pays nothing more", "panel/BtnReceive", { gold: 100, shards: 8, cards: 1 }],
+    ["Claim X2 pays the reward once more", "panel/BtnDouble", { gold: 200, shards: 16, cards: 0 }],
+  ])("%s, and the icons fly as before", async (_what, button, paid) => {
+    await inBattle(() => Object.assign(user(), { curChapter: 1, propData: { 4: 1 } }));
+    const flights = vi.spyOn(AnimationMgr.instance, "showAwardAni");
+    const node = await openWin();
+    node.getChildByPath(button)!.getComponent(Button)!.click();
+    await settle(30);
+    const d = user();
+    expect([d.gold, shardsOf(d.propData), UserDataProxy.instance.getProp(4)]).toEqual([
+      paid.gold,
+      paid.shards,
+      paid.cards,
+    ]);
+    expect(storedSave().customData.UserData.gold).toBe(paid.gold);
+    expect(flights.mock.calls.filter(([a]) => a.id === 1).map(([a]) => a.num)).toEqual([100]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ const FIRST_HOME_STEP = 3;
 
 /**
  * The victory settlement: the chapter's win reward, and, for a chapter won for the first time, the
- * progress and the plants it unlocks, all stored before the player claims.
+ * progress and the plants it unlocks, all paid and stored in one step before the player claims.
  */
 export class GameWinPopup extends GameSettlementPopup {
   static override className = "GameWinPopup";
@@ -32,6 +32,7 @@ export class GameWinPopup extends GameSettlementPopup {
     this.updateVideoCardNum();
     const won = d.curChapter;
     const awards = this.rewardsScaled(this.chapterRow(), 1);
+    this.payAwards(awards);
     this.recordProgress(won);
     this.unlockPlants(won);
     const [tip1 = "", tip2 = ""] = this.tipText(VICTORY_TIPS).split("|");

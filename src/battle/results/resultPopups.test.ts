@@ -40,7 +40,8 @@ describe("a result popup that cannot be shown", () => {
     houseFalls(0);
     await settle(40);
     expect(PopupManager.instance.stack).toEqual(["GameLosePopup"]);
-    expect(user().gold).toBe(0);
+    // the defeat popup pays its reward as it opens
+    expect(user().gold).toBe(60);
   });
 
   it("a defeat is settled as a claim without a video, and the home scene opens", async () => {

@@ -8,6 +8,7 @@ import { ProxyManager } from "./ProxyManager";
 import { otherDataProxy } from "./OtherDataProxy";
 import { UserDataProxy } from "./UserDataProxy";
 import { userSetDataProxy } from "./UserSetDataProxy";
+import { SaveNotice } from "../save/SaveNotice";
 
 const HOUR = 3_600_000;
 const clock = new ManualClock(new Date(2026, 2, 10, 9, 0).getTime());
@@ -213,5 +214,119 @@ describe("DataManager save record", () => {
     DataManager.instance.cleanGameDataBase();
     expect(overlay).toHaveBeenCalledTimes(1);
     expect(platform.storage.getItem(DataManager.FileName)).toBe(before);
+  });
+});
+
+describe("reading a stored save", () => {
+  let told: SaveNotice[];
+  beforeEach(() => {
+    clock.time = new Date(2026, 2, 10, 9, 0).getTime();
+    restartDataLayer({ freshStorage: true, clock });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Stores a save whose sections are changed by `edit`, then restarts the game over it. */
+  async function restartWith(edit: (sections: Record<string, any>) => void): Promise<void> {
+    await startGame();
+    const save = storedSave();
+    edit(save.customData);
+    platform.storage.setItem(DataManager.FileName, JSON.stringify(save));
+    restartDataLayer({ clock });
+    told = [];
+    DataServices.tellPlayer = (notice) => told.push(notice);
+    await startGame();
+  }
+  const keptAside = (name: string) => platform.storage.getItem(`${DataManager.BrokenFileName}_${name}`);
+
+  it("takes numbers stored as text as the numbers, and tells nobody", async () => {
+    await restartWith((s) =>
+      Object.assign(s.UserData, { passChapter: "1", gold: "100", power: "30", propData: { "4": "2" } }),
+    );
+    UserDataProxy.instance.addProp(1, 100);
+    UserDataProxy.instance.addProp(4, 1);
+    expect([user().passChapter, user().gold, user().power, user().propData["4"]]).toEqual([1, 200, 30, 3]);
+    expect(told).toEqual([]);
+    expect(keptAside("UserData")).toBeNull();
+  });
+
+  it.each([
+    ["a negative chapter", { passChapter: -3 }, { passChapter: 0 }],
+    ["a fractional gold", { gold: 12.5 }, { gold: 12 }],
+    ["an infinite stamina", { power: "1e999" }, { power: 0 }],
+    ["a stamina that is no number", { power: "full" }, { power: 0 }],
+    [
+      "a tutorial record that is a number",
+      { gameCourseData: 7 },
+      { gameCourseData: { curId: 0, completeId: 0, isComplete: false } },
+    ],
+    ["item counts that are no counts", { propData: { "4": "x", "6": 2 } }, { propData: { "6": 2 } }],
+  ])(
+    "keeps aside a player section with %s, reads the rest and tells the player",
+    async (_what, bad, read) => {
+      let section = "";
+      await restartWith((s) => {
+        Object.assign(s.UserData, { passChapter: 2, curChapter: 3, ...bad });
+        section = JSON.stringify(s.UserData);
+      });
+      expect(user()).toMatchObject({ passChapter: 2, curChapter: 3, ...read });
+      expect(keptAside("UserData")).toBe(section);
+      expect(told).toEqual([SaveNotice.PartUnreadable]);
+      // the next start reads the section that was written back, and finds nothing wrong
+      restartDataLayer({ clock });
+      told = [];
+      DataServices.tellPlayer = (notice) => told.push(notice);
+      await startGame();
+      expect(user()).toMatchObject(read);
+      expect(told).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["a list", [1, 2]],
+    ["a text", "UserData"],
+    ["null", null],
+  ])("keeps aside a player section that is %s, and starts the player from defaults", async (_what, bad) => {
+    await restartWith((s) => {
+      s.UserData = bad;
+    });
+    expect(keptAside("UserData")).toBe(JSON.stringify(bad));
+    expect(user().passChapter).toBe(0);
+    expect(storedSave().customData.UserData.passChapter).toBe(0);
+    expect(told).toEqual([SaveNotice.PartUnreadable]);
+  });
+
+  it("keeps aside a settings section it cannot read and writes back what it read", async () => {
+    await restartWith((s) => {
+      s.SetData = { isOpenEffectAudio: "false", isOpenBackgroundAudio: 3, isOpenShake: false };
+    });
+    expect(userSetDataProxy.setData).toEqual({
+      isOpenEffectAudio: false,
+      isOpenBackgroundAudio: true,
+      isOpenShake: false,
+    });
+    expect(JSON.parse(keptAside("SetData")!).isOpenBackgroundAudio).toBe(3);
+    UserDataProxy.instance.saveData();
+    expect(storedSave().customData.SetData.isOpenBackgroundAudio).toBe(true);
+    expect(told).toEqual([SaveNotice.PartUnreadable]);
+  });
+
+  it("does not write back keys that would reach a prototype", async () => {
+    await startGame();
+    const text = platform.storage
+      .getItem(DataManager.FileName)!
+      .replace('"customData":{', '"__proto__":{"x":1},"customData":{"Mystery":{"__proto__":{"y":2},"a":1},')
+      .replace(
+        '"UserData":{',
+        '"OtherData":{"constructor":{"z":3},"starNum":2},"UserData":{"__proto__":{"gold":9},',
+      );
+    platform.storage.setItem(DataManager.FileName, text);
+    restartDataLayer({ clock });
+    await startGame();
+    UserDataProxy.instance.saveData();
+    const written = platform.storage.getItem(DataManager.FileName)!;
+    expect(written).not.toMatch(/__proto__|constructor/);
+    expect(storedSave().customData.Mystery).toEqual({ a: 1 });
+    expect(storedSave().customData.OtherData).toEqual({ starNum: 2 });
   });
 });

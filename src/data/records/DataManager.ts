@@ -1,5 +1,4 @@
 import type { JsonAsset, TextAsset } from "../../engine/assets";
-import { platform } from "../../engine/platform/platform";
 import { LongMgr } from "../texts/LongMgr";
 import { ResUtil } from "../../base/ResUtil";
 import { validateConfig } from "../config/ConfigValidator";
@@ -7,7 +6,10 @@ import { type EData, emptyEData } from "../config/EData";
 import { DataServices } from "../DataServices";
 import { Bundles } from "../HomeEnum";
 import { GameSave } from "../save/GameSave";
-import { ProxyManager } from "./ProxyManager";
+import { DeviceStorage } from "../save/DeviceStorage";
+import { SaveNotice } from "../save/SaveNotice";
+import { withoutUnsafeKeys } from "../save/unsafeKeys";
+import { ProxyManager, type ReadSection } from "./ProxyManager";
 import { relicsDataProxy } from "./RelicsDataProxy";
 import { UserDataProxy } from "./UserDataProxy";
 import { userSetDataProxy } from "./UserSetDataProxy";
@@ -126,7 +128,7 @@ export class DataManager {
   /** The load step: reads the save record into the holders, then runs the start-of-day resets. */
   initGameDataBase(_unused?: unknown): void {
     this.canSaveData = true;
-    const text = platform.storage.getItem(DataManager.FileName);
+    const text = DeviceStorage.instance.getItem(DataManager.FileName);
     if (text) this._readSave(text);
     const user = UserDataProxy.instance.userData;
     const now = TimeUtil.getTime();
@@ -154,27 +156,51 @@ export class DataManager {
       this._keepBrokenSave(text, problem);
       return;
     }
-    const save = parsed as GameSave;
+    // the record is written back whole: nothing of it may reach a prototype
+    const save = withoutUnsafeKeys(parsed) as GameSave;
     this.gameSave = save;
     CommonUtil.print("加载本地数据::", save);
+    let partly = false;
     for (const name of Object.keys(save.customData)) {
+      const stored = save.customData[name];
       CommonUtil.print("key::", name);
-      CommonUtil.print("data::", save.customData[name]);
-      ProxyManager.instance.readGameDataBase(name, save.customData[name]);
+      CommonUtil.print("data::", stored);
+      const read = ProxyManager.instance.readGameDataBase(name, stored);
+      if (read?.problems.length) {
+        this._keepBrokenSection(name, stored, read);
+        partly = true;
+      }
     }
+    if (partly) DataServices.tellPlayer?.(SaveNotice.PartUnreadable);
     CommonUtil.print("保存本地数据::");
     UserDataProxy.instance.saveData();
   }
 
-  /** Copies an unreadable save aside, never over an earlier different copy, and starts from defaults. */
+  /**
+   * Copies a section that could not all be read aside; until its holder saves, the section written
+   * back is what was read of it.
+   */
+  private _keepBrokenSection(name: string, stored: unknown, read: ReadSection): void {
+    const key = this._keepAside(`${DataManager.BrokenFileName}_${name}`, JSON.stringify(stored));
+    if (this.gameSave.customData[name] === stored) this.gameSave.customData[name] = read.record;
+    Logger.failure(`存档 ${name} 部分无法读取，已另存到 ${key}，这些用默认数据:`, read.problems.join("; "));
+  }
+
+  /** Copies an unreadable save aside and starts from defaults. */
   private _keepBrokenSave(text: string, problem: string): void {
-    const storage = platform.storage;
-    let key = DataManager.BrokenFileName;
-    const earlier = storage.getItem(key);
-    if (earlier !== null && earlier !== text) key = `${key}_${TimeUtil.getTime()}`;
-    storage.setItem(key, text);
+    const key = this._keepAside(DataManager.BrokenFileName, text);
     this.saveLoadError = problem;
     Logger.failure("存档无法读取，已另存到 " + key + "，从默认数据开始:", problem);
+    DataServices.tellPlayer?.(SaveNotice.Unreadable);
+  }
+
+  /** Stores a text under the key, or beside it when an earlier different copy is there; answers the key. */
+  private _keepAside(key: string, text: string): string {
+    const storage = DeviceStorage.instance;
+    const earlier = storage.getItem(key);
+    const at = earlier !== null && earlier !== text ? `${key}_${TimeUtil.getTime()}` : key;
+    storage.setItem(at, text);
+    return at;
   }
 
   /** Puts the live record into its section and rewrites the whole save; dropped before the load step. */
@@ -186,7 +212,7 @@ export class DataManager {
   }
 
   saveGame(): void {
-    platform.storage.setItem(DataManager.FileName, JSON.stringify(this.gameSave));
+    DeviceStorage.instance.setItem(DataManager.FileName, JSON.stringify(this.gameSave));
   }
 
   /** The debug panel's clear: only shows the loading overlay. */

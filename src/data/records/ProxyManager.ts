@@ -1,13 +1,13 @@
 import { SetData } from "./SetData";
-import { UserData } from "./UserData";
+import { USER_DATA_HINTS, UserData } from "./UserData";
 import { UserDataProxy } from "./UserDataProxy";
 import { userSetDataProxy } from "./UserSetDataProxy";
 import { CommonUtil } from "../utils/CommonUtil";
-import { mergeRecord } from "../save/mergeRecord";
+import { mergeRecord, type RecordHints } from "../save/mergeRecord";
 import { otherDataProxy } from "./OtherDataProxy";
 import { OtherData } from "./OtherData";
 import { ProxyKey } from "../save/ProxyKey";
-import { RelicsData } from "./RelicsData";
+import { RELICS_DATA_HINTS, RelicsData } from "./RelicsData";
 import { relicsDataProxy } from "./RelicsDataProxy";
 import { singleton } from "../../base/Singleton";
 
@@ -19,6 +19,14 @@ export interface SectionHolder {
 interface Route {
   makeDefault: () => object;
   holder: () => SectionHolder;
+  hints: RecordHints;
+}
+
+/** A stored section as its holder took it, with what of it could not be read. */
+export interface ReadSection {
+  record: object;
+  /** each with its field's path; empty when all was read */
+  problems: string[];
 }
 
 /** Routes each stored save section to its holder, merged over a fresh default record. */
@@ -34,6 +42,7 @@ export class ProxyManager {
       ProxyKey.UserData,
       () => new UserData(),
       () => UserDataProxy.instance,
+      USER_DATA_HINTS,
     );
     this.register(
       ProxyKey.SetData,
@@ -44,6 +53,7 @@ export class ProxyManager {
       ProxyKey.RelicsData,
       () => new RelicsData(),
       () => relicsDataProxy,
+      RELICS_DATA_HINTS,
     );
     this.register(
       ProxyKey.OtherData,
@@ -53,23 +63,39 @@ export class ProxyManager {
   }
 
   /**
-   * Names the holder of a section. The battle's holder registers itself when its module loads.
+   * Names the holder of a section, with what the record's defaults cannot tell about a stored
+   * copy. The battle's holder registers itself when its module loads.
    */
-  register(name: string, makeDefault: () => object, holder: () => SectionHolder): void {
-    this._routes.set(name, { makeDefault, holder });
+  register(
+    name: string,
+    makeDefault: () => object,
+    holder: () => SectionHolder,
+    hints: RecordHints = {},
+  ): void {
+    this._routes.set(name, { makeDefault, holder, hints });
   }
 
-  readGameDataBase(name: string, stored: unknown): void {
+  /**
+   * Hands a stored section to its holder, merged over a fresh default; a section that is no record
+   * gives the defaults. Answers null for a section no holder takes.
+   */
+  readGameDataBase(name: string, stored: unknown): ReadSection | null {
     const route = this._routes.get(name);
-    if (!route) return;
+    if (!route) return null;
     const record = route.makeDefault();
-    if (stored && typeof stored === "object") this.readDataItem(record, stored);
-    else CommonUtil.print("存档数据无效::", name);
+    const problems: string[] = [];
+    if (stored && typeof stored === "object" && !Array.isArray(stored))
+      this.readDataItem(record, stored, route.hints, problems);
+    else {
+      CommonUtil.print("存档数据无效::", name);
+      problems.push(`${name}: ${JSON.stringify(stored)}`);
+    }
     route.holder().init(record);
+    return { record, problems };
   }
 
-  /** The merge of a stored record over a default (in place). */
-  readDataItem<T extends object>(d: T, s: object): T {
-    return mergeRecord(d as Record<string, any>, s as Record<string, any>) as T;
+  /** The merge of a stored record over a default (in place); what cannot be read goes to `problems`. */
+  readDataItem<T extends object>(d: T, s: object, hints: RecordHints = {}, problems: string[] = []): T {
+    return mergeRecord(d, s, hints, problems);
   }
 }

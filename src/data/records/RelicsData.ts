@@ -1,3 +1,5 @@
+import { mapOf, type RecordHints } from "../save/mergeRecord";
+
 export interface RelicRecord {
   id: number;
   level: number;
@@ -10,3 +12,8 @@ export class RelicsData {
   relicsMap: Record<string, RelicRecord> = {};
   radomNum = 0;
 }
+
+/** What the defaults of `RelicsData` cannot tell the reader of a stored copy. */
+export const RELICS_DATA_HINTS: RecordHints = {
+  shapes: { relicsMap: mapOf({ id: 0, level: 1, curNum: 0 } satisfies RelicRecord) },
+};

@@ -1,3 +1,5 @@
+import { listOf, mapOf, type RecordHints } from "../save/mergeRecord";
+
 export interface GameCourseData {
   /** the last tutorial step completed */
   curId: number;
@@ -35,6 +37,15 @@ export interface PlantLvData {
   lv: number;
 }
 
+/** The chest-shop state the first daily reset creates. */
+export function newBoxData(): BoxData {
+  return { cdTime: 0, bigState: 0, level: 1, exp: 0 };
+}
+
+export function newGoldData(): GoldData {
+  return { videoNum: 0, mfNum: 0 };
+}
+
 const FIELD_ORDER = [
   "newPlayer",
   "name",
@@ -67,6 +78,22 @@ const FIELD_ORDER = [
   "roundReward",
   "rewardBox",
 ];
+
+/** What the defaults of `UserData` cannot tell the reader of a stored copy. */
+export const USER_DATA_HINTS: RecordHints = {
+  shapes: {
+    propData: mapOf(0),
+    dailyData: mapOf({ id: 0, num: 0, buyNum: 0, totalNum: 0, freeNum: 0 } satisfies DailyShopRecord),
+    plantDatas: listOf({ id: 0, lv: 1 } satisfies PlantLvData),
+    unlockPlantIds: listOf(0),
+    boxData: newBoxData(),
+    goldData: newGoldData(),
+    roundReward: mapOf(0),
+    rewardBox: mapOf(mapOf(0)),
+  },
+  // diamonds are paid in fractions by the shard exchange
+  fractions: ["diamond"],
+};
 
 /** The player's persistent record; fields in stored order. */
 export class UserData {

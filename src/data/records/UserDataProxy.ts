@@ -14,7 +14,7 @@ import { random } from "../utils/RandomUtil";
 import { TimeUtil } from "../utils/TimeUtil";
 import type { AwardItem, WeightedAwardItem } from "../config/AwardItem";
 import type { CourseRequest } from "../CourseRequest";
-import { type PlantLvData, UserData } from "./UserData";
+import { newBoxData, newGoldData, type PlantLvData, UserData } from "./UserData";
 import { singleton } from "../../base/Singleton";
 import { Logger } from "../../base/Logger";
 
@@ -122,8 +122,8 @@ export class UserDataProxy extends ProxyBase<UserData> {
     if (d.boxData) {
       d.boxData.cdTime = 0;
       d.boxData.bigState = 0;
-    } else d.boxData = { cdTime: 0, bigState: 0, level: 1, exp: 0 };
-    d.goldData = { videoNum: 0, mfNum: 0 };
+    } else d.boxData = newBoxData();
+    d.goldData = newGoldData();
     d.lastLoginTime = TimeUtil.getTime();
     this.saveData();
     DataServices.track("dau", "dau");

@@ -1,4 +1,4 @@
-import { UNSAFE_KEYS } from "./mergeRecord";
+import { UNSAFE_KEYS } from "./unsafeKeys";
 
 /** Base of every record holder: it owns one live record, created from the record's class. */
 export class ProxyBase<T extends object> {

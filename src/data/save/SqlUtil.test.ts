@@ -75,7 +75,7 @@ describe("SqlUtil prefixed data", () => {
     const setItem = platform.storage.setItem.bind(platform.storage);
     vi.spyOn(platform.storage, "setItem").mockImplementation((k, v) => {
       writes.push(v);
-      setItem(k, v);
+      return setItem(k, v);
     });
     SqlUtil.set("n", 1);
     SqlUtil.set("n", 2);

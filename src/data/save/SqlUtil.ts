@@ -1,7 +1,7 @@
-import { platform } from "../../engine/platform/platform";
 import { gameConfig } from "../../base/buildConfig";
 import { Logger } from "../../base/Logger";
 import { DataServices } from "../DataServices";
+import { DeviceStorage } from "./DeviceStorage";
 
 const WRAP = "orvVal";
 const NO_KEY = "存储的key不能为空";
@@ -72,7 +72,7 @@ export class SqlUtil {
     }
     await later(1);
     const removed = inFlight.get(name) !== token;
-    if (!removed) platform.storage.setItem(prefixed(name), payload);
+    if (!removed) DeviceStorage.instance.setItem(prefixed(name), payload);
     if (inFlight.get(name) === token) inFlight.delete(name);
     const next = newest.get(name);
     if (next && !inFlight.has(name)) {
@@ -87,7 +87,7 @@ export class SqlUtil {
       Logger.error(NO_KEY);
       return undefined;
     }
-    const raw = platform.storage.getItem(prefixed(name));
+    const raw = DeviceStorage.instance.getItem(prefixed(name));
     const text = raw === "" ? null : raw;
     if (text?.includes(WRAP)) {
       try {
@@ -128,16 +128,16 @@ export class SqlUtil {
     }
     newest.delete(name);
     inFlight.delete(name);
-    platform.storage.removeItem(prefixed(name));
+    DeviceStorage.instance.removeItem(prefixed(name));
   }
 
   static setLocalUserData(key: string, text: string): void {
-    platform.storage.setItem(key, text);
+    DeviceStorage.instance.setItem(key, text);
   }
 
   /** The text under the plain key; the default when it is missing or empty. */
   static getLocalUserData(key: string, defaultText = ""): string {
-    const text = platform.storage.getItem(key);
+    const text = DeviceStorage.instance.getItem(key);
     return text === null || text === "" ? defaultText : text;
   }
 }

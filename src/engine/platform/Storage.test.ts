@@ -40,7 +40,7 @@ describe.each([
   it("stores, reads back, lists and removes texts", () => {
     const s = make();
     expect(s.getItem("a")).toBeNull();
-    s.setItem("a", "1");
+    expect(s.setItem("a", "1")).toBe(true);
     s.setItem("b", "");
     s.setItem("a", "2");
     expect([s.getItem("a"), s.getItem("b")]).toEqual(["2", ""]);
@@ -52,10 +52,10 @@ describe.each([
 });
 
 describe("WebStorage over a storage that throws", () => {
-  it("reports every failure and goes on: reads give null, writes are lost", () => {
+  it("reports every failure and goes on: reads give null, a refused write answers false", () => {
     const errors: unknown[] = [];
     const s = new WebStorage(brokenStore(), (e) => errors.push(e));
-    expect(() => s.setItem("a", "1")).not.toThrow();
+    expect(s.setItem("a", "1")).toBe(false);
     expect(s.getItem("a")).toBeNull();
     expect(() => s.removeItem("a")).not.toThrow();
     expect(s.keys()).toEqual([]);

@@ -1,7 +1,8 @@
 /** Key-value text storage: the browser's local storage, or a map in Node. */
 export interface StoragePort {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** Answers false when the storage refused the text (full, blocked); the key keeps what it held. */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
   keys(): string[];
 }
@@ -11,8 +12,9 @@ export class MemoryStorage implements StoragePort {
   getItem(key: string): string | null {
     return this._map.has(key) ? this._map.get(key)! : null;
   }
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     this._map.set(key, String(value));
+    return true;
   }
   removeItem(key: string): void {
     this._map.delete(key);
@@ -27,7 +29,7 @@ export class MemoryStorage implements StoragePort {
 
 /**
  * Wraps a Web Storage object; a failing access (quota, private mode, blocked storage) is reported,
- * not thrown: reads give null, writes are lost.
+ * not thrown: reads give null, a refused write answers false.
  */
 export class WebStorage implements StoragePort {
   constructor(
@@ -42,11 +44,13 @@ export class WebStorage implements StoragePort {
       return null;
     }
   }
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     try {
       this._s.setItem(key, value);
+      return true;
     } catch (e) {
       this._onError(e);
+      return false;
     }
   }
   removeItem(key: string): void {

@@ -3,3 +3,5 @@ export * from "./Random";
 export * from "./Clock";
 export * from "./NativeBridge";
 export * from "./platform";
+export * from "./StorageLock";
+export * from "./WebStorageLock";

@@ -4,6 +4,7 @@ import { type ClockPort, SystemClock } from "./Clock";
 import type { NativeBridgePort } from "./NativeBridge";
 import { Random } from "./Random";
 import { MemoryStorage, type StoragePort } from "./Storage";
+import { MemoryStorageLock, type StorageLockPort } from "./StorageLock";
 
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1624;
@@ -15,6 +16,7 @@ export const DESIGN_HEIGHT = 1624;
  */
 class Platform extends EventTarget {
   storage: StoragePort = new MemoryStorage();
+  storageLock: StorageLockPort = new MemoryStorageLock();
   clock: ClockPort = new SystemClock();
   random = new Random(1);
   native: NativeBridgePort | null = null;

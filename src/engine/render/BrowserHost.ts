@@ -2,6 +2,7 @@ import { Application } from "pixi.js";
 import { director, FIXED_STEP } from "../core/Director";
 import { platform } from "../platform/platform";
 import { WebStorage } from "../platform/Storage";
+import { WebStorageLock } from "../platform/WebStorageLock";
 import { CanvasFitter, MAX_RESOLUTION } from "./CanvasFitter";
 import { installUiServices } from "./installUiServices";
 import { PixelRatioWatch } from "./PixelRatioWatch";
@@ -29,7 +30,10 @@ export interface BrowserHost {
  */
 export async function startBrowserHost(canvas: HTMLCanvasElement): Promise<BrowserHost> {
   platform.os = "browser";
-  platform.storage = new WebStorage(window.localStorage, (e) => console.warn("storage", e));
+  const storageWarning = (e: unknown) => console.warn("storage", e);
+  platform.storage = new WebStorage(window.localStorage, storageWarning);
+  // navigator.locks is missing outside secure pages; the lock then lets the page write
+  platform.storageLock = new WebStorageLock(navigator.locks, "storage", storageWarning);
   platform.random.seed((Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0);
 
   const app = new Application();

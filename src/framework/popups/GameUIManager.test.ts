@@ -73,7 +73,7 @@ describe("GameUIManager openers", () => {
     ["PromoteTipsPopup", (f) => ui().showPromoteTipsPopup(f), undefined],
     ["RandomSuperPlantPopup", (f) => ui().showRandomSuperPlantPopup(f), undefined],
     ["VideoSunshinePopup", (f) => ui().showVideoSunshinePopup(noop, f), { closeFunc: noop }],
-    ["NoticePopup", (f) => ui().showNoticePopup("saved", f), { text: "saved" }],
+    ["NoticePopup", (f) => ui().showNoticePopup("saved", f), { text: "saved", closed: expect.any(Function) }],
   ])("%s", (name, open, params, extra) => {
     const show = vi.spyOn(PopupManager.instance, "show").mockImplementation(() => {});
     const failed = () => {};

@@ -99,9 +99,9 @@ export class GameUIManager {
   showVideoSunshinePopup(closeFunc?: () => void, fail?: () => void): void {
     this._open("VideoSunshinePopup", { closeFunc }, fail);
   }
-  /** A message for the player, such as a save that could not be read. */
-  showNoticePopup(text: string, fail?: () => void): void {
-    this._open("NoticePopup", { text }, fail);
+  /** A message for the player, such as a save that could not be read; `closed` hears it go, or fail to show. */
+  showNoticePopup(text: string, closed?: () => void): void {
+    this._open("NoticePopup", { text, closed }, closed);
   }
 
   /** A short floating tip on the Top layer; dropped when the tips prefab cannot be loaded. */

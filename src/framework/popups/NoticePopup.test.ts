@@ -16,8 +16,8 @@ assetManager.defineBundle(BUNDLE, (b) => {
     () => new Prefab(() => new Node("NoticePopup").addComponent(NoticePopup).node),
   );
 });
-const open = (name: string) =>
-  PopupManager.instance.show({ path: `prefabs/popup/${name}`, bundleName: BUNDLE, keep: true });
+const open = (name: string, params?: unknown) =>
+  PopupManager.instance.show({ path: `prefabs/popup/${name}`, bundleName: BUNDLE, keep: true, params });
 
 describe("NoticePopup", () => {
   beforeEach(() => {
@@ -32,5 +32,19 @@ describe("NoticePopup", () => {
     open("NoticePopup");
     await settle(30);
     expect(childNames(PopupManager.instance.popupNode)).toEqual(["Other", "NoticePopup"]);
+  });
+
+  it("tells who waits when its message goes: closed, or replaced by another", async () => {
+    const gone: string[] = [];
+    open("NoticePopup", { text: "one", closed: () => gone.push("one") });
+    await settle(30);
+    open("Other");
+    await settle(30);
+    open("NoticePopup", { text: "two", closed: () => gone.push("two") });
+    await settle(30);
+    expect(gone).toEqual(["one"]);
+    PopupManager.instance.getPopup("NoticePopup")!.getComponent(NoticePopup)!.onBtnOk();
+    await settle(30);
+    expect(gone).toEqual(["one", "two"]);
   });
 });

@@ -7,7 +7,7 @@ import { TableReader } from "../../data/config/TableReader";
 import { DataManager } from "../../data/records/DataManager";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { configFixture } from "../../test/fixtures/configFixture";
-import { installResJson, restartDataLayer } from "../../test/dataLayer";
+import { installResJson, restartDataLayer, storedSave } from "../../test/dataLayer";
 import { settle } from "../../test/steps";
 import "../../assets/scenes/Load";
 import "../../assets/bundles/registerRes";
@@ -23,6 +23,10 @@ import { PopupManager } from "../popups/PopupManager";
 import { makeScene, registerSingleton, resetFramework } from "../testing/frameworkHarness";
 import { GameUIManager } from "../popups/GameUIManager";
 import { resetSingletons } from "../../base/Singleton";
+import { MemoryStorageLock } from "../../engine/platform/StorageLock";
+import { SaveNotice } from "../../data/save/SaveNotice";
+import { NoticePopup } from "../popups/NoticePopup";
+import { SAVE_NOTICE_TEXTS } from "./SaveNotices";
 
 registerSingleton(GameUIManager);
 registerSingleton(GameGlobal);
@@ -149,6 +153,20 @@ describe("start-up", () => {
     expect(user().gameCourseData.curId).toBe(curId);
   });
 
+  it("stores the chapter, wave and tutorial step of the tutorial battle it starts", async () => {
+    saveWith({
+      passChapter: 0,
+      curChapter: 1,
+      curWave: 3,
+      gameCourseData: { curId: 2, completeId: 2, isComplete: false },
+    });
+    await boot();
+    await runUntil(() => sceneName() !== "Load");
+    expect(sceneName()).toBe("Game");
+    const saved = storedSave().customData.UserData;
+    expect([saved.curChapter, saved.curWave, saved.gameCourseData.curId]).toEqual([1, 1, 0]);
+  });
+
   it("fills the bar to each step's cap, rests at 0.9 and hands over 3 s after the user data", async () => {
     await boot();
     const seen: { p: number; cap: number; t: number }[] = [];
@@ -209,6 +227,17 @@ describe("start-up", () => {
     await runUntil(() => PopupManager.instance.stack.includes("NoticePopup"));
     expect(PopupManager.instance.stack).toContain("NoticePopup");
     expect(platform.storage.getItem(DataManager.BrokenFileName)).toBe("{not json");
+  });
+
+  it("tells a copy of the game opened while another holds the save, and writes nothing", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    platform.storageLock = new MemoryStorageLock({ holder: {} });
+    await boot();
+    await runUntil(() => PopupManager.instance.stack.includes("NoticePopup"));
+    const text = PopupManager.instance.getPopup("NoticePopup")?.getComponent(NoticePopup)?.mText?.string;
+    expect(text).toBe(SAVE_NOTICE_TEXTS[SaveNotice.OpenElsewhere]);
+    expect(sceneName()).toBe("Game");
+    expect(platform.storage.keys()).toEqual([]);
   });
 });
 

@@ -10,7 +10,7 @@ import { AppBase } from "./AppBase";
 import { AppEvent } from "../AppEvent";
 import { ComponentBase } from "../ComponentBase";
 import { EventManager } from "../../base/EventManager";
-import { GameUIManager } from "../popups/GameUIManager";
+import { SaveNotices } from "./SaveNotices";
 import { LoadProblem, retryDelay } from "./LoadProblem";
 import { ResUtil } from "../../base/ResUtil";
 import { SceneManager } from "../scenes/SceneManager";
@@ -287,15 +287,13 @@ export class LoadUIBase extends ComponentBase {
       course.isComplete = false;
       user.curWave = 1;
       scene = "Game";
+      // a battle stores its chapter and wave when it starts
+      UserDataProxy.instance.saveData();
     }
     SceneManager.instance.runScene(scene, "", () => {
       EventManager.instance.emit(AppEvent.ENTER_GAME);
       this.loadComplete();
-      const problem = DataManager.instance.saveLoadError;
-      if (problem) GameUIManager.instance.showNoticePopup(SAVE_PROBLEM_NOTICE);
+      SaveNotices.instance.ready();
     });
   }
 }
-
-export const SAVE_PROBLEM_NOTICE =
-  "Your saved progress could not be read, so the game starts fresh. The old save is kept on this device.";
