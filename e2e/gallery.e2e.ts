@@ -173,18 +173,18 @@ describe.skipIf(browserMissing())("the art gallery", () => {
   it("gives press feedback on a held button and clicks on release", async () => {
     const { page, errors } = await openGallery();
     await openWidgets(page, "buttons");
-    const play_ = `${BUTTONS}/button-Play`;
+    const playButton = `${BUTTONS}/button-Play`;
     const scaleAbove = (a: { path: string; s: number }) =>
       (window as any).__gallery.director.find(a.path).scaleX > a.s;
-    const p = await screenOf(page, await centreOf(page, play_));
+    const p = await screenOf(page, await centreOf(page, playButton));
     await page.mouse.move(p.x, p.y);
     await page.mouse.down();
-    await until(page, scaleAbove, { path: play_, s: 1.05 }, "the held button grows");
+    await until(page, scaleAbove, { path: playButton, s: 1.05 }, "the held button grows");
     await page.mouse.up();
     await until(
       page,
       (path) => (window as any).__gallery.director.find(path).scaleX === 1,
-      play_,
+      playButton,
       "the button back to its size",
     );
     const gold = (n: string) =>
@@ -201,7 +201,7 @@ describe.skipIf(browserMissing())("the art gallery", () => {
     // the locked button is greyed and takes the tap without clicking; the next tap on Play
     // lands after it, so once Play has counted the locked tap has surely been handled
     await press(page, `${BUTTONS}/button-Locked`);
-    await press(page, play_);
+    await press(page, playButton);
     await gold("20");
     expect(await textAt(page, `${BUTTONS}/gold`)).toBe("20");
     expect(errors).toEqual([]);

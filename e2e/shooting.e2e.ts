@@ -101,15 +101,8 @@ const fight = (b: string): Fight => {
 };
 
 /** Steps the fight until `check` holds, at most `seconds` of game time. */
-async function until(
-  page: Page,
-  check: (f: Fight) => boolean,
-  what: string,
-  seconds: number,
-): Promise<Fight> {
-  const f = await fightUntil(page, fight, BOARD, check, null, what, seconds);
-  return f;
-}
+const until = (page: Page, check: (f: Fight) => boolean, what: string, seconds: number) =>
+  fightUntil(page, fight, BOARD, check, null, what, seconds);
 
 describe.skipIf(browserMissing())("plant shots in chapter 1's first wave", () => {
   it("takes the super plant, puts a shooter on the board with real touches, and fights the wave to its end, the enemies falling to the plant's shots", async () => {
