@@ -1,21 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, type GamePage, screenshot } from "./game";
-import { BOARD, openBattle } from "./battle";
-
-/** Popups of other parts of the battle that are not built yet; their failed loads are expected for now. */
-const NOT_YET_BUILT = ["RandomSuperPlantPopup", "CoursePopup"];
-
-/** A returning player past the tutorial, with plant 4 (three hits per shot) in the slots. */
-function seedSave(): void {
-  const user = {
-    newPlayer: false,
-    passChapter: 1,
-    curChapter: 2,
-    combatEqus: [4, 3, 1, 0],
-    gameCourseData: { curId: 10, completeId: 10, isComplete: false },
-  };
-  localStorage.setItem("ch_qrtz_gameSave_1", JSON.stringify({ customData: { UserData: user } }));
-}
+import { describe, expect, it } from "vitest";
+import { BOARD, chooseSuperPlant, openBattle, pastTutorial } from "./battle";
+import { hostClock, runUntil, stepUntil } from "./clock";
+import { browserMissing, type GamePage, screenshot, unexpectedErrors } from "./game";
 
 interface Sample {
   /** fixed steps run so far */
@@ -24,35 +10,25 @@ interface Sample {
   y: number;
 }
 
-describe.skipIf(browserMissing())("the balls", () => {
-  let g: GamePage;
-  beforeAll(async () => {
-    g = await openBattle(seedSave);
-    // the super plant draw is another part of the battle: choose for it, which opens the preparation
-    await g.page.waitForTimeout(1500);
-    await g.page.evaluate((b) => {
-      const w = window as any;
-      const popups = w.__game.framework.popups;
-      if (popups.getPopup("RandomSuperPlantPopup")) popups.remove("RandomSuperPlantPopup");
-      w.__game.framework.battle.battleData.superPlantId = 3;
-      w.__game.director
-        .find(b)
-        .getComponent((window as any).__game.key("GameUI"))
-        .selectSuperPlant();
-    }, BOARD);
-    await g.page.waitForFunction(
-      () => (window as any).__game.framework.battle.bulletBalls.length === 1,
-      null,
-      {
-        timeout: 10_000,
-      },
-    );
-  });
-  afterAll(async () => {
-    await g?.close();
-  });
+/** A returning player past the tutorial, with plant 4 (three hits per shot) in the slots, in the preparation with its ball. */
+async function preparation(): Promise<GamePage> {
+  const g = await openBattle(pastTutorial(2, [4, 3, 1, 0]));
+  await chooseSuperPlant(g.page, 3);
+  await stepUntil(
+    g.page,
+    () => (window as any).__game.framework.battle.bulletBalls.length === 1,
+    null,
+    "the preparation's ball",
+    { seconds: 10 },
+  );
+  return g;
+}
 
+describe.skipIf(browserMissing())("the balls", () => {
   it("the preparation's ball moves every frame at one speed, without jumps", async () => {
+    const g = await preparation();
+    // the host's own clock: what it steps per frame is what is measured
+    await hostClock(g.page, 1);
     const samples: Sample[] = await g.page.evaluate(
       () =>
         new Promise<Sample[]>((done) => {
@@ -68,6 +44,7 @@ describe.skipIf(browserMissing())("the balls", () => {
           requestAnimationFrame(frame);
         }),
     );
+    await hostClock(g.page, 0);
     const moves = samples.slice(1).map((s, i) => Math.hypot(s.x - samples[i]!.x, s.y - samples[i]!.y));
     // game time, not wall time: a slow page runs fewer steps, never faster balls
     const seconds = (samples.at(-1)!.step - samples[0]!.step) / 60;
@@ -85,14 +62,16 @@ describe.skipIf(browserMissing())("the balls", () => {
       expect(m).toBeLessThanOrEqual(ran * perStep * 1.01);
     }
     await screenshot(g.page, "balls-preparation");
+    expect(unexpectedErrors(g)).toEqual([]);
   });
 
   it("a ball's touches raise a piece's counter in the fight", async () => {
+    const g = await preparation();
     const placed = await g.page.evaluate((b) => {
       const w = window as any;
       const d = w.__game.director;
       const bb = w.__game.framework.battle;
-      const ui = d.find(b).getComponent((window as any).__game.key("GameUI"));
+      const ui = d.find(b).getComponent(w.__game.key("GameUI"));
       // plant 4's three-cell piece on cells 4-2, 5-1 and 5-2, as a revive would put it back
       const cell = ui.cells.gridsMap.get("4-2");
       const size = cell.width;
@@ -106,8 +85,19 @@ describe.skipIf(browserMissing())("the balls", () => {
           pos: JSON.stringify({ x: cell.x + 0 * size - 4, y: cell.y - 0.5 * size, z: 0 }),
         },
       ]);
-      const waves = bb.battleView.getComponent((window as any).__game.key("BattleView"));
-      d.timeScale = 2;
+      // every touch that counts is recorded from the piece's first step on
+      const piece = ui.mEquipmentNode.children[0].getComponent(w.__game.key("EquipmentItem"));
+      const charge = piece.charge;
+      const count = charge.addTriggerCounter.bind(charge);
+      w.__counts = [];
+      charge.addTriggerCounter = () => {
+        const before = charge.triggerCounter;
+        const full = count();
+        if (full || charge.triggerCounter !== before)
+          w.__counts.push(full ? charge.triggerNum : charge.triggerCounter);
+        return full;
+      };
+      const waves = bb.battleView.getComponent(w.__game.key("BattleView"));
       bb.gameState = 2;
       bb.isStartFight = true;
       waves.startFight();
@@ -116,7 +106,8 @@ describe.skipIf(browserMissing())("the balls", () => {
     expect(placed).toBe(1);
 
     // an enemy must have walked onto the field before a piece has something to aim at
-    await g.page.waitForFunction(
+    await stepUntil(
+      g.page,
       () => {
         const bb = (window as any).__game.framework.battle;
         bb.gameState = 2;
@@ -124,48 +115,37 @@ describe.skipIf(browserMissing())("the balls", () => {
         return bb.targets.getPlantAtkTargets(1, 4).length > 0;
       },
       null,
-      { timeout: 30_000, polling: 200 },
+      "an enemy to aim at",
+      { seconds: 60, chunk: 16 },
     );
 
     // a ball sent at the piece from below and to the left, along its launch diagonal
-    const counts = await g.page.evaluate(
-      (b) =>
-        new Promise<number[]>((done) => {
-          const w = window as any;
-          const d = w.__game.director;
-          const bb = w.__game.framework.battle;
-          const ui = d.find(b).getComponent((window as any).__game.key("GameUI"));
-          const piece = ui.mEquipmentNode.children[0].getComponent(
-            (window as any).__game.key("EquipmentItem"),
-          );
-          const seen: number[] = [];
-          const charge = piece.charge;
-          const count = charge.addTriggerCounter.bind(charge);
-          charge.addTriggerCounter = () => {
-            const full = count();
-            seen.push(full ? charge.triggerNum : charge.triggerCounter);
-            return full;
-          };
-          const ball = bb.bulletBalls[0];
-          const layer = ball.parent;
-          const at = layer.convertToNodeSpaceAR(
-            ui.cells.gridsMap.get("6-1").convertToWorldSpaceAR({ x: 0, y: 0 }),
-          );
-          ball.setPosition(at.x, at.y);
-          ball.getComponent((window as any).__game.key("BulletBall")).initAddSpdTime();
-          const started = performance.now();
-          const poll = () => {
-            bb.gameState = 2;
-            if (seen.length >= 2 || performance.now() - started > 8000) done(seen);
-            else setTimeout(poll, 50);
-          };
-          poll();
-        }),
-      BOARD,
+    await g.page.evaluate((b) => {
+      const w = window as any;
+      const bb = w.__game.framework.battle;
+      const ui = w.__game.director.find(b).getComponent(w.__game.key("GameUI"));
+      const ball = bb.bulletBalls[0];
+      const at = ball.parent.convertToNodeSpaceAR(
+        ui.cells.gridsMap.get("6-1").convertToWorldSpaceAR({ x: 0, y: 0 }),
+      );
+      ball.setPosition(at.x, at.y);
+      ball.getComponent(w.__game.key("BulletBall")).initAddSpdTime();
+    }, BOARD);
+    // up to two touches: the first is the one that matters
+    await runUntil(
+      g.page,
+      () => {
+        const w = window as any;
+        w.__game.framework.battle.gameState = 2;
+        return w.__counts.length >= 2;
+      },
+      null,
+      { seconds: 16 },
     );
+    const counts: number[] = await g.page.evaluate(() => (window as any).__counts);
     expect(counts.length).toBeGreaterThan(0);
     expect(counts[0]).toBe(1);
     await screenshot(g.page, "balls-hit");
-    expect(g.errors.filter((e) => !NOT_YET_BUILT.some((n) => e.includes(n)))).toEqual([]);
+    expect(unexpectedErrors(g)).toEqual([]);
   });
 });

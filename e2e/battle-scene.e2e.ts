@@ -1,39 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, type GamePage, openGame, screenshot } from "./game";
+import { describe, expect, it } from "vitest";
+import { play, runUntil } from "./clock";
+import { browserMissing, openGame, screenshot } from "./game";
 
-/** Waits for the running scene to be "Game" with the board under its root; false on time-out. */
-async function battleShown(g: GamePage, timeout: number): Promise<boolean> {
-  return g.page
-    .waitForFunction(
-      () => {
-        const d = (window as any).__game.director;
-        return d.getScene()?.name === "Game" && d.find("Canvas/GameRootNode/GameUI") != null;
-      },
-      null,
-      { timeout },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-}
+const boardShown = () => {
+  const d = (window as any).__game.director;
+  return d.getScene()?.name === "Game" && d.find("Canvas/GameRootNode/GameUI") != null;
+};
 
 describe.skipIf(browserMissing())("the battle scene", () => {
-  let g: GamePage;
-  beforeAll(async () => {
-    g = await openGame();
-  });
-  afterAll(async () => {
-    await g?.close();
-  });
-
   it("opens with the board in place and no page errors", async () => {
+    const g = await openGame();
     // a new player is sent into the first battle by the start-up; without it the scene is run by name
-    if (!(await battleShown(g, 20_000))) {
+    if (!(await runUntil(g.page, boardShown, null, { seconds: 30 }))) {
       await g.page.evaluate(() => (window as any).__game.director.loadScene("Game"));
-      expect(await battleShown(g, 10_000)).toBe(true);
+      expect(await runUntil(g.page, boardShown, null, { seconds: 30 })).toBe(true);
     }
-    await g.page.waitForTimeout(1000);
+    await play(g.page, 1);
     const nodes = await g.page.evaluate(() => {
       const d = (window as any).__game.director;
       return ["Canvas/Main Camera", "Canvas/camerNode", "Canvas/gameCamera", "Canvas/GameRootNode"].map(

@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, drag, type GamePage, screenOf, screenshot } from "./game";
-import { BOARD, TRAY, openBattle, overCell } from "./battle";
+import { describe, expect, it } from "vitest";
+import {
+  BOARD,
+  chooseSuperPlant,
+  openBattle,
+  overCell,
+  pastTutorial,
+  TRAY,
+  trayDealt,
+  trayPieceAt,
+} from "./battle";
+import { stepUntil } from "./clock";
+import { browserMissing, drag, type GamePage, press, screenshot, unexpectedErrors } from "./game";
 
 type Page = GamePage["page"];
-/** Popups of other parts of the battle that are not built yet; their failed loads are expected for now. */
-const NOT_YET_BUILT = ["RandomSuperPlantPopup", "CoursePopup"];
-
-/** A returning player past the tutorial, so the board offers its sell zone. */
-function seedSave(): void {
-  const user = {
-    newPlayer: false,
-    passChapter: 1,
-    curChapter: 2,
-    combatEqus: [2, 3, 1, 0],
-    gameCourseData: { curId: 10, completeId: 10, isComplete: false },
-  };
-  localStorage.setItem("ch_qrtz_gameSave_1", JSON.stringify({ customData: { UserData: user } }));
-}
 
 const sunshine = (page: Page) =>
   page.evaluate(() => (window as any).__game.framework.battle.sunshineNum as number);
@@ -36,14 +32,15 @@ const boardState = (page: Page) =>
     };
   }, BOARD);
 
-/** World points: the centre of the tray's k-th piece, and where the finger must go for its first cell to sit on a cell. */
-const trayPieceAt = (page: Page, k: number) =>
-  page.evaluate(
-    ([t, i]) => {
-      const n = (window as any).__game.director.find(t).children[i];
-      return n.getBoundingBoxToWorld().center;
-    },
-    [TRAY, k] as const,
+/** Steps the game until the tray holds this many pieces: a piece bought or merged has left it. */
+const trayHolds = (page: Page, n: number, what: string) =>
+  stepUntil(
+    page,
+    ([t, count]) =>
+      (window as any).__game.director.find(t).children.filter((c: any) => c.isValid).length === count,
+    [TRAY, n] as const,
+    what,
+    { seconds: 10 },
   );
 
 const placedPieceAt = (page: Page, k: number) =>
@@ -55,50 +52,37 @@ const placedPieceAt = (page: Page, k: number) =>
     [BOARD, k] as const,
   );
 
-describe.skipIf(browserMissing())("the board", () => {
-  let g: GamePage;
-  beforeAll(async () => {
-    g = await openBattle(seedSave);
-    // the super plant draw is another part of the battle: choose for it, then deal two equal pairs and a single
-    await g.page.waitForTimeout(1500);
-    await g.page.evaluate((b) => {
-      const d = (window as any).__game.director;
-      const popups = (window as any).__game.framework.popups;
-      if (popups.getPopup("RandomSuperPlantPopup")) popups.remove("RandomSuperPlantPopup");
-      (window as any).__game.framework.battle.battleData.superPlantId = 3;
-      d.find(b)
-        .getComponent((window as any).__game.key("GameUI"))
-        .selectSuperPlant();
-    }, BOARD);
-    const dealt = (t: string) => {
-      const tray = (window as any).__game.director.find(t);
-      return (
-        tray.getComponent((window as any).__game.key("SelectLayout")).canRefresh &&
-        tray.children.filter((c: any) => c.isValid).length > 0
-      );
-    };
-    await g.page.waitForFunction(dealt, TRAY, { timeout: 10_000 });
-    await g.page.evaluate((t) => {
-      const tray = (window as any).__game.director.find(t);
-      for (const c of tray.children) c.destroy();
-      tray.getComponent((window as any).__game.key("SelectLayout")).createEquipmentItem([
-        { itemIdx: "Item2_1", grade: 1 },
-        { itemIdx: "Item2_1", grade: 1 },
-        { itemIdx: "Item1_1", grade: 1 },
-      ]);
-    }, TRAY);
-    await g.page.waitForFunction(
-      (t) => (window as any).__game.director.find(t).children.filter((c: any) => c.isValid).length === 3,
-      TRAY,
-      { timeout: 10_000 },
-    );
-    await g.page.waitForTimeout(500);
-  });
-  afterAll(async () => {
-    await g?.close();
-  });
+/**
+ * A returning player past the tutorial (so the board offers its sell zone) in the preparation, the
+ * super plant chosen, and the tray dealt two equal pieces and a single.
+ */
+async function preparation(): Promise<GamePage> {
+  const g = await openBattle(pastTutorial(2, [2, 3, 1, 0]));
+  await chooseSuperPlant(g.page, 3);
+  await trayDealt(g.page);
+  await g.page.evaluate((t) => {
+    const tray = (window as any).__game.director.find(t);
+    for (const c of tray.children) c.destroy();
+    tray.getComponent((window as any).__game.key("SelectLayout")).createEquipmentItem([
+      { itemIdx: "Item2_1", grade: 1 },
+      { itemIdx: "Item2_1", grade: 1 },
+      { itemIdx: "Item1_1", grade: 1 },
+    ]);
+  }, TRAY);
+  await trayHolds(g.page, 3, "the tray dealt three pieces");
+  await trayDealt(g.page);
+  return g;
+}
 
+/** Drags the tray's first piece onto the board with its first cell on 5-1. */
+async function buyFirst(page: Page, left: number): Promise<void> {
+  await drag(page, await trayPieceAt(page, 0), await overCell(page, "5-1"));
+  await trayHolds(page, left, "the piece has left the tray");
+}
+
+describe.skipIf(browserMissing())("the board", () => {
   it("shows the board with its open cells, bricks and the tray", async () => {
+    const g = await preparation();
     await screenshot(g.page, "board-start");
     const counts = await g.page.evaluate((b) => {
       const ui = (window as any).__game.director.find(b).getComponent((window as any).__game.key("GameUI"));
@@ -109,55 +93,64 @@ describe.skipIf(browserMissing())("the board", () => {
       ];
     }, BOARD);
     expect(counts).toEqual([66, 28, 76]);
+    expect(unexpectedErrors(g)).toEqual([]);
   });
 
   it("buys a piece dragged from the tray onto free cells", async () => {
+    const g = await preparation();
     const before = await sunshine(g.page);
-    await drag(g.page, await trayPieceAt(g.page, 0), await overCell(g.page, "5-1"));
-    await g.page.waitForTimeout(400);
+    await buyFirst(g.page, 2);
     const s = await boardState(g.page);
     expect(s.placed).toEqual([[2, 1, "5-1,5-2"]]);
     expect(s.tray).toEqual(["Item2_1", "Item1_1"]);
     const price = before - (await sunshine(g.page));
     expect(price).toBeGreaterThan(0);
     await screenshot(g.page, "board-placed");
+    expect(unexpectedErrors(g)).toEqual([]);
   });
 
   it("merges an equal piece dropped on it into the next grade", async () => {
+    const g = await preparation();
+    await buyFirst(g.page, 2);
     const before = await sunshine(g.page);
-    await drag(g.page, await trayPieceAt(g.page, 0), await overCell(g.page, "5-1"));
-    await g.page.waitForTimeout(600);
+    await buyFirst(g.page, 1);
     const s = await boardState(g.page);
     expect(s.placed).toEqual([[2, 2, "5-1,5-2"]]);
     expect(s.tray).toEqual(["Item1_1"]);
     expect(await sunshine(g.page)).toBeLessThan(before);
     await screenshot(g.page, "board-merged");
+    expect(unexpectedErrors(g)).toEqual([]);
   });
 
   it("sells a piece dragged to the sell zone, and the sunshine rises", async () => {
+    const g = await preparation();
+    await buyFirst(g.page, 2);
     const before = await sunshine(g.page);
     const from = await placedPieceAt(g.page, 0);
     const zone = await g.page.evaluate((b) => {
       const ui = (window as any).__game.director.find(b).getComponent((window as any).__game.key("GameUI"));
       return ui.mBtnRecycle.getBoundingBoxToWorld().center;
     }, BOARD);
-    const a = await screenOf(g.page, from.x, from.y);
-    const z = await screenOf(g.page, zone.x, zone.y);
-    await g.page.mouse.move(a.x, a.y);
-    await g.page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await g.page.mouse.move(a.x + ((z.x - a.x) * i) / 12, a.y + ((z.y - a.y) * i) / 12);
-      await g.page.waitForTimeout(16);
-    }
+    const finger = await press(g.page, from);
+    await finger.moveTo(zone);
     expect((await boardState(g.page)).sellShown).toBe(true);
     await screenshot(g.page, "board-selling");
-    await g.page.mouse.up();
-    await g.page.waitForTimeout(600);
+    await finger.release();
+    await stepUntil(
+      g.page,
+      (b) => {
+        const ui = (window as any).__game.director.find(b).getComponent((window as any).__game.key("GameUI"));
+        return !ui.mEquipmentNode.children.some((n: any) => n.isValid);
+      },
+      BOARD,
+      "the piece sold",
+      { seconds: 10 },
+    );
     const s = await boardState(g.page);
     expect(s.placed).toEqual([]);
     expect(s.sellShown).toBe(false);
     expect(await sunshine(g.page)).toBeGreaterThan(before);
     await screenshot(g.page, "board-sold");
-    expect(g.errors.filter((e) => !NOT_YET_BUILT.some((n) => e.includes(n)))).toEqual([]);
+    expect(unexpectedErrors(g)).toEqual([]);
   });
 });

@@ -1,15 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, colourCount, type GamePage, openGame, screenshot, tapNode } from "./game";
+import { describe, expect, it } from "vitest";
+import { play, stepUntil } from "./clock";
+import {
+  browserMissing,
+  colourCount,
+  type GamePage,
+  openGame,
+  openGameAs,
+  popupGone,
+  popupShown,
+  sceneReached,
+  screenshot,
+  tapNode,
+} from "./game";
 
 type Page = GamePage["page"];
 
-const sceneName = (page: Page) => page.evaluate(() => (window as any).__game.director.getScene()?.name ?? "");
-
-async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((n) => (window as any).__game.director.getScene()?.name === n, name, {
-    timeout,
-  });
-}
+const CAPTIONS = ["读取配置中...", "用户数据加载中..."];
 
 /** What the loading screen shows right now. */
 const loadingState = (page: Page) =>
@@ -26,32 +32,34 @@ const loadingState = (page: Page) =>
   });
 
 describe.skipIf(browserMissing())("start-up of a new player", () => {
-  let g: GamePage;
-  beforeAll(async () => {
-    g = await openGame();
-  });
-  afterAll(async () => {
-    await g?.close();
-  });
-
   it("shows the loading screen with its bar and steps", async () => {
-    expect(await sceneName(g.page)).toBe("Load");
-    await g.page.waitForFunction(
-      () => (window as any).__game.director.find("Canvas/LoadUI/barTrack") != null,
+    const g = await openGame();
+    expect(await g.page.evaluate(() => (window as any).__game.director.getScene()?.name)).toBe("Load");
+    // the bar is past the first step once its caption tells of the settings or the record
+    await stepUntil(
+      g.page,
+      (captions) => {
+        const ui = (window as any).__game.director.find("Canvas/LoadUI");
+        const comp = ui?.components.find((c: any) => "progressBar" in c);
+        return !!ui?.getChildByName("barTrack") && captions.includes(comp?.progressLabel.string);
+      },
+      CAPTIONS,
+      "the loading screen reads the settings",
+      { seconds: 20 },
     );
-    await g.page.waitForTimeout(1200);
     const s = await loadingState(g.page);
     expect(s).not.toBeNull();
     expect(s!.fill).toBeGreaterThan(0.3);
     expect(s!.fill).toBeLessThanOrEqual(0.9);
-    expect(["读取配置中...", "用户数据加载中..."]).toContain(s!.caption);
+    expect(CAPTIONS).toContain(s!.caption);
     expect(s!.overlay).toBe(true);
     await screenshot(g.page, "loading");
     expect(await colourCount(g.page)).toBeGreaterThan(20);
   });
 
   it("hands over to the tutorial battle", async () => {
-    await waitForScene(g.page, "Game");
+    const g = await openGame();
+    await sceneReached(g.page, "Game", 60);
     const layers = await g.page.evaluate(() =>
       (window as any).__game.director
         .find("Canvas")
@@ -63,67 +71,47 @@ describe.skipIf(browserMissing())("start-up of a new player", () => {
   });
 
   it("opens a popup and a tip over the scene, and both survive a switch to Home", async () => {
+    const g = await openGame();
+    await sceneReached(g.page, "Game", 60);
     // the battle opens its super-plant draw first; ours goes on top of it
-    await g.page.waitForFunction(() =>
-      (window as any).__game.framework.popups
-        .getPopup("RandomSuperPlantPopup")
-        ?.components.some((c: any) => c.showComplete),
-    );
+    await popupShown(g.page, "RandomSuperPlantPopup", 30);
     await g.page.evaluate(() => {
       const f = (window as any).__game.framework;
       f.ui.showNoticePopup("A popup opened over the battle.");
       f.ui.showTips("A tip over the battle");
     });
-    await g.page.waitForFunction(() =>
-      (window as any).__game.framework.popups
-        .getPopup("NoticePopup")
-        ?.components.some((c: any) => c.showComplete),
-    );
-    await g.page.waitForTimeout(300);
+    await popupShown(g.page, "NoticePopup");
+    await play(g.page, 0.3);
     await screenshot(g.page, "popup-tip");
-    const before = await g.page.evaluate(() => {
-      const d = (window as any).__game.director;
-      return { popup: !!d.find("Canvas/Root/PopupNode/NoticePopup"), tips: !!d.find("Canvas/Top/Tips") };
-    });
-    expect(before).toEqual({ popup: true, tips: true });
+    const shown = () =>
+      g.page.evaluate(() => {
+        const d = (window as any).__game.director;
+        const popup = d.find("Canvas/Root/PopupNode/NoticePopup");
+        return { popup: !!popup?.activeInHierarchy, tips: !!d.find("Canvas/Top/Tips") };
+      });
+    expect(await shown()).toEqual({ popup: true, tips: true });
 
     await g.page.evaluate(() => (window as any).__game.framework.scenes.runScene("Home"));
-    await waitForScene(g.page, "Home");
-    await g.page.waitForTimeout(400);
-    const after = await g.page.evaluate(() => {
-      const d = (window as any).__game.director;
-      const popup = d.find("Canvas/Root/PopupNode/NoticePopup");
-      return { popup: !!popup?.activeInHierarchy, tips: !!d.find("Canvas/Top/Tips") };
-    });
-    expect(after).toEqual({ popup: true, tips: true });
+    await sceneReached(g.page, "Home");
+    // a moment on the new scene, for anything the switch leaves to its next steps
+    await play(g.page, 0.4);
+    expect(await shown()).toEqual({ popup: true, tips: true });
     await screenshot(g.page, "popup-after-switch");
 
     await tapNode(g.page, "Canvas/Root/PopupNode/NoticePopup/panel/BtnOk");
-    await g.page.waitForFunction(
-      () => (window as any).__game.framework.popups.getPopup("NoticePopup") == null,
-    );
+    await popupGone(g.page, "NoticePopup");
     expect(g.errors).toEqual([]);
   });
 });
 
 describe.skipIf(browserMissing())("start-up of a returning player", () => {
-  let g: GamePage;
-  beforeAll(async () => {
-    g = await openGame("", () => {
-      const user = {
-        passChapter: 3,
-        curChapter: 2,
-        gameCourseData: { curId: 99, completeId: 99, isComplete: true },
-      };
-      localStorage.setItem("ch_qrtz_gameSave_1", JSON.stringify({ customData: { UserData: user } }));
-    });
-  });
-  afterAll(async () => {
-    await g?.close();
-  });
-
   it("reaches Home on the next chapter", async () => {
-    await waitForScene(g.page, "Home");
+    const g = await openGameAs({
+      passChapter: 3,
+      curChapter: 2,
+      gameCourseData: { curId: 99, completeId: 99, isComplete: true },
+    });
+    await sceneReached(g.page, "Home", 60);
     const saved = await g.page.evaluate(() => localStorage.getItem("ch_qrtz_gameSave_1"));
     expect(JSON.parse(saved!).customData.UserData.passChapter).toBe(3);
     await screenshot(g.page, "home");

@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, type GamePage, openGame, screenshot } from "./game";
+import { describe, expect, it } from "vitest";
+import { play, runUntil, stepUntil } from "./clock";
+import { browserMissing, type GamePage, openGame, screenshot, unexpectedErrors } from "./game";
 
 const BOARD = "Canvas/GameRootNode/GameUI";
 const HOUSE = `${BOARD}/root/BuildBase`;
 
-/** Waits until the battle board is up with its house; false on time-out. */
-async function boardShown(g: GamePage, timeout: number): Promise<boolean> {
-  return g.page
-    .waitForFunction(
-      (path) =>
-        (window as any).__game.director.find(path)?.getComponent((window as any).__game.key("BuildBase")) !=
-        null,
-      HOUSE,
-      {
-        timeout,
-      },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-}
+/** The battle board is up with its house. */
+const boardShown = (path: string) =>
+  (window as any).__game.director.find(path)?.getComponent((window as any).__game.key("BuildBase")) != null;
 
 interface FieldView {
   state: number;
@@ -55,38 +42,28 @@ async function field(g: GamePage): Promise<FieldView> {
   }, HOUSE);
 }
 
-/** Keeps the fight running: the first battle's popups and tutorial would otherwise pause it. */
-async function keepFighting(g: GamePage): Promise<void> {
-  await g.page.evaluate((path) => {
-    const w = window as any;
-    const bb = w.__game.director.find(path).getComponent((window as any).__game.key("BuildBase")).bb;
-    bb.gameState = 2;
-    bb.isStartFight = true;
-  }, HOUSE);
-}
+/** Keeps the fight running, as a check made after every step: the first battle's popups and tutorial would otherwise pause it. */
+const keepFighting = (path: string) => {
+  const w = window as any;
+  const bb = w.__game.director.find(path).getComponent(w.__game.key("BuildBase")).bb;
+  bb.gameState = 2;
+  bb.isStartFight = true;
+  return bb;
+};
 
 describe.skipIf(browserMissing())("enemies in chapter 1's first wave", () => {
-  let g: GamePage;
-  beforeAll(async () => {
-    g = await openGame();
-  });
-  afterAll(async () => {
-    await g?.close();
-  });
-
   it("appear, walk, are hit, die, and hurt the house when they reach it", async () => {
+    const g = await openGame();
     // a new player is sent into the first battle by the start-up; otherwise the scene is run by name
-    if (!(await boardShown(g, 20_000))) {
+    if (!(await runUntil(g.page, boardShown, HOUSE, { seconds: 30 }))) {
       await g.page.evaluate(() => (window as any).__game.director.loadScene("Game"));
-      expect(await boardShown(g, 10_000)).toBe(true);
+      expect(await runUntil(g.page, boardShown, HOUSE, { seconds: 30 })).toBe(true);
     }
     const started = await g.page.evaluate((path) => {
       const d = (window as any).__game.director;
       const bb = d.find(path).getComponent((window as any).__game.key("BuildBase")).bb;
       const waves = bb.battleView?.getComponent((window as any).__game.key("BattleView"));
       if (!waves) return false;
-      // four times the pace, so that the wave plays out in seconds
-      d.timeScale = 4;
       bb.gameState = 2;
       bb.isStartFight = true;
       waves.startFight();
@@ -95,16 +72,16 @@ describe.skipIf(browserMissing())("enemies in chapter 1's first wave", () => {
     expect(started, "the board's battle view has its wave view").toBe(true);
 
     // wave 1 of chapter 1 spawns its first minion at once and more every few seconds
+    await runUntil(
+      g.page,
+      `(path) => (${keepFighting})(path).enemyNodes.filter((n) => n.getComponent(window.__game.key("EnemyBase")).isAnimReady).length >= 2`,
+      HOUSE,
+      { seconds: 40, chunk: 16 },
+    );
     let f = await field(g);
-    for (let i = 0; i < 40 && f.enemies.filter((e) => e.ready).length < 2; i++) {
-      await keepFighting(g);
-      await g.page.waitForTimeout(250);
-      f = await field(g);
-    }
     expect(f.enemies.length).toBeGreaterThanOrEqual(2);
     const before = f.enemies.map((e) => e.x);
-    await g.page.waitForTimeout(600);
-    await keepFighting(g);
+    await runUntil(g.page, `(path) => { (${keepFighting})(path); return false; }`, HOUSE, { seconds: 2.4 });
     f = await field(g);
     expect(f.enemies.some((e, i) => before[i] !== undefined && e.x < before[i]!)).toBe(true);
     expect(f.enemies.every((e) => e.clip === "move")).toBe(true);
@@ -113,8 +90,6 @@ describe.skipIf(browserMissing())("enemies in chapter 1's first wave", () => {
     // the first enemy is struck until it dies; the others walk on
     const hit = await g.page.evaluate((path) => {
       const d = (window as any).__game.director;
-      // real time for a moment, so that the death and its numbers can be seen
-      d.timeScale = 1;
       const bb = d.find(path).getComponent((window as any).__game.key("BuildBase")).bb;
       const node = bb.enemyNodes[0];
       const e = node.getComponent((window as any).__game.key("EnemyBase"));
@@ -122,23 +97,19 @@ describe.skipIf(browserMissing())("enemies in chapter 1's first wave", () => {
       return { answers, listed: bb.enemyNodes.includes(node), clip: e.mAnimCtrl.currentName };
     }, HOUSE);
     expect(hit).toEqual({ answers: [1, 0], listed: false, clip: "die" });
-    await g.page.waitForTimeout(250);
+    // a moment, so that the death and its numbers can be seen
+    await play(g.page, 0.25);
     await screenshot(g.page, "enemy-dying");
-    await g.page.evaluate(() => {
-      (window as any).__game.director.timeScale = 4;
-    });
 
     // the rest reach the end of their lanes and walk into the house
-    const hp = f.houseHp;
-    for (let i = 0; i < 160 && (await field(g)).houseHp === hp; i++) {
-      await keepFighting(g);
-      await g.page.waitForTimeout(500);
-    }
-    f = await field(g);
-    expect(f.houseHp).toBeLessThan(hp);
+    await stepUntil(
+      g.page,
+      `(a) => (${keepFighting})(a.path).battleData.houseHp < a.hp`,
+      { path: HOUSE, hp: f.houseHp },
+      "an enemy walks into the house",
+      { seconds: 320, chunk: 20 },
+    );
     await screenshot(g.page, "house-hit");
-    // other parts of the first battle may still be missing their popups; ours must be clean
-    const ours = /pageerror|monster|Enemy|动画|帧|textures|HpProgress|IceEffect|Dizziness|Rush|Bullet/;
-    expect(g.errors.filter((e) => ours.test(e))).toEqual([]);
+    expect(unexpectedErrors(g)).toEqual([]);
   });
 });

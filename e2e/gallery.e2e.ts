@@ -2,8 +2,9 @@ import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import type { Browser, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { launchBrowser } from "./browser";
+import { type Check, play, stepUntil, stopClockAtStart } from "./clock";
 import { browserMissing, colourCount, screenshot } from "./game";
 
 interface SheetPages {
@@ -47,14 +48,22 @@ async function centreOf(page: Page, path: string): Promise<Point> {
   return c;
 }
 
-async function press(page: Page, path: string, holdMs = 60): Promise<void> {
-  const p = await screenOf(page, await centreOf(page, path));
+/** A real tap at a point: held for a few steps, then a few steps for it to be handled. */
+async function tapAt(page: Page, p: Point): Promise<void> {
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
-  await page.waitForTimeout(holdMs);
+  await play(page, 4 / 60);
   await page.mouse.up();
-  await page.waitForTimeout(120);
+  await play(page, 7 / 60);
 }
+
+async function press(page: Page, path: string): Promise<void> {
+  await tapAt(page, await screenOf(page, await centreOf(page, path)));
+}
+
+/** Steps the gallery until `check` holds, for up to ten seconds of its time. */
+const until = <A>(page: Page, check: Check<A>, arg: A, what: string) =>
+  stepUntil(page, check, arg, what, { seconds: 10 });
 
 function textAt(page: Page, path: string): Promise<string | null> {
   return page.evaluate(
@@ -69,8 +78,7 @@ function textAt(page: Page, path: string): Promise<string | null> {
 describe.skipIf(browserMissing())("the art gallery", () => {
   let server: ViteDevServer;
   let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
+  let url: string;
 
   beforeAll(async () => {
     // pages come and go with the catalogue: old screenshots would mislead whoever looks
@@ -83,21 +91,36 @@ describe.skipIf(browserMissing())("the art gallery", () => {
     server = await createServer({ logLevel: "warn", server: { port: 0, host: "127.0.0.1", hmr: false } });
     await server.listen();
     const { port } = server.httpServer!.address() as AddressInfo;
+    url = `http://127.0.0.1:${port}/gallery.html`;
     browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** A fresh page of the gallery, its clock stopped (see clock.ts); closed when the test ends. */
+  async function openGallery(): Promise<{ page: Page; errors: string[] }> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    page = await context.newPage();
+    onTestFinished(() => context.close());
+    const page = await context.newPage();
+    const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
     page.on("console", (m) => {
       if (m.type() === "error") errors.push(`console: ${m.text()}`);
     });
-    await page.goto(`http://127.0.0.1:${port}/gallery.html`);
+    await page.addInitScript(stopClockAtStart("__gallery"));
+    await page.goto(url);
     await page.waitForFunction(() => (window as any).__gallery?.director?.getScene?.() != null, null, {
-      timeout: 60_000,
+      timeout: 120_000,
     });
-  });
+    await play(page, 1 / 60);
+    return { page, errors };
+  }
 
   /** Opens the page of the widgets sheet that holds `part`. */
-  async function openWidgets(part: string): Promise<void> {
+  async function openWidgets(page: Page, part: string): Promise<void> {
     const found = await page.evaluate(
       ([root, name]) => {
         const g = (window as any).__gallery;
@@ -111,15 +134,11 @@ describe.skipIf(browserMissing())("the art gallery", () => {
       [WIDGETS, part] as const,
     );
     expect(found, `a widgets page with ${part}`).toBe(true);
-    await page.waitForTimeout(400);
+    await play(page, 0.4);
   }
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   it("shows every page of every family without errors", async () => {
+    const { page, errors } = await openGallery();
     const sheets: SheetPages[] = await page.evaluate(() => (window as any).__gallery.pages());
     expect(sheets.map((s) => s.id)).toEqual(
       expect.arrayContaining(["ui", "icons", "plants", "zombies", "specials", "board", "effects", "widgets"]),
@@ -127,7 +146,7 @@ describe.skipIf(browserMissing())("the art gallery", () => {
     for (const s of sheets) {
       for (let p = 0; p < s.pages; p++) {
         await page.evaluate(([id, n]) => (window as any).__gallery.show(id, n), [s.id, p] as const);
-        await page.waitForTimeout(700);
+        await play(page, 0.7);
         await screenshot(page, `gallery-${s.id}-${p + 1}`);
         // a page of pictures has many colours; a failed draw leaves the flat background
         expect(await colourCount(page), `${s.id} page ${p + 1}`).toBeGreaterThan(200);
@@ -137,52 +156,60 @@ describe.skipIf(browserMissing())("the art gallery", () => {
   });
 
   it("switches family with a tap on its tab", async () => {
+    const { page, errors } = await openGallery();
     await page.evaluate(() => (window as any).__gallery.show("ui", 0));
-    await page.waitForTimeout(200);
-    const box = await page.evaluate(() => {
-      const g = (window as any).__gallery;
-      const n = g.director.find("Canvas/tab-plants");
-      const b = n.getBoundingBoxToWorld();
-      const c = g.host.app.canvas as HTMLCanvasElement;
-      const r = c.getBoundingClientRect();
-      const s = g.host.scale;
-      const ox = (r.width - 750 * s) / 2;
-      const oy = (r.height - 1624 * s) / 2;
-      return {
-        x: r.left + ox + (b.x + b.width / 2) * s,
-        y: r.top + r.height - oy - (b.y + b.height / 2) * s,
-      };
-    });
-    await page.mouse.move(box.x, box.y);
-    await page.mouse.down();
-    await page.waitForTimeout(60);
-    await page.mouse.up();
-    await page.waitForTimeout(300);
+    await play(page, 0.2);
+    await press(page, "Canvas/tab-plants");
+    await until(
+      page,
+      () => new URL(window.location.href).searchParams.get("sheet") === "plants",
+      null,
+      "the plants family shown",
+    );
     expect(await page.evaluate(() => new URL(window.location.href).searchParams.get("sheet"))).toBe("plants");
     expect(errors).toEqual([]);
   });
 
   it("gives press feedback on a held button and clicks on release", async () => {
-    await openWidgets("buttons");
-    const play = `${BUTTONS}/button-Play`;
-    const scale = () => page.evaluate((path) => (window as any).__gallery.director.find(path).scaleX, play);
-    const p = await screenOf(page, await centreOf(page, play));
+    const { page, errors } = await openGallery();
+    await openWidgets(page, "buttons");
+    const playButton = `${BUTTONS}/button-Play`;
+    const scaleAbove = (a: { path: string; s: number }) =>
+      (window as any).__gallery.director.find(a.path).scaleX > a.s;
+    const p = await screenOf(page, await centreOf(page, playButton));
     await page.mouse.move(p.x, p.y);
     await page.mouse.down();
-    await expect.poll(scale).toBeGreaterThan(1.05);
+    await until(page, scaleAbove, { path: playButton, s: 1.05 }, "the held button grows");
     await page.mouse.up();
-    await expect.poll(scale).toBe(1);
-    await expect.poll(() => textAt(page, `${BUTTONS}/gold`)).toBe("10");
+    await until(
+      page,
+      (path) => (window as any).__gallery.director.find(path).scaleX === 1,
+      playButton,
+      "the button back to its size",
+    );
+    const gold = (n: string) =>
+      until(
+        page,
+        (a) =>
+          (window as any).__gallery.director
+            .find(a.path)
+            ?.getComponentInChildren((window as any).__gallery.key("Label"))?.string === a.n,
+        { path: `${BUTTONS}/gold`, n },
+        `the gold at ${n}`,
+      );
+    await gold("10");
     // the locked button is greyed and takes the tap without clicking; the next tap on Play
     // lands after it, so once Play has counted the locked tap has surely been handled
     await press(page, `${BUTTONS}/button-Locked`);
-    await press(page, play);
-    await expect.poll(() => textAt(page, `${BUTTONS}/gold`)).toBe("20");
+    await press(page, playButton);
+    await gold("20");
+    expect(await textAt(page, `${BUTTONS}/gold`)).toBe("20");
     expect(errors).toEqual([]);
   });
 
   it("scrolls the long list with a real drag that starts on a button, making only the rows in view", async () => {
-    await openWidgets("lists");
+    const { page, errors } = await openGallery();
+    await openWidgets(page, "lists");
     const state = () =>
       page.evaluate((path) => {
         const n = (window as any).__gallery.director.find(path);
@@ -217,11 +244,21 @@ describe.skipIf(browserMissing())("the art gallery", () => {
     await page.mouse.down();
     for (let i = 1; i <= 16; i++) {
       await page.mouse.move(a.x, a.y + ((b.y - a.y) * i) / 16);
-      await page.waitForTimeout(16);
+      await play(page, 1 / 60);
     }
     await page.mouse.up();
-    await expect.poll(async () => (await state()).offset).toBeGreaterThan(300);
-    await page.waitForTimeout(1200);
+    await until(
+      page,
+      (path) =>
+        (window as any).__gallery.director
+          .find(path)
+          .getComponent((window as any).__gallery.key("ScrollView"))
+          .getScrollOffset().y > 300,
+      LIST,
+      "the list scrolled",
+    );
+    // the list coasts to a stop
+    await play(page, 1.2);
     const after = await state();
     expect(after.shown[0]).toBeGreaterThan(1);
     // a drag is no tap: the button it started on stays unclaimed
@@ -232,46 +269,75 @@ describe.skipIf(browserMissing())("the art gallery", () => {
 
     // a row that scrolled in takes the tap where it is drawn now
     const row = after.shown[2]!;
-    const c = await screenOf(page, await claimOf(row));
-    await page.mouse.move(c.x, c.y);
-    await page.mouse.down();
-    await page.waitForTimeout(60);
-    await page.mouse.up();
-    await expect.poll(async () => (await state()).claimed).toEqual([row]);
+    await tapAt(page, await screenOf(page, await claimOf(row)));
+    await until(
+      page,
+      (a) =>
+        JSON.stringify([
+          ...(window as any).__gallery.director
+            .find(a.path)
+            .getComponent((window as any).__gallery.key("RewardRows")).claimed,
+        ]) === JSON.stringify([a.row]),
+      { path: LIST, row },
+      `row ${row} claimed`,
+    );
+    expect((await state()).claimed).toEqual([row]);
     expect(errors).toEqual([]);
   });
 
   it("lets a tap through the spotlight's hole reach the button beneath, while the cover takes the rest", async () => {
-    await openWidgets("lists");
-    const tally = () => textAt(page, `${SPOTLIGHT}/tally`);
+    const { page, errors } = await openGallery();
+    await openWidgets(page, "lists");
+    const tally = (text: string) =>
+      until(
+        page,
+        (a) =>
+          (window as any).__gallery.director
+            .find(a.path)
+            ?.getComponentInChildren((window as any).__gallery.key("Label"))?.string === a.text,
+        { path: `${SPOTLIGHT}/tally`, text },
+        `the tally "${text}"`,
+      );
     await press(page, `${SPOTLIGHT}/button-Fight`);
-    await expect.poll(tally).toBe("Fight tapped 1 · cover took 0");
+    await tally("Fight tapped 1 · cover took 0");
     await press(page, `${SPOTLIGHT}/button-Bag`);
     await press(page, `${SPOTLIGHT}/button-Shop`);
-    await expect.poll(tally).toBe("Fight tapped 1 · cover took 2");
+    await tally("Fight tapped 1 · cover took 2");
     await screenshot(page, "gallery-widgets-spotlight");
     expect(errors).toEqual([]);
   });
 
   it("edits boxes with the keyboard through the input laid over the canvas", async () => {
-    await openWidgets("text");
+    const { page, errors } = await openGallery();
+    await openWidgets(page, "text");
     const input = page.locator("input");
-    const reply = () => textAt(page, `${EDITS}/reply`);
+    const inputShown = (on: boolean) =>
+      until(page, (o) => (document.querySelector("input") != null) === o, on, on ? "the input" : "no input");
+    const reply = (text: string) =>
+      until(
+        page,
+        (a) =>
+          (window as any).__gallery.director
+            .find(a.path)
+            ?.getComponentInChildren((window as any).__gallery.key("Label"))?.string === a.text,
+        { path: `${EDITS}/reply`, text },
+        `the reply "${text}"`,
+      );
     await press(page, `${EDITS}/edit-Garden`);
-    await input.waitFor();
+    await inputShown(true);
     await page.keyboard.type("Sunny Acres");
-    await expect.poll(reply).toBe("Welcome to Sunny Acres!");
+    await reply("Welcome to Sunny Acres!");
     await screenshot(page, "gallery-widgets-editing");
     await page.keyboard.press("Enter");
-    await input.waitFor({ state: "detached" });
+    await inputShown(false);
     // a numeric box keeps only the digits, also in the input the player sees
     await press(page, `${EDITS}/edit-Gift code`);
-    await input.waitFor();
+    await inputShown(true);
     await page.keyboard.type("12ab34");
     expect(await input.inputValue()).toBe("1234");
     await page.keyboard.press("Enter");
-    await input.waitFor({ state: "detached" });
-    await expect.poll(reply).toBe("Welcome to Sunny Acres!  2 more digits.");
+    await inputShown(false);
+    await reply("Welcome to Sunny Acres!  2 more digits.");
     await screenshot(page, "gallery-widgets-typed");
     expect(errors).toEqual([]);
   });
