@@ -120,16 +120,8 @@ describe.skipIf(browserMissing())("start-up of a returning player", () => {
 });
 
 describe.skipIf(browserMissing())("a change of pixel density", () => {
-  let g: GamePage;
-  beforeAll(async () => {
-    g = await openGame();
-  });
-  afterAll(async () => {
-    await g?.close();
-  });
-
   /** Device pixels of the canvas per CSS pixel, and the renderer's resolution. */
-  const density = () =>
+  const density = (g: GamePage) =>
     g.page.evaluate(() => {
       const host = (window as any).__game.host;
       const c = host.app.canvas as HTMLCanvasElement;
@@ -137,7 +129,8 @@ describe.skipIf(browserMissing())("a change of pixel density", () => {
     });
 
   it("redraws the canvas at the new device pixel ratio, capped at 3", async () => {
-    expect(await density()).toEqual({ perCss: 2, resolution: 2 });
+    const g = await openGame();
+    expect(await density(g)).toEqual({ perCss: 2, resolution: 2 });
     // the window moves between screens; the emulation tells the page only along with a new width
     const cdp = await g.page.context().newCDPSession(g.page);
     for (const [width, factor, want] of [
@@ -151,10 +144,11 @@ describe.skipIf(browserMissing())("a change of pixel density", () => {
         deviceScaleFactor: factor,
         mobile: false,
       });
+      // the page refits on the browser's own events, not on the game's steps
       await g.page.waitForFunction((r) => (window as any).__game.host.app.renderer.resolution === r, want, {
-        timeout: 5_000,
+        timeout: 60_000,
       });
-      expect(await density()).toEqual({ perCss: want, resolution: want });
+      expect(await density(g)).toEqual({ perCss: want, resolution: want });
     }
     expect(g.errors).toEqual([]);
   });

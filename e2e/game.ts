@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject, onTestFinished } from "vitest";
 import { launchBrowser } from "./browser";
 import { drawn, play, stepUntil, stopClockAtStart } from "./clock";
@@ -47,6 +47,20 @@ export async function openGame(seed: Record<string, string> = {}, query = ""): P
   const browser = await launchBrowser();
   onTestFinished(() => browser.close());
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  return openPage(browser, context, seed, query);
+}
+
+/** Another tab of the game in the same profile as `g` (its storage and its locks), on its own page. */
+export function openAnotherTab(g: GamePage): Promise<GamePage> {
+  return openPage(g.browser, g.page.context(), {}, "");
+}
+
+async function openPage(
+  browser: Browser,
+  context: BrowserContext,
+  seed: Record<string, string>,
+  query: string,
+): Promise<GamePage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
