@@ -54,7 +54,8 @@ export class DeviceStorage {
       this._flush();
       return;
     }
-    Logger.failure("游戏已在别处打开，这里不再存档");
+    // not a fault of this copy: another tab holds the save, and the player is told
+    Logger.fault("游戏已在别处打开，这里不再存档");
     DataServices.tellPlayer?.(SaveNotice.OpenElsewhere);
   }
 
