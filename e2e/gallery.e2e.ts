@@ -65,6 +65,18 @@ async function press(page: Page, path: string): Promise<void> {
 const until = <A>(page: Page, check: Check<A>, arg: A, what: string) =>
   stepUntil(page, check, arg, what, { seconds: 10 });
 
+/** Steps the gallery until the label under `path` reads `text`. */
+const textReads = (page: Page, path: string, text: string) =>
+  until(
+    page,
+    (a) =>
+      (window as any).__gallery.director
+        .find(a.path)
+        ?.getComponentInChildren((window as any).__gallery.key("Label"))?.string === a.text,
+    { path, text },
+    `the text "${text}" at ${path}`,
+  );
+
 function textAt(page: Page, path: string): Promise<string | null> {
   return page.evaluate(
     (p) =>
@@ -288,16 +300,7 @@ describe.skipIf(browserMissing())("the art gallery", () => {
   it("lets a tap through the spotlight's hole reach the button beneath, while the cover takes the rest", async () => {
     const { page, errors } = await openGallery();
     await openWidgets(page, "lists");
-    const tally = (text: string) =>
-      until(
-        page,
-        (a) =>
-          (window as any).__gallery.director
-            .find(a.path)
-            ?.getComponentInChildren((window as any).__gallery.key("Label"))?.string === a.text,
-        { path: `${SPOTLIGHT}/tally`, text },
-        `the tally "${text}"`,
-      );
+    const tally = (text: string) => textReads(page, `${SPOTLIGHT}/tally`, text);
     await press(page, `${SPOTLIGHT}/button-Fight`);
     await tally("Fight tapped 1 · cover took 0");
     await press(page, `${SPOTLIGHT}/button-Bag`);
@@ -313,16 +316,7 @@ describe.skipIf(browserMissing())("the art gallery", () => {
     const input = page.locator("input");
     const inputShown = (on: boolean) =>
       until(page, (o) => (document.querySelector("input") != null) === o, on, on ? "the input" : "no input");
-    const reply = (text: string) =>
-      until(
-        page,
-        (a) =>
-          (window as any).__gallery.director
-            .find(a.path)
-            ?.getComponentInChildren((window as any).__gallery.key("Label"))?.string === a.text,
-        { path: `${EDITS}/reply`, text },
-        `the reply "${text}"`,
-      );
+    const reply = (text: string) => textReads(page, `${EDITS}/reply`, text);
     await press(page, `${EDITS}/edit-Garden`);
     await inputShown(true);
     await page.keyboard.type("Sunny Acres");
