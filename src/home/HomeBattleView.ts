@@ -104,12 +104,17 @@ export class HomeBattleView extends ComponentBase {
   protected override onEnable(): void {
     const user = UserDataProxy.instance;
     if (user.mNewUnlockPlantIds.length > 0) {
-      GameUIManager.instance.showUnlockNewPlantPopup(() => {
+      const presented = () => {
         const course = user.userData.gameCourseData;
         if (course.curId > PLANT_COURSE_STEP) return;
         course.curId = PLANT_COURSE_STEP - 1;
         course.completeId = PLANT_COURSE_STEP - 1;
         user.showCourse({ courseId: PLANT_COURSE_STEP, isGame: false, targetNode: this.mBtnPlant });
+      };
+      // without the popup the plants stay unannounced, and the tutorial goes on all the same
+      GameUIManager.instance.showUnlockNewPlantPopup(presented, () => {
+        user.mNewUnlockPlantIds.length = 0;
+        if (this.node.isValid) presented();
       });
       return;
     }

@@ -101,6 +101,9 @@ for (let id = 101; id <= 106; id++) still(`icon/box/${id}`, penned(icons.chest(i
 still("icon/ticket", penned(ticket), 80, 80);
 still("icon/seed", penned(seed), 80, 80);
 still("icon/leaf", penned(leaf), 80, 80);
+still("icon/upArrow", penned(icons.upArrow), 40, 40);
+still("icon/lock", penned(icons.padlock), 80, 80);
+still("icon/attack", penned(icons.sword), 60, 60);
 for (let n = 1; n <= 7; n++) {
   still(`chapter/${n}`, penned(chapterPicture(n), 100, 70), 600, 420);
   still(`chapter/${n}/backdrop`, penned(chapterBackdrop(n)), 750, 750);

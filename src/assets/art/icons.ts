@@ -172,3 +172,41 @@ export function shard(plantId: number): IconDrawing {
     p.begin().poly([70, 90, 80, 91, 76, 97]).paint(lighten(c.main, 0.25), 2);
   };
 }
+
+/** The upgrade mark: a fat green arrow pointing up. */
+export const upArrow: IconDrawing = (p) => {
+  const c = 0x6be04f;
+  p.begin()
+    .poly([50, 6, 90, 50, 66, 50, 66, 92, 34, 92, 34, 50, 10, 50])
+    .paint(p.shaded(c, 6, 92, 0.35, 0.2), 5);
+  p.begin().poly([50, 16, 76, 44, 58, 44]).fill(WHITE, 0.45);
+};
+
+/** A closed padlock. */
+export const padlock: IconDrawing = (p) => {
+  const metal = 0xb8b0c8;
+  const body = 0xffc21a;
+  p.shadow(50, 92, 30, 5);
+  p.begin().moveTo(28, 50).lineTo(28, 34).bezier(28, 6, 72, 6, 72, 34).lineTo(72, 50).stroke(INK, 18);
+  p.begin().moveTo(28, 50).lineTo(28, 34).bezier(28, 6, 72, 6, 72, 34).lineTo(72, 50).stroke(metal, 9);
+  p.begin()
+    .roundRect(16, 44, 68, 48, 10)
+    .paint(p.shaded(body, 44, 92, 0.3, 0.2), 5);
+  p.begin().circle(50, 62, 7).fill(INK);
+  p.begin().rect(47, 64, 6, 14).fill(INK);
+  p.gloss(30, 52, 10, 4, 0.6);
+};
+
+/** Attack: a short sword, point up. */
+export const sword: IconDrawing = (p) => {
+  const blade = 0xdfe6f0;
+  const grip = 0x8a5a2b;
+  p.shadow(50, 94, 22, 4);
+  p.begin()
+    .poly([50, 4, 62, 18, 60, 66, 40, 66, 38, 18])
+    .paint(p.shaded(blade, 4, 66, 0.3, 0.25), 4);
+  p.begin().moveTo(50, 12).lineTo(50, 62).stroke(0xaab4c4, 3);
+  p.begin().roundRect(22, 64, 56, 12, 6).paint(0xffc21a, 4);
+  p.begin().roundRect(43, 74, 14, 16, 4).paint(grip, 4);
+  p.begin().circle(50, 92, 6).paint(0xffc21a, 3);
+};

@@ -5,6 +5,7 @@ import { HomeScene } from "../../home/HomeScene";
 import { buildHeader } from "../prefabs/home/homeHeader";
 import { buildHomeBattleView, buildTabPlace } from "../prefabs/home/HomeBattleViewPrefab";
 import { buildTabBar } from "../prefabs/home/homeTabBar";
+import { buildHomePlantView } from "../prefabs/home/HomePlantViewPrefab";
 import { sceneWithCanvas } from "./sceneCanvas";
 import "../prefabs/battle/popups/registerResultPopups";
 import "../prefabs/home/registerHomePrefabs";
@@ -18,7 +19,7 @@ export function buildHomeScene() {
   const battle = buildHomeBattleView();
   views.addChild(battle);
   home.mBattleView = battle;
-  const plants = buildTabPlace("HomePlantView");
+  const plants = buildHomePlantView();
   plants.active = false;
   views.addChild(plants);
   home.mPlantView = plants;

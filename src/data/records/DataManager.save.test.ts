@@ -67,7 +67,7 @@ describe("DataManager save record", () => {
     await startGame();
     const keys = Object.keys(storedSave().customData.UserData);
     expect(keys.indexOf("boxData")).toBe(keys.indexOf("gameCourseData") + 1);
-    expect(keys.slice(-4)).toEqual(["boxData", "goldData", "roundReward", "rewardBox"]);
+    expect(keys.slice(-5)).toEqual(["boxData", "goldData", "roundReward", "rewardBox", "coursePlantGift"]);
   });
 
   it("a second start on the same day loads the sections and resets nothing", async () => {

@@ -77,6 +77,7 @@ const FIELD_ORDER = [
   "goldData",
   "roundReward",
   "rewardBox",
+  "coursePlantGift",
 ];
 
 /** What the defaults of `UserData` cannot tell the reader of a stored copy. */
@@ -132,6 +133,8 @@ export class UserData {
   roundReward: Record<string, number> = {};
   /** chapter id to box index (1-3) to 1 once claimed */
   rewardBox: Record<string, Record<string, number>> = {};
+  /** 1 once the tutorial's gift for the first equip was given */
+  coursePlantGift = 0;
 
   /** Stored in declaration order, also for `boxData` and `goldData` created later; unknown fields follow. */
   toJSON(): Record<string, unknown> {

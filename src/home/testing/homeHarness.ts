@@ -4,6 +4,7 @@ import { EventManager } from "../../base/EventManager";
 import { restartDataLayer, startGame } from "../../test/dataLayer";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import type { UserData } from "../../data/records/UserData";
+import type { EData } from "../../data/config/EData";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
@@ -22,10 +23,15 @@ import { resetSingletons } from "../../base/Singleton";
 export const homeClock = new ManualClock(new Date(2026, 2, 10, 9, 0).getTime());
 
 /** A new player on a fresh device, with the fixture tables, and no badge manager yet. */
-export async function freshPlayer(): Promise<void> {
+export function freshPlayer(): Promise<void> {
+  return freshPlayerWith();
+}
+
+/** A new player as above, with a configuration of the test's own. */
+export async function freshPlayerWith(data?: EData): Promise<void> {
   resetSingletons(RedDotMgr);
   restartDataLayer({ freshStorage: true, clock: homeClock });
-  await startGame();
+  await startGame(data);
   EventManager.instance.clear();
   // the blackboard lives for the process; a defeat flag of an earlier test must not leak
   BattleDataProxy.instance.isGameLose = false;
@@ -36,10 +42,10 @@ export function user(): UserData {
 }
 
 /** The home scene running over the framework's layers, for a player set up by `prepare`. */
-export async function openHome(prepare: () => void = () => {}): Promise<HomeStage> {
+export async function openHome(prepare: () => void = () => {}, data?: EData): Promise<HomeStage> {
   bootStage();
   resetSingletons(AdsMgr);
-  await freshPlayer();
+  await freshPlayerWith(data);
   prepare();
   director.registerScene("Home", buildHomeScene);
   director.registerScene("Game", () => makeScene("Game"));

@@ -26,7 +26,11 @@ for (const id of PLANT_IDS) (ITEM_ART as Record<number, string>)[1000 + id] = `i
 export const GAME_TEXTURES: Readonly<Record<string, string>> = (() => {
   const t: Record<string, string> = {};
   for (const [id, art] of Object.entries(ITEM_ART)) t[`textures/item/icon_${id}`] = art;
-  for (const q of [2, 3, 4]) t[`textures/public/item_bg${q}`] = `ui/panel/quality/${q}`;
+  for (const q of [2, 3, 4]) {
+    t[`textures/public/item_bg${q}`] = `ui/panel/quality/${q}`;
+    t[`textures/public/pic_zhiwukuang_${q}`] = `ui/panel/quality/${q}`;
+  }
+  for (let q = 1; q <= 4; q++) t[`textures/public/pic_yeqian_${q}`] = `ui/panel/quality/${Math.max(2, q)}`;
   for (let n = 1; n <= 4; n++) t[`textures/public/pic_AD_${n}`] = "icon/video";
   for (let n = 1; n <= 7; n++) {
     t[`textures/chapterBg/pic_guanka${n}`] = `chapter/${n}`;

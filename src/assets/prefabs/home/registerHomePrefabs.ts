@@ -1,10 +1,14 @@
 import { Prefab } from "../../../engine/assets/Asset";
 import { contributeToBundle } from "../../bundles/bundleContent";
 import { buildCongratsGettingPopup } from "./CongratsGettingPopupPrefab";
+import { buildPlantEquipDetailsPopup } from "./PlantEquipDetailsPopupPrefab";
 import { buildPromoteTipsPopup } from "./PromoteTipsPopupPrefab";
+import { buildUnlockNewPlantPopup } from "./UnlockNewPlantPopupPrefab";
 import "./registerGameTextures";
 
 contributeToBundle("Game", (b) => {
   b.register("prefabs/popup/CongratsGettingPopup", () => new Prefab(buildCongratsGettingPopup));
   b.register("prefabs/popup/PromoteTipsPopup", () => new Prefab(buildPromoteTipsPopup));
+  b.register("prefabs/popup/PlantEquipDetailsPopup", () => new Prefab(buildPlantEquipDetailsPopup));
+  b.register("prefabs/popup/UnlockNewPlantPopup", () => new Prefab(buildUnlockNewPlantPopup));
 });
