@@ -25,8 +25,6 @@ export interface GamePage {
 export const NOT_YET_BUILT: readonly string[] = [
   // the tutorial's overlay, asked for by a new player's first battle
   "prefabs/popup/CoursePopup",
-  // the plant collection's card for a plant just unlocked, asked for by home after chapter 1's win
-  "prefabs/popup/UnlockNewPlantPopup",
 ];
 
 /** The errors seen, less the failed loads of what is not built yet. */

@@ -7,6 +7,7 @@ import { GameUIManager } from "./framework/popups/GameUIManager";
 import { PopupManager } from "./framework/popups/PopupManager";
 import { SceneManager } from "./framework/scenes/SceneManager";
 import { Logger } from "./base/Logger";
+import { UserDataProxy } from "./data/records/UserDataProxy";
 
 // every scene and every bundle's content registers itself when its module loads
 import.meta.glob(["./assets/scenes/*.ts", "./assets/**/register*.ts", "!./assets/**/*.test.ts"], {
@@ -31,6 +32,9 @@ async function main(): Promise<void> {
     },
     get battle() {
       return BattleDataProxy.instance;
+    },
+    get user() {
+      return UserDataProxy.instance;
     },
   };
   // browser tests name components by a key made from a class name

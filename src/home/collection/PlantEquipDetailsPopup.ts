@@ -51,6 +51,8 @@ export class PlantEquipDetailsPopup extends PopupBase {
   mPriceLab: Label | null = null;
   mMyLiset: VirtualList | null = null;
   mUpGradeEffect: Skeleton | null = null;
+  /** the shard's icon beside the bar */
+  mShardImg: Sprite | null = null;
 
   _plantData: PlantCfg | null = null;
   _isWear = true;
@@ -76,6 +78,7 @@ export class PlantEquipDetailsPopup extends PopupBase {
     });
     showPicture(this.mGreadBg?.node, "textures/public/pic_dazhiwukuang_" + row.qulity);
     showPicture(this.mPlantImg?.node, "textures/botanyIcon/pic_plant" + row.id);
+    showPicture(this.mShardImg?.node, "textures/item/icon_" + row.needItem);
     const wear = this.find("BtnWear");
     if (wear) {
       const upBg = wear.getChildByName("upBg");

@@ -1,7 +1,6 @@
 import { Prefab } from "../../../engine/assets/Asset";
 import { Node } from "../../../engine/core/Node";
 import { Layout, LayoutType, ResizeMode } from "../../../engine/ui/Layout";
-import { Mask } from "../../../engine/ui/Mask";
 import { ScrollView } from "../../../engine/ui/ScrollView";
 import { HomePlantView } from "../../../home/collection/HomePlantView";
 import { PlantEquipItem } from "../../../home/collection/PlantEquipItem";
@@ -38,16 +37,16 @@ function wearCard(): Node {
   const remove = cardButton("BtnRemove", "red", 48, 48, "-");
   onClick(remove, root, "WearPlantItem", "onBtnRemove");
   card.mBtnRemove = at(info, remove, 58, 96);
-  const [empty] = picture("notTips", "ui/panel/inset", CARD_W - 10, 200);
+  const [empty] = picture("notTips", "ui/panel/inset", CARD_W - 10, CARD_H - 20);
   empty.opacity = 150;
   at(empty, text("plus", 80, 80, 64, "+")[0], 0, 0);
-  card.mNotTips = at(root, empty, 0, 18);
+  card.mNotTips = at(root, empty, 0, 0);
   const lock = lockGroup(CARD_W - 10);
-  const [closed] = picture("lockBg", "ui/panel/inset", CARD_W - 10, 200);
+  const [closed] = picture("lockBg", "ui/panel/inset", CARD_W - 10, CARD_H - 20);
   closed.opacity = 110;
   lock.insertChild(closed, 0);
-  closed.setPosition(0, -18);
-  card.mLock = at(root, lock, 0, 36);
+  closed.setPosition(0, -20);
+  card.mLock = at(root, lock, 0, 20);
   return root;
 }
 
@@ -65,11 +64,11 @@ export function buildPlantEquipItem(): Node {
   onClick(equip, root, "PlantEquipItem", "onBtnRemove");
   const equipLab = equip.getChildByName("lab");
   if (equipLab) equipLab.addComponent(LangLabel).LangLabel = "up";
-  card.mBtnRemove = at(root, equip, 0, -118);
-  const [rip] = text("lockTips", 120, 40, 30, "RIP");
-  card.mLockTips = at(root, rip, 0, 40);
+  card.mBtnRemove = at(root, equip, 0, -126);
+  const [rip] = text("lockTips", 100, 30, 22, "RIP");
+  card.mLockTips = at(root, rip, 0, 108);
   rip.active = false;
-  card.mLock = at(root, lockGroup(CARD_W - 10), 0, -70);
+  card.mLock = at(root, lockGroup(CARD_W - 10), 0, -76);
   redDot(root, 66, 104).addComponent(RedDot);
   return root;
 }
@@ -107,7 +106,6 @@ export function buildHomePlantView(): Node {
   view.mWearLayout = wear;
 
   const scroll = at(root, group("scrollView", LIST_W, LIST_H), 0, -180);
-  scroll.addComponent(Mask);
   const content = new Node("content");
   content.setAnchorPoint(0.5, 1);
   content.setContentSize(LIST_W, 0);

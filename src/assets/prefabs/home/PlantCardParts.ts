@@ -5,23 +5,23 @@ import { picture, text } from "../uiParts";
 import { at, group } from "./homeParts";
 
 export const CARD_W = 160;
-export const CARD_H = 236;
+export const CARD_H = 250;
 
 /** The parts both plant cards show: frame, icon, name, level and the shard bar with its arrow. */
 export function plantCardFace(root: Node, card: PlantCardBase): void {
-  const [frame, frameSprite] = picture("greadBg", "ui/panel/quality/2", CARD_W, 200);
+  const [frame, frameSprite] = picture("greadBg", "ui/panel/quality/2", CARD_W, 190);
   card.mGreadBg = frameSprite;
-  at(root, frame, 0, 18);
-  const [icon, iconSprite] = picture("plantImg", "plant/3", 116, 116);
+  at(root, frame, 0, 30);
+  const [icon, iconSprite] = picture("plantImg", "plant/3", 112, 112);
   card.mPlantImg = iconSprite;
-  at(root, icon, 0, 38);
+  at(root, icon, 0, 50);
   const [name, nameLabel] = text("plantName", 150, 30, 22);
   card.mPlantName = nameLabel;
-  at(root, name, 0, 100);
-  const [lv, lvLabel] = text("lvLab", 140, 34, 26, "Lv.1");
+  at(root, name, 0, 108);
+  const [lv, lvLabel] = text("lvLab", 140, 34, 28, "Lv.1");
   card.mLvLab = lvLabel;
-  at(root, lv, 0, -40);
-  const bar = at(root, group("barRoot", 136, 26), -8, -82);
+  at(root, lv, 0, -30);
+  const bar = at(root, group("barRoot", 136, 26), -8, -86);
   bar.addChild(picture("track", "ui/bar/track", 136, 26)[0]);
   const [fill, fillSprite] = picture("bar", "ui/bar/fill/blue", 136, 26);
   fillSprite.type = SpriteType.FILLED;

@@ -5,8 +5,7 @@ import { Node } from "../../../engine/core/Node";
 import { EventHandler } from "../../../engine/ui/EventHandler";
 import { HorizontalAlign } from "../../../engine/ui/text/Label";
 import { ScrollView } from "../../../engine/ui/ScrollView";
-import { FillType, SpriteType } from "../../../engine/ui/Sprite";
-import { Mask } from "../../../engine/ui/Mask";
+import { FillType, Sprite, SpriteType } from "../../../engine/ui/Sprite";
 import { VirtualList } from "../../../engine/ui/VirtualList";
 import { PlantEquipDetailsPopup } from "../../../home/collection/PlantEquipDetailsPopup";
 import { picture, text } from "../uiParts";
@@ -15,7 +14,7 @@ import { at, group, langButton, langText, onClick } from "./homeParts";
 const POPUP = "PlantEquipDetailsPopup";
 const ROW_W = 560;
 const ROW_H = 104;
-const LIST_H = 430;
+const LIST_H = 580;
 
 /** Rays and sparks that burst from the plant when it levels up. */
 const levelUpData = new SkeletonData({
@@ -45,14 +44,14 @@ const levelUpData = new SkeletonData({
 function skillRow(): Node {
   const row = group("PlantEquipSkillItem", ROW_W, ROW_H);
   at(row, picture("gradeBg", "ui/panel/quality/2", ROW_W, ROW_H - 8)[0], 0, 0);
-  at(row, picture("skillIcon", "ui/panel/quality/2", 70, 70)[0], -ROW_W / 2 + 56, 0);
   at(row, picture("gradeImg", "ui/panel/quality/2", 88, 88)[0], -ROW_W / 2 + 56, 0);
+  at(row, picture("skillIcon", "ui/panel/quality/2", 64, 64)[0], -ROW_W / 2 + 56, 0);
   const [des, desLabel] = text("skillDes", ROW_W - 140, ROW_H - 24, 26);
   desLabel.horizontalAlign = HorizontalAlign.LEFT;
   at(row, des, 50, 0);
   const [mask] = picture("lockMask", "ui/panel/inset", ROW_W, ROW_H - 8);
   mask.color = new Color(60, 60, 70);
-  mask.opacity = 215;
+  mask.opacity = 240;
   at(mask, picture("lock", "icon/lock", 48, 48)[0], -ROW_W / 2 + 56, 0);
   at(mask, text("unlockTips", ROW_W - 160, 40, 28)[0], 40, 0);
   mask.active = false;
@@ -63,7 +62,6 @@ function skillRow(): Node {
 /** The window of the skill rows. */
 function skillList(root: Node): VirtualList {
   const view = group("skillList", ROW_W + 20, LIST_H);
-  view.addComponent(Mask);
   const content = new Node("content");
   content.setAnchorPoint(0.5, 1);
   content.setContentSize(ROW_W + 20, 0);
@@ -120,6 +118,7 @@ export function buildPlantEquipDetailsPopup(): Node {
 
   const barRoot = at(panel, group("barRoot", 260, 36), 130, 260);
   at(barRoot, picture("shard", "icon/shard/3", 56, 56)[0], -150, 0);
+  popup.mShardImg = barRoot.getChildByName("shard")!.getComponent(Sprite);
   barRoot.addChild(picture("track", "ui/bar/track", 240, 36)[0]);
   const [fill, fillSprite] = picture("bar", "ui/bar/fill/blue", 240, 36);
   fillSprite.type = SpriteType.FILLED;
@@ -140,7 +139,7 @@ export function buildPlantEquipDetailsPopup(): Node {
 
   const list = skillList(root);
   popup.mMyLiset = list;
-  at(panel, list.node, 0, -30);
+  at(panel, list.node, 0, -110);
 
   const upgrade = langButton("BtnUpgrade", "green", 250, 110, "Upgrade");
   upgrade.getChildByName("label")!.setPosition(0, 16);

@@ -2,6 +2,7 @@ import type { Bundle } from "../../../engine/assets/Bundle";
 import { spriteFrameOf } from "../../art/artCatalogue";
 import { PLANT_IDS } from "../../art/palette";
 import { contributeToBundle } from "../../bundles/bundleContent";
+import { registerSkillPictures } from "../battle/skillPictures";
 
 /** Item icons by the art they show; an item's table row names its icon "icon_" + id. */
 const ITEM_ART: Readonly<Record<number, string>> = {
@@ -32,6 +33,7 @@ export const GAME_TEXTURES: Readonly<Record<string, string>> = (() => {
   }
   for (let q = 1; q <= 4; q++) t[`textures/public/pic_yeqian_${q}`] = `ui/panel/quality/${Math.max(2, q)}`;
   for (let n = 1; n <= 4; n++) t[`textures/public/pic_AD_${n}`] = "icon/video";
+  for (const id of PLANT_IDS) t[`textures/botanyIcon/pic_plant${id}`] = `plant/${id}`;
   for (let n = 1; n <= 7; n++) {
     t[`textures/chapterBg/pic_guanka${n}`] = `chapter/${n}`;
     t[`textures/chapterBg/pic_guankaBg${n}`] = `chapter/${n}/backdrop`;
@@ -45,6 +47,7 @@ function register(b: Bundle): void {
     // another module may already give this picture; it keeps its own
     if (!b.has(key)) b.register(key, () => spriteFrameOf(art));
   }
+  registerSkillPictures(b);
 }
 
 contributeToBundle("Game", register);
