@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BOARD, DRAW, fightUntil } from "./battle";
+import { BOARD, DRAW, fightUntil, TRAY } from "./battle";
 import { stepUntil } from "./clock";
 import {
   activeAt,
@@ -27,6 +27,10 @@ type Page = GamePage["page"];
 
 const POPUPS = "Canvas/Root/PopupNode";
 const BATTLE_TAB = "Canvas/views/battleView";
+const PLANT_TAB = "Canvas/views/HomePlantView";
+const SLOTS = `${PLANT_TAB}/wearLayout`;
+const OWNED = `${PLANT_TAB}/scrollView/content/ownedSection/unlockLayout`;
+const DETAILS = `${POPUPS}/PlantEquipDetailsPopup`;
 
 /** A real tap once the popup manager is idle (its input blocker is down while it works). */
 async function tap(page: Page, path: string): Promise<void> {
@@ -352,12 +356,97 @@ describe.skipIf(browserMissing())(
       await tap(g.page, `${POPUPS}/GameWinPopup/panel/BtnReceive`);
       await savedUntil(g.page, (u) => u.gold === 100, "gold 100");
       await homeShown(g.page);
+      // the win unlocked plant 1: home presents it, and the confirm takes a tap once it has come in
+      await popupShown(g.page, "UnlockNewPlantPopup");
+      await stepUntil(
+        g.page,
+        (p) => !!(window as any).__game.director.find(`${p}/UnlockNewPlantPopup/BtnClose`)?.activeInHierarchy,
+        POPUPS,
+        "the new plant's confirm",
+        { seconds: 10 },
+      );
+      await screenshot(g.page, "loop-3-new-plant");
+      await tap(g.page, `${POPUPS}/UnlockNewPlantPopup/BtnClose`);
+      await popupGone(g.page, "UnlockNewPlantPopup");
       await screenshot(g.page, "loop-3-home");
       expect(await labelAt(g.page, "Canvas/topUI/goldRoot/num")).toBe("100");
       expect(await labelAt(g.page, "Canvas/topUI/physicalRoot/num")).toBe("30");
       expect(await labelAt(g.page, `${BATTLE_TAB}/chapterName`)).toBe("2.Pyramid Complex");
       expect(await activeAt(g.page, "Canvas/downUI/BtnFight/redDot")).toBe(true);
       expect(await colourCount(g.page)).toBeGreaterThan(40);
+
+      // the plant tab: the first equip's gift, plant 1 into the slot the win opened, one upgrade
+      const won = await savedUser(g.page);
+      await tap(g.page, "Canvas/downUI/BtnPlant");
+      await savedUntil(
+        g.page,
+        (u) => u.gold === 1100 && u.coursePlantGift === 1,
+        "the first equip's gift of gold and shards",
+      );
+      const shards = (await savedUser(g.page)).propData["1003"];
+      expect(shards).toBe((won.propData["1003"] ?? 0) + 5);
+      await screenshot(g.page, "loop-4-plants");
+      await tap(g.page, `${OWNED}/PlantEquipItem/BtnRemove`);
+      await savedUntil(g.page, (u) => `${u.combatEqus}` === "3,1", "plant 1 in the second slot");
+      expect(await activeAt(g.page, `${OWNED}/PlantEquipItem`)).toBe(false);
+      expect(await activeAt(g.page, `${SLOTS}/WearPlantItem1/plantInfo`)).toBe(true);
+      // the win's shards of plant 1 are drawn at random; the gift's pay for plant 3's first level
+      await tap(g.page, `${SLOTS}/WearPlantItem0`);
+      await popupShown(g.page, "PlantEquipDetailsPopup");
+      await screenshot(g.page, "loop-5-details");
+      expect(await labelAt(g.page, `${DETAILS}/panel/lvLab`)).toBe("Lv.1");
+      await tap(g.page, `${DETAILS}/panel/BtnUpgrade`);
+      await savedUntil(
+        g.page,
+        (u) => u.plantDatas[0]?.lv === 2 && u.gold === 900,
+        "plant 3 at level 2 for its gold",
+      );
+      expect((await savedUser(g.page)).propData["1003"]).toBe(shards - 5);
+      expect(await labelAt(g.page, `${DETAILS}/panel/lvLab`)).toBe("Lv.2");
+      expect(await labelAt(g.page, "Canvas/topUI/goldRoot/num")).toBe("900");
+      await tap(g.page, `${DETAILS}/panel/BtnClose`);
+      await popupGone(g.page, "PlantEquipDetailsPopup");
+      expect(await labelAt(g.page, `${SLOTS}/WearPlantItem0/plantInfo/lvLab`)).toBe("Lv.2");
+      await screenshot(g.page, "loop-6-plants-after");
+
+      // chapter 2 with both plants
+      await tap(g.page, "Canvas/downUI/BtnFight");
+      await tap(g.page, `${BATTLE_TAB}/BtnStart`);
+      await savedUntil(g.page, (u) => u.power === 25 && u.curChapter === 2, "stamina spent on chapter 2");
+      await sceneReached(g.page, "Game", 60);
+      await popupShown(g.page, "RandomSuperPlantPopup", 30);
+      const offered = await g.page.evaluate(
+        (d) =>
+          (window as any).__game.director
+            .find(d)
+            .getComponent((window as any).__game.key("RandomSuperPlantPopup"))._combatEqus,
+        DRAW,
+      );
+      expect(offered).toEqual([3, 1]);
+      await stepUntil(
+        g.page,
+        (p) => !!(window as any).__game.director.find(`${p}/btnRoot`)?.activeInHierarchy,
+        DRAW,
+        "the draw's buttons",
+        { seconds: 30 },
+      );
+      await tap(g.page, `${DRAW}/btnRoot/btnClose`);
+      await battleUntil(
+        g.page,
+        (b) => b.state === 1 && b.trayReady && b.tray > 0,
+        null,
+        "the tray is dealt",
+        30,
+      );
+      const dealt = await g.page.evaluate((t) => {
+        const w = window as any;
+        return w.__game.director
+          .find(t)
+          .children.filter((n: any) => n.isValid)
+          .map((n: any) => n.getComponent(w.__game.key("EquipmentItem")).mEquipId);
+      }, TRAY);
+      expect(dealt.every((id: number) => id === 1 || id === 3)).toBe(true);
+      await screenshot(g.page, "loop-7-chapter-2");
       expect(unexpectedErrors(g)).toEqual([]);
     });
 
@@ -408,7 +497,7 @@ describe.skipIf(browserMissing())(
     });
 
     it("starts the next chapter for stamina once the slot is filled", async () => {
-      // The plant collection that fills a slot is not built yet: the record gets the plant it would put there.
+      // the record holds the plant the plant tab puts into the slot
       const g = await openGameAs({ ...chapter1Claimed(), combatEqus: [3, 1] });
       await homeShown(g.page);
       await tap(g.page, `${BATTLE_TAB}/BtnStart`);

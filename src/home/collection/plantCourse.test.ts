@@ -57,7 +57,7 @@ describe("the plant tab's tutorial", () => {
     EventManager.instance.on(EBattleEvent.LOSE_COURSE_VIEW, closes, null);
     await tap(tab.plants.unlockItems[0]!.mBtnRemove);
     expect([curId(), user().combatEqus]).toEqual([5, [3, 1]]);
-    expect(asked(tab).at(-1)).toEqual([6, "WearPlantItem"]);
+    expect(asked(tab).at(-1)).toEqual([6, "WearPlantItem0"]);
     expect(tab.courses.at(-1)!.targetNode).toBe(tab.plants.wearItems[0]!.node);
 
     await tapAndSettle(tab.plants.wearItems[0]!.node);

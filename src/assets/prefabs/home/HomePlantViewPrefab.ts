@@ -23,8 +23,8 @@ function title(name: string, key: string, w: number): Node {
 }
 
 /** One of the four battle slot cards. */
-function wearCard(): Node {
-  const root = group("WearPlantItem", CARD_W, CARD_H);
+function wearCard(slot: number): Node {
+  const root = group(`WearPlantItem${slot}`, CARD_W, CARD_H);
   const card = root.addComponent(WearPlantItem);
   onClick(root, root, "WearPlantItem", "onItemClick");
   const info = at(root, group("plantInfo", CARD_W, CARD_H), 0, 0);
@@ -102,7 +102,7 @@ export function buildHomePlantView(): Node {
 
   at(root, title("wearingTitle", "wearing", 420), 0, 606);
   const wear = at(root, group("wearLayout", 4 * SLOT_GAP, CARD_H), 0, 440);
-  for (let slot = 0; slot < 4; slot++) at(wear, wearCard(), (slot - 1.5) * SLOT_GAP, 0);
+  for (let slot = 0; slot < 4; slot++) at(wear, wearCard(slot), (slot - 1.5) * SLOT_GAP, 0);
   view.mWearLayout = wear;
 
   const scroll = at(root, group("scrollView", LIST_W, LIST_H), 0, -180);
