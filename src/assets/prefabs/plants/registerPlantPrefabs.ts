@@ -7,6 +7,7 @@ import { PlantEquip12 } from "../../../plants/PlantEquip12";
 import { PlantEquip4 } from "../../../plants/lobbing/PlantEquip4";
 import { PlantEquip7 } from "../../../plants/lobbing/PlantEquip7";
 import { PlantEquip11 } from "../../../plants/lobbing/PlantEquip11";
+import { PlantEquip6 } from "../../../plants/plant6/PlantEquip6";
 import { PIECE_CLASSES, type PieceClass } from "../battle/board/PiecePrefab";
 import { bulletPlantPrefab, superBulletPlant5Prefab } from "./bulletPrefabs";
 import {
@@ -17,6 +18,7 @@ import {
   superBulletPlant7Prefab,
   superBulletPlant11Prefab,
 } from "./lobbingPrefabs";
+import { bulletPlant6Prefab, superBullet6Prefab, superBulletPlant6Prefab } from "./plant6Prefabs";
 
 type Fields = Record<string, unknown>;
 
@@ -48,4 +50,12 @@ PIECE_CLASSES.set(
 PIECE_CLASSES.set(
   11,
   withFields(PlantEquip11, { mBulletPb: bulletPlant11Prefab, mSuperBulletPb: superBulletPlant11Prefab }),
+);
+PIECE_CLASSES.set(
+  6,
+  withFields(PlantEquip6, {
+    mBulletPb: bulletPlant6Prefab,
+    mSuperBulletPb: superBulletPlant6Prefab,
+    mSuperBulletPbEx: superBullet6Prefab,
+  }),
 );
