@@ -38,6 +38,45 @@ function watchShells(hit: () => boolean): { landed: number; hitAt: number } {
   return seen;
 }
 
+/** What every lobbing piece does with a ball's touch, the thorn pod's included. */
+describe.each([4, 6, 7, 11])("plant %i's piece", (plantId) => {
+  it("throws on a filled trigger count; touches within the cooldown count nothing", async () => {
+    const f = await startLobField(lobConfig({ triggerNum: 2 }));
+    f.enemy({ y: 300 });
+    const piece = f.piece(plantId);
+    piece.ballCollisionEnter();
+    f.run(3);
+    piece.ballCollisionEnter();
+    f.run(10);
+    expect(f.launches).toEqual([]);
+    f.touch(piece);
+    expect(f.launches.map((l) => l.plantId)).toEqual([plantId]);
+  });
+
+  it("while frozen neither counts nor throws, not even as the super plant", async () => {
+    const f = await startLobField(lobConfig({ needNum: 1 }));
+    f.enemy({ x: pointX(2), y: PATH_Y });
+    const piece = f.piece(plantId, { superPlant: true });
+    piece["_isIce"] = true;
+    f.touch(piece, 3);
+    f.run(200);
+    expect(f.launches).toEqual([]);
+    expect(f.view.children.filter((n) => n.name.startsWith("SuperBullet"))).toEqual([]);
+  });
+
+  it("throws its normal shot for each shot of a frenzy burst", async () => {
+    const f = await startLobField(lobConfig({ triggerNum: 50 }));
+    f.enemy({ y: 300 });
+    const piece = f.piece(plantId);
+    piece.frenzyCollisionEnter();
+    f.run(60);
+    expect(f.launches.length).toBeGreaterThan(1);
+    expect(f.launches.every((l) => l.plantId === plantId && l.bullet.node.name.includes("BulletPlant"))).toBe(
+      true,
+    );
+  });
+});
+
 describe("a lobbing piece's normal shot", () => {
   it.each([
     [4, 2],
