@@ -163,6 +163,18 @@ describe("a lobbing plant's super volley", () => {
     expect(f.launches.every((l) => !l.bullet.node.isValid)).toBe(true);
   });
 
+  it("on a board of only two path points throws every shell onto them", async () => {
+    const f = await volleyField(4);
+    for (const p of f.points.slice(2)) p.destroy();
+    f.run(1);
+    const e = f.enemy({ x: pointX(1), y: PATH_Y });
+    f.piece(4).ballCollisionEnter();
+    expect(f.launches.length).toBe(10);
+    expect(f.launches.every((l) => l.bullet.atkPos!.x < pointX(1) + POINT_W / 2)).toBe(true);
+    f.run(300);
+    expect(e.hits.length).toBe(1);
+  });
+
   it("throws nothing with a count of 0", async () => {
     const f = await volleyField(11, "0");
     f.enemy({ x: pointX(2), y: PATH_Y });
