@@ -175,6 +175,26 @@ describe("a lobbing plant's super volley", () => {
     expect(e.hits.length).toBe(1);
   });
 
+  it.each([
+    [4, "faces its way", (a: number) => a < 0],
+    [7, "keeps its angle", (a: number) => a === 0],
+    [11, "spins four turns", (a: number) => a === 1440],
+  ])("plant %i's shell %s", async (plantId, _what, turned) => {
+    const f = await volleyField(plantId, "1");
+    f.enemy({ x: pointX(2), y: PATH_Y });
+    let angle = Number.NaN;
+    const real = ArcShell.prototype.startMove;
+    vi.spyOn(ArcShell.prototype, "startMove").mockImplementation(function (this: ArcShell, onLand) {
+      real.call(this, () => {
+        angle = this.node.angle;
+        onLand();
+      });
+    });
+    f.piece(plantId).ballCollisionEnter();
+    f.run(300);
+    expect(turned(angle)).toBe(true);
+  });
+
   it("throws nothing with a count of 0", async () => {
     const f = await volleyField(11, "0");
     f.enemy({ x: pointX(2), y: PATH_Y });
