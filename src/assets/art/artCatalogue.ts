@@ -21,6 +21,7 @@ import {
 import { Pen } from "./Pen";
 import { PLANT_DRAWINGS } from "./plants/plants";
 import { plantShot, spinningBlade } from "./plants/projectiles";
+import { stuckPod } from "./plants/thornArt";
 import * as ui from "./ui";
 import { ZOMBIE_ART } from "./zombies/zombies";
 
@@ -166,6 +167,8 @@ for (const id of PLANT_IDS) {
   still(`shot/${id}`, penned(plantShot(id, false)), 44, 44);
   still(`shot/${id}/super`, penned(plantShot(id, true)), 44, 44);
 }
+still("shot/6/stuck", penned(stuckPod(false)), 70, 70);
+still("shot/6/stuck/super", penned(stuckPod(true)), 70, 70);
 clip("shot/blade", (p, i, n) => spinningBlade(p, n <= 1 ? 0 : i / n), [100, 100], 90, 90, 8);
 clip("effect/explosion", explosion, [100, 100], 200, 200, 15);
 clip("effect/boomDie", sootBurst, [100, 100], 180, 180, 44);

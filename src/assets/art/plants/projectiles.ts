@@ -81,7 +81,68 @@ const shard: Shape = (p, main, accent) => {
   p.begin().poly([40, 38, 84, 50, 48, 48]).fill(accent, 0.6);
 };
 
-const SHAPES: Readonly<Record<number, Shape>> = { 1: stone, 2: leaf, 3: drop, 5: nail, 8: seed, 12: shard };
+/** The boulder bean's boulder, lumpy and cracked. */
+const boulder: Shape = (p, main) => {
+  p.begin()
+    .poly([26, 52, 34, 30, 56, 22, 76, 32, 82, 54, 70, 74, 46, 78, 30, 68])
+    .paint(p.shaded(0x9c8b76, 26, 76));
+  p.begin().moveTo(48, 34).lineTo(56, 50).lineTo(50, 62).stroke(darken(0x9c8b76, 0.4), 2.4);
+  p.begin().circle(68, 60, 6).fill(main, 0.8);
+  p.gloss(46, 36, 8, 4, 0.45);
+};
+
+/** The thorn pod: a round pod bristling with spikes. */
+const thornPod: Shape = (p, main, accent) => {
+  const spikes: number[] = [];
+  for (let k = 0; k < 16; k++) {
+    const a = (k / 16) * Math.PI * 2;
+    const r = k % 2 === 0 ? 34 : 22;
+    spikes.push(54 + Math.cos(a) * r, 50 + Math.sin(a) * r);
+  }
+  p.begin().poly(spikes).paint(darken(main, 0.25));
+  p.begin()
+    .circle(54, 50, 22)
+    .paint(p.shaded(main, 30, 72));
+  p.begin().circle(62, 44, 5).fill(accent, 0.9);
+};
+
+/** The pepper lobber's pepper: a curved red pod with its green stalk at the tail. */
+const pepper: Shape = (p, main, accent) => {
+  p.begin()
+    .moveTo(30, 44)
+    .quad(58, 26, 84, 50)
+    .quad(60, 70, 30, 58)
+    .close()
+    .paint(p.shaded(main, 30, 70));
+  p.begin().roundRect(18, 44, 14, 12, 4).paint(accent);
+  p.gloss(56, 40, 10, 4, 0.55);
+};
+
+/** The frost gourd: a pale gourd with a frosty waist. */
+const gourd: Shape = (p, main, accent) => {
+  p.begin()
+    .circle(40, 50, 18)
+    .paint(p.shaded(main, 32, 68));
+  p.begin()
+    .circle(64, 50, 22)
+    .paint(p.shaded(main, 28, 72));
+  p.begin().ellipse(52, 50, 5, 12).fill(0xdff4ff, 0.9);
+  p.begin().roundRect(18, 46, 6, 8, 2).paint(accent);
+  p.gloss(62, 40, 8, 4, 0.6);
+};
+
+const SHAPES: Readonly<Record<number, Shape>> = {
+  1: stone,
+  2: leaf,
+  3: drop,
+  4: boulder,
+  5: nail,
+  6: thornPod,
+  7: pepper,
+  8: seed,
+  11: gourd,
+  12: shard,
+};
 
 /** The picture of a plant's shot; `superShot` adds the glow of the battle's super plant. */
 export function plantShot(plantId: number, superShot: boolean): (p: Pen) => void {

@@ -4,8 +4,21 @@ import { PlantEquip3 } from "../../../plants/PlantEquip3";
 import { PlantEquip5 } from "../../../plants/PlantEquip5";
 import { PlantEquip8 } from "../../../plants/PlantEquip8";
 import { PlantEquip12 } from "../../../plants/PlantEquip12";
+import { PlantEquip4 } from "../../../plants/lobbing/PlantEquip4";
+import { PlantEquip7 } from "../../../plants/lobbing/PlantEquip7";
+import { PlantEquip11 } from "../../../plants/lobbing/PlantEquip11";
+import { PlantEquip6 } from "../../../plants/plant6/PlantEquip6";
 import { PIECE_CLASSES, type PieceClass } from "../battle/board/PiecePrefab";
 import { bulletPlantPrefab, superBulletPlant5Prefab } from "./bulletPrefabs";
+import {
+  bulletPlant4Prefab,
+  bulletPlant7Prefab,
+  bulletPlant11Prefab,
+  superBulletPlant4Prefab,
+  superBulletPlant7Prefab,
+  superBulletPlant11Prefab,
+} from "./lobbingPrefabs";
+import { bulletPlant6Prefab, superBullet6Prefab, superBulletPlant6Prefab } from "./plant6Prefabs";
 
 type Fields = Record<string, unknown>;
 
@@ -26,3 +39,23 @@ PIECE_CLASSES.set(3, withFields(PlantEquip3, shooter));
 PIECE_CLASSES.set(5, withFields(PlantEquip5, { ...shooter, mSuperBulletPb: superBulletPlant5Prefab }));
 PIECE_CLASSES.set(8, withFields(PlantEquip8, shooter));
 PIECE_CLASSES.set(12, withFields(PlantEquip12, shooter));
+PIECE_CLASSES.set(
+  4,
+  withFields(PlantEquip4, { mBulletPb: bulletPlant4Prefab, mSuperBulletPb: superBulletPlant4Prefab }),
+);
+PIECE_CLASSES.set(
+  7,
+  withFields(PlantEquip7, { mBulletPb: bulletPlant7Prefab, mSuperBulletPb: superBulletPlant7Prefab }),
+);
+PIECE_CLASSES.set(
+  11,
+  withFields(PlantEquip11, { mBulletPb: bulletPlant11Prefab, mSuperBulletPb: superBulletPlant11Prefab }),
+);
+PIECE_CLASSES.set(
+  6,
+  withFields(PlantEquip6, {
+    mBulletPb: bulletPlant6Prefab,
+    mSuperBulletPb: superBulletPlant6Prefab,
+    mSuperBulletPbEx: superBullet6Prefab,
+  }),
+);
