@@ -4,8 +4,19 @@ import { PlantEquip3 } from "../../../plants/PlantEquip3";
 import { PlantEquip5 } from "../../../plants/PlantEquip5";
 import { PlantEquip8 } from "../../../plants/PlantEquip8";
 import { PlantEquip12 } from "../../../plants/PlantEquip12";
+import { PlantEquip10 } from "../../../plants/plant10/PlantEquip10";
+import { PlantEquip14 } from "../../../plants/plant14/PlantEquip14";
+import { PlantEquip15 } from "../../../plants/plant15/PlantEquip15";
 import { PIECE_CLASSES, type PieceClass } from "../battle/board/PiecePrefab";
 import { bulletPlantPrefab, superBulletPlant5Prefab } from "./bulletPrefabs";
+import {
+  bulletPlant10Prefab,
+  bulletPlant14Prefab,
+  bulletPlant15Prefab,
+  superBulletPlant10Prefab,
+  superBulletPlant14Prefab,
+  superBulletPlant15Prefab,
+} from "./plants10to15Prefabs";
 
 type Fields = Record<string, unknown>;
 
@@ -26,3 +37,15 @@ PIECE_CLASSES.set(3, withFields(PlantEquip3, shooter));
 PIECE_CLASSES.set(5, withFields(PlantEquip5, { ...shooter, mSuperBulletPb: superBulletPlant5Prefab }));
 PIECE_CLASSES.set(8, withFields(PlantEquip8, shooter));
 PIECE_CLASSES.set(12, withFields(PlantEquip12, shooter));
+PIECE_CLASSES.set(
+  10,
+  withFields(PlantEquip10, { mBulletPb: bulletPlant10Prefab, mSuperBulletPb: superBulletPlant10Prefab }),
+);
+PIECE_CLASSES.set(
+  14,
+  withFields(PlantEquip14, { mBulletPb: bulletPlant14Prefab, mSuperBulletPb: superBulletPlant14Prefab }),
+);
+PIECE_CLASSES.set(
+  15,
+  withFields(PlantEquip15, { mBulletPb: bulletPlant15Prefab, mSuperBulletPlantPb: superBulletPlant15Prefab }),
+);
