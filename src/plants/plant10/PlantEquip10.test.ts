@@ -3,7 +3,9 @@ import "../../assets/prefabs/enemies/registerEnemyAssets";
 import { GameState } from "../../data/GameEnum";
 import { EventManager } from "../../base/EventManager";
 import { EBattleEvent } from "../../battle/EBattleEvent";
-import { PLANT_SKILLS, plants10to15Config } from "../testing/plants10to15Config";
+import { resetSingletons } from "../../base/Singleton";
+import { NodePoolManager } from "../../framework/NodePoolManager";
+import { PLANT_SKILLS, loadGameBundle, plants10to15Config } from "../testing/plants10to15Config";
 import { type PieceField, startPieceField } from "../testing/pieceField";
 import { BulletPlant10 } from "./BulletPlant10";
 import { BulletPoison } from "./BulletPoison";
@@ -78,6 +80,8 @@ describe("the acid's piece", () => {
 describe("the acid's shot", () => {
   it("strikes its own target, whatever enemy it touched on its way", async () => {
     const f = await startPieceField(plants10to15Config());
+    resetSingletons(NodePoolManager);
+    loadGameBundle();
     const target = f.enemy({ name: "Target", x: 0, y: 400, moveDis: 300 });
     const between = f.enemy({ name: "Between", x: 0, y: -200, moveDis: 100 });
     f.touch(f.piece(ACID));
@@ -100,6 +104,8 @@ describe("the acid's shot", () => {
 
   it("with the cloud skill leaves a cloud where it strikes, dealing the shot's damage times the skill's rate", async () => {
     const f = await startPieceField(plants10to15Config({ skills: [PLANT_SKILLS.poison()] }));
+    resetSingletons(NodePoolManager);
+    loadGameBundle();
     f.bb.skills.selectSkill(100001);
     const e = f.enemy({ y: 300 });
     f.touch(f.piece(ACID));

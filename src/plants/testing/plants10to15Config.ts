@@ -1,4 +1,7 @@
+import { assetManager } from "../../engine/assets/Bundle";
 import type { EData } from "../../data/config/EData";
+import { Bundles } from "../../data/HomeEnum";
+import { steps } from "../../test/engine";
 import type { SkillCfg, SuperPlantCfg } from "../../data/config/TableRows";
 import { skillRow } from "../../battle/testing/battleFixture";
 import { shooterConfig } from "./pieceField";
@@ -41,4 +44,16 @@ export function plants10to15Config(
     };
   }
   return data;
+}
+
+/**
+ * Loads the bundle "Game" as the battle has it loaded, so that the shots made from now on carry
+ * their splash prefab; a few steps at most.
+ */
+export function loadGameBundle(): void {
+  let loaded = false;
+  assetManager.loadBundle(Bundles.GAME, () => {
+    loaded = true;
+  });
+  for (let i = 0; i < 10 && !loaded; i++) steps(1);
 }
