@@ -248,6 +248,17 @@ describe("the acid's drop strike", () => {
     expect(strike.node.isValid).toBe(false);
   });
 
+  it("is dropped at once when its target died before the leap", async () => {
+    const f = await startPieceField(plants10to15Config({ needNum: 1 }));
+    const e = f.enemy({ x: 250, y: 200 });
+    const piece = f.piece<PlantEquip10>(ACID, { superPlant: true });
+    piece.attack.initAtkTargets();
+    e.dead = true;
+    piece["superAttack"]();
+    const strike = f.launches.find((l) => l.bullet instanceof SuperBulletPlant10)!.bullet;
+    expect(strike.node.isValid).toBe(false);
+  });
+
   it("is dropped with its piece", async () => {
     const { f, e, piece, strike } = await strikeField();
     f.run(10);

@@ -28,6 +28,10 @@ export class SuperBulletPlant10 extends BulletBase {
     super.initBullet(plantId, target, grade, atkCount);
     if (!this.node.isValid || !this.node.parent || !target) return;
     this._isOwnInstance = true;
+    if (enemyOf(target)?.getIsDie()) {
+      this.recycle();
+      return;
+    }
     this._isCheckCollision = false;
     const spine = this.mSpAni;
     if (spine) {

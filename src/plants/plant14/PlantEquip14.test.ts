@@ -210,6 +210,21 @@ describe("the shuriken's shadow clones", () => {
     expect(e.hits.length).toBe(4);
   });
 
+  it("vanish at once when their target died before they came", async () => {
+    const f = await startPieceField(plants10to15Config({ needNum: 1 }));
+    const points = new Node("pathPoints");
+    f.view.addChild(points);
+    points.addChild(new Node("point1"));
+    f.bb.lanes.pathPointView = points;
+    const e = f.enemy({ y: 0 });
+    const piece = f.piece<PlantEquip14>(SHURIKEN, { superPlant: true });
+    piece.attack.initAtkTargets();
+    e.dead = true;
+    piece["superAttack"]();
+    const clones = f.launches.find((l) => l.bullet instanceof SuperBulletPlant14)!.bullet;
+    expect(clones.node.isValid).toBe(false);
+  });
+
   it("are lost, and told, without a path point near the target", async () => {
     const note = vi.spyOn(Logger, "note");
     const { clones } = await field({ points: false });

@@ -37,6 +37,10 @@ export class SuperBulletPlant14 extends BulletBase {
     super.initBullet(plantId, target, grade, atkCount);
     if (!this.node.isValid || !this.node.parent) return;
     this._isOwnInstance = true;
+    if (enemyOf(target)?.getIsDie()) {
+      this.recycle();
+      return;
+    }
     this._isCheckCollision = false;
     this.node.setScale(CLONES_SCALE, CLONES_SCALE);
     const first = this.mSpAni;

@@ -1,6 +1,7 @@
 import { darken, lighten } from "../colour";
 import { INK, PLANT_COLOURS, WHITE } from "../palette";
 import type { Pen } from "../Pen";
+import { acidDrop, musicNote, shurikenStar } from "./plants10to15Art";
 
 /*
  * Plant projectiles, drawn in a 100 x 100 box pointing along +x (to the right): the node turns
@@ -81,7 +82,17 @@ const shard: Shape = (p, main, accent) => {
   p.begin().poly([40, 38, 84, 50, 48, 48]).fill(accent, 0.6);
 };
 
-const SHAPES: Readonly<Record<number, Shape>> = { 1: stone, 2: leaf, 3: drop, 5: nail, 8: seed, 12: shard };
+const SHAPES: Readonly<Record<number, Shape>> = {
+  1: stone,
+  2: leaf,
+  3: drop,
+  5: nail,
+  8: seed,
+  10: acidDrop,
+  12: shard,
+  14: shurikenStar,
+  15: musicNote,
+};
 
 /** The picture of a plant's shot; `superShot` adds the glow of the battle's super plant. */
 export function plantShot(plantId: number, superShot: boolean): (p: Pen) => void {
