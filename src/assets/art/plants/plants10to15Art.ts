@@ -64,11 +64,20 @@ export function poisonCloud(p: Pen, swelling: boolean, t: number): void {
     [42, 62, 16],
     [60, 63, 16],
   ];
-  for (const [x, y, r] of puffs) {
-    p.begin()
-      .circle(50 + (x - 50) * grow + drift, 55 + (y - 55) * grow, r * grow)
-      .fill(lighten(ACID.main, 0.25), 0.75);
+  // the puffs share one outline: dark discs a little larger first, the light ones over them
+  for (const [edge, colour] of [
+    [1.6, INK],
+    [0, lighten(ACID.main, 0.25)],
+  ] as const) {
+    for (const [x, y, r] of puffs) {
+      p.begin()
+        .circle(50 + (x - 50) * grow + drift, 55 + (y - 55) * grow, r * grow + edge)
+        .fill(colour, 0.85);
+    }
   }
+  p.begin()
+    .circle(44 + drift, 46, 6 * grow)
+    .fill(WHITE, 0.35);
   for (let k = 0; k < 4; k++) {
     const phase = (t + k / 4) % 1;
     p.begin()
@@ -136,10 +145,14 @@ export function soundWave(p: Pen, superWave: boolean, t: number): void {
   const colour = superWave ? lighten(VIOLIN.accent, 0.2) : VIOLIN.main;
   for (let k = 0; k < 3; k++) {
     const phase = Math.min(1, t * 1.4 + k * 0.18);
-    const r = 8 + 40 * phase;
+    const r = 8 + 38 * phase;
+    const alpha = 1 - phase * phase;
     p.begin()
       .circle(50, 50, r)
-      .stroke(colour, 4 - k, 1 - phase);
+      .stroke(INK, 8 - k * 1.5, alpha);
+    p.begin()
+      .circle(50, 50, r)
+      .stroke(colour, 5 - k * 1.5, alpha);
   }
   p.begin()
     .circle(50, 50, 10 * (1 - t) + 2)
@@ -159,6 +172,9 @@ export function soundBeam(p: Pen, t: number): void {
   p.begin()
     .rect(0, 50 - half * 0.45, BEAM_BOX, half * 0.9)
     .fill(WHITE, 0.7);
+  for (const y of [50 - half, 50 + half]) {
+    p.begin().moveTo(0, y).lineTo(BEAM_BOX, y).stroke(INK, 3, swell);
+  }
   for (let k = 0; k < 8; k++) {
     const x = BEAM_BOX - ((t * 2400 + k * 125) % BEAM_BOX);
     p.begin()
