@@ -162,21 +162,21 @@ export function soundWave(p: Pen, superWave: boolean, t: number): void {
 /** Width of the beam's design box: it is long and thin. */
 export const BEAM_BOX = 1000;
 
-/** The beam in a 1000 x 100 box, its root at the right edge (the muzzle): a band of sound. */
-export function soundBeam(p: Pen, t: number): void {
+/** The beam in a `length` x 100 box, its root at the right edge (the muzzle): a band of sound. */
+export function soundBeam(p: Pen, t: number, length = BEAM_BOX): void {
   const swell = t < 0.2 ? t / 0.2 : t > 0.8 ? (1 - t) / 0.2 : 1;
-  const half = 30 * swell;
+  const half = 42 * swell;
   p.begin()
-    .rect(0, 50 - half, BEAM_BOX, half * 2)
+    .rect(0, 50 - half, length, half * 2)
     .fill(lighten(VIOLIN.main, 0.2), 0.55);
   p.begin()
-    .rect(0, 50 - half * 0.45, BEAM_BOX, half * 0.9)
+    .rect(0, 50 - half * 0.45, length, half * 0.9)
     .fill(WHITE, 0.7);
   for (const y of [50 - half, 50 + half]) {
-    p.begin().moveTo(0, y).lineTo(BEAM_BOX, y).stroke(INK, 3, swell);
+    p.begin().moveTo(0, y).lineTo(length, y).stroke(INK, 3, swell);
   }
   for (let k = 0; k < 8; k++) {
-    const x = BEAM_BOX - ((t * 2400 + k * 125) % BEAM_BOX);
+    const x = length - ((t * 2.4 * length + (k * length) / 8) % length);
     p.begin()
       .ellipse(x, 50, 6, half * 0.9)
       .fill(VIOLIN.accent, 0.9 * swell);

@@ -21,14 +21,7 @@ import { BulletPlant15 } from "../../../plants/plant15/BulletPlant15";
 import { BulletSoundWave } from "../../../plants/plant15/BulletSoundWave";
 import { SuperBulletPlant15 } from "../../../plants/plant15/SuperBulletPlant15";
 import { Pen } from "../../art/Pen";
-import {
-  BEAM_BOX,
-  dropStrike,
-  poisonCloud,
-  shadowClone,
-  soundBeam,
-  soundWave,
-} from "../../art/plants/plants10to15Art";
+import { dropStrike, poisonCloud, shadowClone, soundBeam, soundWave } from "../../art/plants/plants10to15Art";
 import { BULLET_HIT_PATH } from "./bulletPrefabs";
 
 const SHOT_SIZE = 44;
@@ -215,7 +208,11 @@ const beamData = new SkeletonData({
   anchorX: 1,
   anchorY: 0.5,
   animations: { skill: { duration: 0.8, events: beats(0.2, 0.4, 0.6) } },
-  draw: (g, w, h, pose) => soundBeam(Pen.fit(g, w, h, BEAM_BOX, 100), pose.progress),
+  // the band fills the whole box: its design box takes the box's own proportions
+  draw: (g, w, h, pose) => {
+    const length = (100 * w) / Math.max(h, 1);
+    soundBeam(Pen.fit(g, w, h, length, 100), pose.progress, length);
+  },
 });
 
 /** The beam reaches from its root at the muzzle along its -x: the piece turns it half a turn past the target. */
