@@ -3,6 +3,7 @@ import "../../assets/prefabs/enemies/registerEnemyAssets";
 import { GameState } from "../../data/GameEnum";
 import { EventManager } from "../../base/EventManager";
 import { EBattleEvent } from "../../battle/EBattleEvent";
+import { skillRow } from "../../battle/testing/battleFixture";
 import { resetSingletons } from "../../base/Singleton";
 import { NodePoolManager } from "../../framework/NodePoolManager";
 import { PLANT_SKILLS, loadGameBundle, plants10to15Config } from "../testing/plants10to15Config";
@@ -89,6 +90,17 @@ describe("the acid's shot", () => {
     f.run(120);
     expect([target.hits.length, between.hits.length]).toEqual([1, 0]);
     expect(target.splashes.map((s) => s.plantId)).toEqual([ACID]);
+  });
+
+  it("in a fan, which has no target of its own, strikes the enemy it touches", async () => {
+    const fan = skillRow(50001, { equipId: ACID, attribute: "0_2", needTime: 1 });
+    const f = await startPieceField(plants10to15Config({ skills: [fan] }));
+    f.bb.skills.selectSkill(50001);
+    const e = f.enemy({ y: 300 });
+    f.touch(f.piece(ACID));
+    expect(f.launches.length).toBe(3);
+    f.run(120);
+    expect(e.hits.map((h) => h.hitId)).toEqual([ACID]);
   });
 
   it("turns to the next enemy when its target is gone", async () => {
