@@ -19,6 +19,8 @@ export interface OwnShot {
    * nothing would ever take it out again, so it is destroyed when done.
    */
   reusable?: boolean;
+  /** moved from the launch point by this much, in the battle view's space */
+  offset?: { x: number; y: number };
 }
 
 /**
@@ -32,7 +34,7 @@ export function launchOwnBullet(prefab: Prefab | null, from: Node | null, shot: 
   const node = instantiate(prefab);
   view.addChild(node);
   const p = Util.convertToTargetNodeSpace(from, node);
-  node.setPosition(p.x, p.y);
+  node.setPosition(p.x + (shot.offset?.x ?? 0), p.y + (shot.offset?.y ?? 0));
   const bullet = node.getComponent(BulletBase);
   if (!bullet) {
     node.destroy();

@@ -24,6 +24,14 @@ import { plantShot, spinningBlade } from "./plants/projectiles";
 import { stuckPod } from "./plants/thornArt";
 import * as ui from "./ui";
 import { ZOMBIE_ART } from "./zombies/zombies";
+import {
+  BEAM_BOX,
+  dropStrike,
+  poisonCloud,
+  shadowClone,
+  soundBeam,
+  soundWave,
+} from "./plants/plants10to15Art";
 
 /**
  * Draws frame `frame` of `count` in a y-down box from (0, 0) to (w, h). Still pictures ignore the
@@ -170,6 +178,12 @@ for (const id of PLANT_IDS) {
 still("shot/6/stuck", penned(stuckPod(false)), 70, 70);
 still("shot/6/stuck/super", penned(stuckPod(true)), 70, 70);
 clip("shot/blade", (p, i, n) => spinningBlade(p, n <= 1 ? 0 : i / n), [100, 100], 90, 90, 8);
+const share = (i: number, n: number) => (n <= 1 ? 0 : i / (n - 1));
+clip("effect/poisonCloud", (p, i, n) => poisonCloud(p, i < n / 2, share(i, n)), [100, 100], 240, 180, 8);
+clip("effect/dropStrike", (p, i, n) => dropStrike(p, true, share(i, n)), [100, 100], 160, 120, 8);
+clip("effect/shadowClone", (p, i, n) => shadowClone(p, "atk_up", share(i, n)), [100, 100], 120, 150, 6);
+clip("effect/soundWave", (p, i, n) => soundWave(p, false, share(i, n)), [100, 100], 200, 200, 6);
+clip("effect/soundBeam", (p, i, n) => soundBeam(p, share(i, n)), [BEAM_BOX, 100], 700, 55, 6);
 clip("effect/explosion", explosion, [100, 100], 200, 200, 15);
 clip("effect/boomDie", sootBurst, [100, 100], 180, 180, 44);
 clip("effect/dizziness", dizzyStars, [100, 60], 100, 60, 21);

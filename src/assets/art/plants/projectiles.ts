@@ -1,6 +1,7 @@
 import { darken, lighten } from "../colour";
 import { INK, PLANT_COLOURS, WHITE } from "../palette";
 import type { Pen } from "../Pen";
+import { acidDrop, musicNote, shurikenStar } from "./plants10to15Art";
 
 /*
  * Plant projectiles, drawn in a 100 x 100 box pointing along +x (to the right): the node turns
@@ -140,8 +141,11 @@ const SHAPES: Readonly<Record<number, Shape>> = {
   6: thornPod,
   7: pepper,
   8: seed,
+  10: acidDrop,
   11: gourd,
   12: shard,
+  14: shurikenStar,
+  15: musicNote,
 };
 
 /** The picture of a plant's shot; `superShot` adds the glow of the battle's super plant. */

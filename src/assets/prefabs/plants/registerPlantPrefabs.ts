@@ -19,6 +19,17 @@ import {
   superBulletPlant11Prefab,
 } from "./lobbingPrefabs";
 import { bulletPlant6Prefab, superBullet6Prefab, superBulletPlant6Prefab } from "./plant6Prefabs";
+import { PlantEquip10 } from "../../../plants/plant10/PlantEquip10";
+import { PlantEquip14 } from "../../../plants/plant14/PlantEquip14";
+import { PlantEquip15 } from "../../../plants/plant15/PlantEquip15";
+import {
+  bulletPlant10Prefab,
+  bulletPlant14Prefab,
+  bulletPlant15Prefab,
+  superBulletPlant10Prefab,
+  superBulletPlant14Prefab,
+  superBulletPlant15Prefab,
+} from "./plants10to15Prefabs";
 
 type Fields = Record<string, unknown>;
 
@@ -58,4 +69,16 @@ PIECE_CLASSES.set(
     mSuperBulletPb: superBulletPlant6Prefab,
     mSuperBulletPbEx: superBullet6Prefab,
   }),
+);
+PIECE_CLASSES.set(
+  10,
+  withFields(PlantEquip10, { mBulletPb: bulletPlant10Prefab, mSuperBulletPb: superBulletPlant10Prefab }),
+);
+PIECE_CLASSES.set(
+  14,
+  withFields(PlantEquip14, { mBulletPb: bulletPlant14Prefab, mSuperBulletPb: superBulletPlant14Prefab }),
+);
+PIECE_CLASSES.set(
+  15,
+  withFields(PlantEquip15, { mBulletPb: bulletPlant15Prefab, mSuperBulletPlantPb: superBulletPlant15Prefab }),
 );
