@@ -1,7 +1,7 @@
 import { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { ArcFlight } from "./ArcFlight";
-import { WalkForecast } from "./enemyHooks";
+import { EnemyForecast } from "../../battle/actors/EnemyForecast";
 
 /** A shot that lands on a lost target's place takes the first enemy this close instead. */
 export const LANDING_RETARGET = 100;
@@ -34,7 +34,7 @@ export class LobBullet extends ArcFlight {
     const node = this.node;
     if (!node.isValid) return;
     let end = this._atkPos?.clone() ?? new Vec2(node.x, node.y);
-    const forecast = target?.isValid ? target.getComponent(WalkForecast) : null;
+    const forecast = target?.isValid ? target.getComponent(EnemyForecast) : null;
     forecast?.initSimulationData?.();
     const t = this.flightTime(end);
     const ahead = forecast?.getMovePosByTime?.(t);

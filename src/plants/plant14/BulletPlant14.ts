@@ -5,7 +5,7 @@ import { platform } from "../../engine/platform/platform";
 import { MathUtil } from "../../data/utils/MathUtil";
 import { BulletBase } from "../BulletBase";
 import { strikeOwnTarget } from "../plant10/strikeOwnTarget";
-import { EnemyForecast } from "./EnemyForecast";
+import { EnemyForecast } from "../../battle/actors/EnemyForecast";
 
 /** px per s along the straight line to the top of the target */
 const THROW_SPEED = 750;
