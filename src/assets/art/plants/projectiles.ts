@@ -81,7 +81,30 @@ const shard: Shape = (p, main, accent) => {
   p.begin().poly([40, 38, 84, 50, 48, 48]).fill(accent, 0.6);
 };
 
-const SHAPES: Readonly<Record<number, Shape>> = { 1: stone, 2: leaf, 3: drop, 5: nail, 8: seed, 12: shard };
+/** The storm bloom's charged seed: a round core in a ring of spikes, drawn to spin. */
+const sparkOrb: Shape = (p, main, accent) => {
+  const spikes: number[] = [];
+  for (let k = 0; k < 16; k++) {
+    const a = (k / 16) * Math.PI * 2;
+    const r = k % 2 === 0 ? 32 : 18;
+    spikes.push(50 + Math.cos(a) * r, 50 + Math.sin(a) * r);
+  }
+  p.begin().poly(spikes).paint(accent, 2.4);
+  p.begin()
+    .circle(50, 50, 16)
+    .paint(p.shaded(main, 34, 66));
+  p.gloss(45, 44, 6, 4);
+};
+
+const SHAPES: Readonly<Record<number, Shape>> = {
+  1: stone,
+  2: leaf,
+  3: drop,
+  5: nail,
+  8: seed,
+  12: shard,
+  13: sparkOrb,
+};
 
 /** The picture of a plant's shot; `superShot` adds the glow of the battle's super plant. */
 export function plantShot(plantId: number, superShot: boolean): (p: Pen) => void {
