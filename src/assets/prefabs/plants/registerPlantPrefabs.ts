@@ -6,6 +6,8 @@ import { PlantEquip8 } from "../../../plants/PlantEquip8";
 import { PlantEquip12 } from "../../../plants/PlantEquip12";
 import { PIECE_CLASSES, type PieceClass } from "../battle/board/PiecePrefab";
 import { bulletPlantPrefab, superBulletPlant5Prefab } from "./bulletPrefabs";
+import { PlantEquip9 } from "../../../plants/plant13/PlantEquip9";
+import { bulletPlantNormal13Prefab, bulletPlant13Prefab } from "./plant13Prefabs";
 
 type Fields = Record<string, unknown>;
 
@@ -26,3 +28,7 @@ PIECE_CLASSES.set(3, withFields(PlantEquip3, shooter));
 PIECE_CLASSES.set(5, withFields(PlantEquip5, { ...shooter, mSuperBulletPb: superBulletPlant5Prefab }));
 PIECE_CLASSES.set(8, withFields(PlantEquip8, shooter));
 PIECE_CLASSES.set(12, withFields(PlantEquip12, shooter));
+PIECE_CLASSES.set(
+  13,
+  withFields(PlantEquip9, { mBulletPb: bulletPlantNormal13Prefab, mSuperBulletPb: bulletPlant13Prefab }),
+);
