@@ -167,8 +167,8 @@ for (const id of PLANT_IDS) {
 clip("shot/blade", (p, i, n) => spinningBlade(p, n <= 1 ? 0 : i / n), [100, 100], 90, 90, 8);
 still("shot/13/spark", penned(stormSpark), 36, 36);
 const stormBox: [number, number] = [STORM_BOX.width, STORM_BOX.height];
-clip("effect/storm/strike", (p, i, n) => lightningStrike(p, i / n), stormBox, 320, 420, 18);
-clip("effect/storm/cloud", (p, i, n) => thunderCloud(p, i / n), stormBox, 320, 420, 45);
+clip("effect/storm/strike", (p, i, n) => lightningStrike(p, i / n), stormBox, 240, 180, 18);
+clip("effect/storm/cloud", (p, i, n) => thunderCloud(p, i / n), stormBox, 240, 180, 45);
 clip("effect/storm/burst", (p, i, n) => stormBurst(p, i / n), [100, 100], 130, 130, 24);
 clip("effect/explosion", explosion, [100, 100], 200, 200, 15);
 clip("effect/boomDie", sootBurst, [100, 100], 180, 180, 44);

@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../../assets/prefabs/enemies/registerEnemyAssets";
+import { bulletPlant13Prefab } from "../../assets/prefabs/plants/plant13Prefabs";
 import { EventManager } from "../../base/EventManager";
+import { resetSingletons } from "../../base/Singleton";
+import { Bundles } from "../../data/HomeEnum";
+import { assetManager } from "../../engine/assets/Bundle";
+import { instantiate } from "../../engine/assets/instantiate";
+import { EnemyBoomDie } from "../../enemies/effects/EnemyBoomDie";
+import { monsterRow, seconds, spawn, startEnemyField, untilReady } from "../../enemies/testing/enemyField";
+import { NodePoolManager } from "../../framework/NodePoolManager";
+import { settle } from "../../test/steps";
 import { EBattleEvent } from "../../battle/EBattleEvent";
 import { GameState } from "../../data/GameEnum";
 import { type PieceField, startPieceField } from "../testing/pieceField";
@@ -85,5 +95,37 @@ describe("a lightning strike", () => {
     f.run(120);
     expect(target.hits.length).toBe(hitsBefore);
     expect(walkIn.hits).toEqual([]);
+  });
+});
+
+describe("a thundercloud over real zombies", () => {
+  it("strikes each of them at every bolt; the one it kills blows up and leaves the wave", async () => {
+    resetSingletons(NodePoolManager);
+    const data = stormConfig();
+    data.datamonster["1101"] = monsterRow(1101, 1, { hp: 15, speed: 0 });
+    data.datamonster["1102"] = monsterRow(1102, 1, { hp: 100, speed: 0 });
+    const f = await startEnemyField({ data });
+    assetManager.loadBundle(Bundles.GAME, () => {});
+    await settle(2);
+    const weak = spawn(f, 1101);
+    const strong = spawn(f, 1102);
+    await untilReady(weak, strong);
+    weak.node.setPosition(0, 0);
+    strong.node.setPosition(80, 0);
+    const blown = vi.spyOn(EnemyBoomDie.prototype, "initEnemyBoomDie");
+    const node = instantiate(bulletPlant13Prefab);
+    f.view.addChild(node);
+    node.setPosition(0, 0);
+    const cloud = node.getComponent(BulletPlant13)!;
+    cloud.initBullet(STORM, weak.node, 1, 1);
+    cloud.play(true);
+    seconds(2);
+    await settle(3);
+    // the fixture's attack is 10 a bolt
+    expect(strong.nowHp).toBe(70);
+    expect(weak.getIsDie()).toBe(true);
+    expect(f.removed).toEqual([weak.node]);
+    expect(blown).toHaveBeenCalledTimes(1);
+    expect(node.isValid).toBe(false);
   });
 });

@@ -3,15 +3,16 @@ import { INK, PLANT_COLOURS, WHITE } from "../palette";
 import type { Pen } from "../Pen";
 
 /*
- * The storm bloom's lightning. The strike and the thundercloud share one box of 80 x 105 design
- * units whose ground point (where the target stands) is (40, 92); the burst and the spark are
- * drawn in 100 x 100, centred.
+ * The storm bloom's lightning. The strike and the thundercloud share one box of 80 x 60 design
+ * units whose ground point (where the target stands) is (40, 52): the cloud hangs just over a
+ * zombie's head, so that it shows on the top lane too. The burst and the spark are drawn in
+ * 100 x 100, centred.
  */
 
 const STORM = PLANT_COLOURS[13]!;
 const CLOUD = 0x4a4466;
 const BOLT = 0xfff15a;
-export const STORM_BOX = { width: 80, height: 105, groundX: 40, groundY: 92 } as const;
+export const STORM_BOX = { width: 80, height: 60, groundX: 40, groundY: 52 } as const;
 /** Share of a strike's animation at which its bolt lands. */
 export const STRIKE_AT = 1 / 3;
 /** Shares of the thundercloud's animation at which its bolts come down. */
@@ -110,17 +111,17 @@ export function thunderCloud(p: Pen, t: number, strikes: readonly number[] = CLO
   p.begin()
     .ellipse(x, y, 34, 7)
     .fill(CLOUD, 0.25 * a);
-  cloud(p, x, 18, 70, a);
+  cloud(p, x, 22, 70, a);
   strikes.forEach((s, k) => {
     const f = (t - s) / 0.12;
     if (f < 0 || f > 1) return;
-    for (const dx of [-22, 0, 22]) bolt(p, x + dx * 0.6, 26, x + dx, y - Math.abs(dx) * 0.15, k + dx, 1 - f);
+    for (const dx of [-22, 0, 22]) bolt(p, x + dx * 0.6, 30, x + dx, y - Math.abs(dx) * 0.15, k + dx, 1 - f);
     impact(p, x, y, f);
   });
   // rain under the cloud
   for (let k = 0; k < 9; k++) {
     const rx = x - 30 + k * 7.5;
-    const ry = 30 + ((t * 260 + k * 17) % 55);
+    const ry = 32 + ((t * 260 + k * 17) % (y - 34));
     p.begin()
       .moveTo(rx, ry)
       .lineTo(rx - 1.5, ry + 6)

@@ -25,11 +25,11 @@ const SHOT_SIZE = 44;
 const SHOT_RADIUS = 14;
 const SPARK_SIZE = 36;
 const SPARK_RADIUS = 10;
-/** The drawing of strike and cloud: 4 px per design unit of its box. */
-const STORM_SCALE = 4;
-/** The cloud's reach round the target's feet: 300 wide, from 50 below to 210 above. */
-const CLOUD_W = 300;
-const CLOUD_H = 260;
+/** The drawing of strike and cloud: 3 px per design unit of its box. */
+const STORM_SCALE = 3;
+/** The cloud's reach round the target's feet, as wide as the cloud: from 50 below to 150 above. */
+const CLOUD_W = 240;
+const CLOUD_H = 200;
 const CLOUD_ANCHOR_Y = 50 / CLOUD_H;
 /** The burst's circle before it doubles. */
 const BURST_RADIUS = 60;
