@@ -113,6 +113,26 @@ describe("the storm bloom's piece", () => {
     }
   });
 
+  it.each([
+    ["a spinning shot", false],
+    ["a lightning strike, as the super plant", true],
+  ])("while charmed sends %s to the house and never calls the thundercloud", async (_case, superPlant) => {
+    const f = await startPieceField(stormConfig({ triggerNum: 1, needNum: 1 }));
+    f.enemy({ y: 300 });
+    const house = f.enemy({ x: 0, y: -900, box: false });
+    house.node.name = "BuildBase";
+    f.bb.enemyNodes.pop();
+    f.bb.house = house.node;
+    const piece = f.piece<PlantEquip9>(STORM, { superPlant });
+    piece["_isCharm"] = true;
+    f.touch(piece);
+    const made = strikes(f);
+    f.run(120);
+    expect(house.hits.map((h) => h.hitId)).toEqual([13]);
+    expect(made.map((s) => s.isBigSkill)).toEqual(superPlant ? [false] : []);
+    expect(f.launches.map((l) => l.target)).toEqual(superPlant ? [] : [house.node]);
+  });
+
   it("calls nothing down when its target is gone, and tells so", async () => {
     const f = await startPieceField(stormConfig({ triggerNum: 1, needNum: 100 }));
     const e = f.enemy({ y: 300 });
