@@ -22,6 +22,7 @@ import { Pen } from "./Pen";
 import { PLANT_DRAWINGS } from "./plants/plants";
 import { plantShot, spinningBlade } from "./plants/projectiles";
 import { stuckPod } from "./plants/thornArt";
+import { lightningStrike, STORM_BOX, stormBurst, stormSpark, thunderCloud } from "./plants/stormArt";
 import * as ui from "./ui";
 import { ZOMBIE_ART } from "./zombies/zombies";
 import {
@@ -184,6 +185,11 @@ clip("effect/dropStrike", (p, i, n) => dropStrike(p, true, share(i, n)), [100, 1
 clip("effect/shadowClone", (p, i, n) => shadowClone(p, "atk_up", share(i, n)), [100, 100], 120, 150, 6);
 clip("effect/soundWave", (p, i, n) => soundWave(p, false, share(i, n)), [100, 100], 200, 200, 6);
 clip("effect/soundBeam", (p, i, n) => soundBeam(p, share(i, n)), [BEAM_BOX, 100], 700, 55, 6);
+still("shot/13/spark", penned(stormSpark), 36, 36);
+const stormBox: [number, number] = [STORM_BOX.width, STORM_BOX.height];
+clip("effect/storm/strike", (p, i, n) => lightningStrike(p, i / n), stormBox, 240, 180, 18);
+clip("effect/storm/cloud", (p, i, n) => thunderCloud(p, i / n), stormBox, 240, 180, 45);
+clip("effect/storm/burst", (p, i, n) => stormBurst(p, i / n), [100, 100], 130, 130, 24);
 clip("effect/explosion", explosion, [100, 100], 200, 200, 15);
 clip("effect/boomDie", sootBurst, [100, 100], 180, 180, 44);
 clip("effect/dizziness", dizzyStars, [100, 60], 100, 60, 21);

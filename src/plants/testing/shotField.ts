@@ -19,6 +19,8 @@ export class FieldEnemy extends FakeEnemy {
   slowed: [number, number][] = [];
   /** hits it survives; the next one kills it (it leaves the live list as real enemies do) */
   lives = Number.POSITIVE_INFINITY;
+  /** whether each hit asked for the explosive death */
+  booms: boolean[] = [];
 
   updateHitEffectNodes(node: Node, plantId: number): void {
     this.splashes.push({ node, plantId });
@@ -26,8 +28,9 @@ export class FieldEnemy extends FakeEnemy {
   speedCut(seconds: number, fraction: number): void {
     this.slowed.push([seconds, fraction]);
   }
-  override beAttack(hurt: { num: number; isCrit: boolean }, hitId: number): number {
+  override beAttack(hurt: { num: number; isCrit: boolean }, hitId: number, boom = false): number {
     super.beAttack(hurt, hitId);
+    this.booms.push(boom);
     if (this.hits.length <= this.lives) return 1;
     this.dead = true;
     const list = BattleDataProxy.instance.enemyNodes;

@@ -132,6 +132,21 @@ const gourd: Shape = (p, main, accent) => {
   p.gloss(62, 40, 8, 4, 0.6);
 };
 
+/** The storm bloom's charged seed: a round core in a ring of spikes, drawn to spin. */
+const sparkOrb: Shape = (p, main, accent) => {
+  const spikes: number[] = [];
+  for (let k = 0; k < 16; k++) {
+    const a = (k / 16) * Math.PI * 2;
+    const r = k % 2 === 0 ? 32 : 18;
+    spikes.push(50 + Math.cos(a) * r, 50 + Math.sin(a) * r);
+  }
+  p.begin().poly(spikes).paint(accent, 2.4);
+  p.begin()
+    .circle(50, 50, 16)
+    .paint(p.shaded(main, 34, 66));
+  p.gloss(45, 44, 6, 4);
+};
+
 const SHAPES: Readonly<Record<number, Shape>> = {
   1: stone,
   2: leaf,
@@ -144,6 +159,7 @@ const SHAPES: Readonly<Record<number, Shape>> = {
   10: acidDrop,
   11: gourd,
   12: shard,
+  13: sparkOrb,
   14: shurikenStar,
   15: musicNote,
 };

@@ -24,7 +24,7 @@ const BLADE_RADIUS = 32;
 const BLADE_TURN = 0.35;
 
 /** The splash prefab once the bundle "Game" is loaded; none before (the shot then strikes without one). */
-function bulletHitPrefab(): Prefab | null {
+export function bulletHitPrefab(): Prefab | null {
   return assetManager.getBundle(Bundles.GAME)?.get<Prefab>(BULLET_HIT_PATH, "prefab") ?? null;
 }
 

@@ -30,6 +30,8 @@ import {
   superBulletPlant14Prefab,
   superBulletPlant15Prefab,
 } from "./plants10to15Prefabs";
+import { PlantEquip9 } from "../../../plants/plant13/PlantEquip9";
+import { bulletPlantNormal13Prefab, bulletPlant13Prefab } from "./plant13Prefabs";
 
 type Fields = Record<string, unknown>;
 
@@ -81,4 +83,8 @@ PIECE_CLASSES.set(
 PIECE_CLASSES.set(
   15,
   withFields(PlantEquip15, { mBulletPb: bulletPlant15Prefab, mSuperBulletPlantPb: superBulletPlant15Prefab }),
+);
+PIECE_CLASSES.set(
+  13,
+  withFields(PlantEquip9, { mBulletPb: bulletPlantNormal13Prefab, mSuperBulletPb: bulletPlant13Prefab }),
 );
