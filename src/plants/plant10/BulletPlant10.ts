@@ -6,7 +6,7 @@ import { enemyOf } from "../../battle/actors/BattleEnemy";
 import { SkillDataMgr } from "../../battle/skills/SkillDataMgr";
 import { Util } from "../../framework/ui/Util";
 import { BulletBase } from "../BulletBase";
-import { bindArea } from "./AreaLifetime";
+import { bindArea } from "../AreaLifetime";
 import { BulletPoison } from "./BulletPoison";
 import { strikeOwnTarget } from "./strikeOwnTarget";
 

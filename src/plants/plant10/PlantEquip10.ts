@@ -2,7 +2,7 @@ import type { Prefab } from "../../engine/assets/Asset";
 import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
 import { PlantEquipBase } from "../../battle/pieces/PlantEquipBase";
 import { launchOwnBullet } from "../launchOwnBullet";
-import { bindArea } from "./AreaLifetime";
+import { bindArea } from "../AreaLifetime";
 
 /** the skill that lets a hidden piece attack */
 const HIDDEN_ATTACK_SKILL = 100004;

@@ -6,7 +6,7 @@ import { SimplyCollisionDetector } from "../../battle/collision/SimplyCollisionD
 import { SimplyRectCollider } from "../../battle/collision/SimplyRectCollider";
 import { BulletBase } from "../BulletBase";
 import { BulletPlantSplit13 } from "./BulletPlantSplit13";
-import { EffectLifetime } from "./EffectLifetime";
+import { AreaLifetime, bindArea } from "../AreaLifetime";
 import { hitBoxOf, liveEnemyOf } from "./enemyHitBox";
 
 /** The skill that makes every strike leave a burst. */
@@ -26,19 +26,12 @@ export class BulletPlant13 extends BulletBase {
   mBulletSplitPb: Prefab | null = null;
 
   protected _isBigSkill = false;
-  readonly lifetime = new EffectLifetime(() => this.end());
 
   get isBigSkill(): boolean {
     return this._isBigSkill;
   }
 
-  protected override onLoad(): void {
-    super.onLoad();
-    this.lifetime.listen();
-  }
-
   protected override onDestroy(): void {
-    this.lifetime.stop();
     super.onDestroy();
   }
 
@@ -108,16 +101,12 @@ export class BulletPlant13 extends BulletBase {
       node.destroy();
       return;
     }
-    burst.lifetime.owner = this.lifetime.owner;
+    bindArea(node, this.node.getComponent(AreaLifetime)?.owner ?? null);
     burst.initBulletPlantSplit(this._plantId, this._synthesisLv, this._atkTarget);
   }
 
   /** Stands where it was called; its animation waits while the battle does. */
   override update(_dt: number): void {
-    if (this.lifetime.ownerGone) {
-      this.end();
-      return;
-    }
     if (this.mSpAni) this.mSpAni.paused = !this.isActing();
   }
 

@@ -8,7 +8,6 @@ import { SimplyCollisionDetector } from "../../battle/collision/SimplyCollisionD
 import { isBattleActing } from "../../battle/pieces/pieceTiming";
 import { EGameEnum } from "../../data/GameEnum";
 import { ComponentBase } from "../../framework/ComponentBase";
-import { EffectLifetime } from "./EffectLifetime";
 import { hitBoxOf, liveEnemyOf } from "./enemyHitBox";
 import { splitHit } from "./splitHit";
 
@@ -34,7 +33,6 @@ export class BulletPlantSplit13 extends ComponentBase {
   protected _baseAtkNode: Node | null = null;
   protected _collisionNodes: Node[] = [];
   protected _colliderTime = 0;
-  readonly lifetime = new EffectLifetime(() => this.end());
 
   /** The enemy it spares. */
   get baseAtkNode(): Node | null {
@@ -46,12 +44,7 @@ export class BulletPlantSplit13 extends ComponentBase {
     return this._collisionNodes;
   }
 
-  protected override onLoad(): void {
-    this.lifetime.listen();
-  }
-
   protected override onDestroy(): void {
-    this.lifetime.stop();
     if (this.mCollision) Tween.stopAllByTarget(this.mCollision);
     super.onDestroy();
   }
@@ -71,10 +64,6 @@ export class BulletPlantSplit13 extends ComponentBase {
   }
 
   override update(dt: number): void {
-    if (this.lifetime.ownerGone) {
-      this.end();
-      return;
-    }
     const acting = isBattleActing();
     if (this.mSplitSpine) this.mSplitSpine.paused = !acting;
     if (!acting || !BattleDataProxy.instance.targets.getIsCheckCollision(this.node)) return;

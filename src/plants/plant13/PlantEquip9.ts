@@ -5,6 +5,7 @@ import { EquipmentItem } from "../../battle/pieces/EquipmentItem";
 import { CommonUtil } from "../../data/utils/CommonUtil";
 import { Util } from "../../framework/ui/Util";
 import { BulletPlant13 } from "./BulletPlant13";
+import { bindArea } from "../AreaLifetime";
 
 /**
  * The storm bloom's piece: spinning shots; as the super plant every attack is a lightning strike
@@ -51,7 +52,7 @@ export class PlantEquip9 extends EquipmentItem {
     const attack = this.attack;
     strike.atkRate = attack.getAtkRate();
     strike.superRate = attack.superPlantData?.damage1 ?? 1;
-    strike.lifetime.owner = this.node;
+    bindArea(strike.node, this.node);
     strike.initBullet(this.mEquipId, target, this._level, attack.atkCount);
     strike.play(isBigSkill);
   }

@@ -5,7 +5,7 @@ import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
 import { PlantEquipBase } from "../../battle/pieces/PlantEquipBase";
 import { Util } from "../../framework/ui/Util";
 import { launchOwnBullet } from "../launchOwnBullet";
-import { bindArea } from "../plant10/AreaLifetime";
+import { bindArea } from "../AreaLifetime";
 import { BulletPlant14 } from "./BulletPlant14";
 import { SuperBulletPlant14 } from "./SuperBulletPlant14";
 

@@ -4,7 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { platform } from "../../engine/platform/platform";
 import { Util } from "../../framework/ui/Util";
 import { BulletBase } from "../BulletBase";
-import { bindArea } from "../plant10/AreaLifetime";
+import { bindArea } from "../AreaLifetime";
 import { BulletSoundWave } from "./BulletSoundWave";
 
 const WAVE_SKILL = 150001;

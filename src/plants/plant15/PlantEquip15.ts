@@ -4,7 +4,7 @@ import { enemyOf } from "../../battle/actors/BattleEnemy";
 import { BattleDataProxy } from "../../battle/blackboard/BattleDataProxy";
 import { PlantEquipBase } from "../../battle/pieces/PlantEquipBase";
 import { Util } from "../../framework/ui/Util";
-import { bindArea } from "../plant10/AreaLifetime";
+import { bindArea } from "../AreaLifetime";
 import { SuperBulletPlant15 } from "./SuperBulletPlant15";
 
 /** The violin: homing shots that may burst into waves, and as the super plant a beam. */

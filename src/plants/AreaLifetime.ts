@@ -1,11 +1,11 @@
-import type { Node } from "../../engine/core/Node";
-import { EventManager } from "../../base/EventManager";
-import { EBattleEvent } from "../../battle/EBattleEvent";
-import { ComponentBase } from "../../framework/ComponentBase";
+import type { Node } from "../engine/core/Node";
+import { EventManager } from "../base/EventManager";
+import { EBattleEvent } from "../battle/EBattleEvent";
+import { ComponentBase } from "../framework/ComponentBase";
 
 /**
- * Ends an area effect with the wave it belongs to and with the piece that made it, so that a
- * cloud, a strike or a beam never goes on striking after them.
+ * Ends an area effect with the wave it belongs to, with a revive that clears the fight and with
+ * the piece that made it, so that a cloud, a strike or a beam never goes on striking after them.
  */
 export class AreaLifetime extends ComponentBase {
   static override className = "AreaLifetime";
@@ -15,10 +15,12 @@ export class AreaLifetime extends ComponentBase {
 
   protected override onLoad(): void {
     EventManager.instance.on(EBattleEvent.PASS_WAVE, this.end, this);
+    EventManager.instance.on(EBattleEvent.RESURGENCE, this.end, this);
   }
 
   protected override onDestroy(): void {
     EventManager.instance.off(EBattleEvent.PASS_WAVE, this.end, this);
+    EventManager.instance.off(EBattleEvent.RESURGENCE, this.end, this);
     super.onDestroy();
   }
 
