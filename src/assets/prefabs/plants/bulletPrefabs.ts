@@ -2,7 +2,8 @@ import { Prefab } from "../../../engine/assets/Asset";
 import { assetManager, type Bundle } from "../../../engine/assets/Bundle";
 import { SkeletonData } from "../../../engine/anim/SkeletonData";
 import { Skeleton } from "../../../engine/anim/Skeleton";
-import { Node } from "../../../engine/core/Node";
+import { type ComponentClass, Node } from "../../../engine/core/Node";
+import type { BulletBase } from "../../../plants/BulletBase";
 import { SizeMode, Sprite } from "../../../engine/ui/Sprite";
 import { SimplyCircleCollider } from "../../../battle/collision/SimplyCircleCollider";
 import { Bundles } from "../../../data/HomeEnum";
@@ -28,20 +29,41 @@ export function bulletHitPrefab(): Prefab | null {
   return assetManager.getBundle(Bundles.GAME)?.get<Prefab>(BULLET_HIT_PATH, "prefab") ?? null;
 }
 
-/** The plain shot: the picture "img" (the plant's own, loaded at launch) and the polled circle. */
-function buildBulletPlant(): Node {
-  const root = new Node("BulletPlant");
-  root.setContentSize(SHOT_SIZE, SHOT_SIZE);
+export interface ShotLook {
+  /** side of the node and its picture; a plain shot's by default */
+  size?: number;
+  /** radius of the polled circle; null for a shot that strikes without polling */
+  radius?: number | null;
+  /** a fixed picture; without one the shot loads its plant's at launch */
+  art?: string;
+}
+
+/** A shot: the picture "img", the polled circle and the plant's splash, with its class on the root. */
+export function shotNode<T extends BulletBase>(
+  name: string,
+  Cls: ComponentClass<T>,
+  look: ShotLook = {},
+): [Node, T] {
+  const size = look.size ?? SHOT_SIZE;
+  const root = new Node(name);
+  root.setContentSize(size, size);
   const img = new Node("img");
-  img.setContentSize(SHOT_SIZE, SHOT_SIZE);
+  img.setContentSize(size, size);
   const sprite = img.addComponent(Sprite);
   sprite.sizeMode = SizeMode.CUSTOM;
+  if (look.art) sprite.spriteFrame = spriteFrameOf(look.art);
   root.addChild(img);
-  root.addComponent(SimplyCircleCollider).radius = SHOT_RADIUS;
-  const shot = root.addComponent(BulletPlant);
+  const radius = look.radius === undefined ? SHOT_RADIUS : look.radius;
+  if (radius !== null) root.addComponent(SimplyCircleCollider).radius = radius;
+  const shot = root.addComponent(Cls);
   shot.mImg = sprite;
   shot.mBulletHitPb = bulletHitPrefab();
-  return root;
+  return [root, shot];
+}
+
+/** The plain shot: its plant's picture, loaded at launch, and the polled circle. */
+function buildBulletPlant(): Node {
+  return shotNode("BulletPlant", BulletPlant)[0];
 }
 
 const bladeData = new SkeletonData({

@@ -1,9 +1,6 @@
 import { Prefab } from "../../../engine/assets/Asset";
-import { assetManager } from "../../../engine/assets/Bundle";
 import type { ComponentClass } from "../../../engine/core/Node";
-import { Node } from "../../../engine/core/Node";
-import { SizeMode, Sprite } from "../../../engine/ui/Sprite";
-import { Bundles } from "../../../data/HomeEnum";
+import type { Node } from "../../../engine/core/Node";
 import type { BulletBase } from "../../../plants/BulletBase";
 import { BulletPlant4 } from "../../../plants/lobbing/BulletPlant4";
 import { BulletPlant7 } from "../../../plants/lobbing/BulletPlant7";
@@ -11,33 +8,14 @@ import { BulletPlant11 } from "../../../plants/lobbing/BulletPlant11";
 import { SuperBulletPlant4 } from "../../../plants/lobbing/SuperBulletPlant4";
 import { SuperBulletPlant7 } from "../../../plants/lobbing/SuperBulletPlant7";
 import { SuperBulletPlant11 } from "../../../plants/lobbing/SuperBulletPlant11";
-import { spriteFrameOf } from "../../art/artCatalogue";
-import { BULLET_HIT_PATH } from "./bulletPrefabs";
+import { shotNode } from "./bulletPrefabs";
 
 const SHOT_SIZE = 52;
 const SHELL_SIZE = 72;
 
-/** The plant's splash prefab once the bundle "Game" is loaded; none before (the shot lands without one). */
-function bulletHitPrefab(): Prefab | null {
-  return assetManager.getBundle(Bundles.GAME)?.get<Prefab>(BULLET_HIT_PATH, "prefab") ?? null;
-}
-
-/** A thrown projectile: the picture "img" and the plant's splash; `art` is its fixed picture, if any. */
+/** A thrown projectile: it strikes where it lands, so it polls nothing; `art` is its fixed picture, if any. */
 function thrown(name: string, Cls: ComponentClass<BulletBase>, size: number, art?: string): () => Node {
-  return () => {
-    const root = new Node(name);
-    root.setContentSize(size, size);
-    const img = new Node("img");
-    img.setContentSize(size, size);
-    const sprite = img.addComponent(Sprite);
-    sprite.sizeMode = SizeMode.CUSTOM;
-    if (art) sprite.spriteFrame = spriteFrameOf(art);
-    root.addChild(img);
-    const shot = root.addComponent(Cls);
-    shot.mImg = sprite;
-    shot.mBulletHitPb = bulletHitPrefab();
-    return root;
-  };
+  return () => shotNode(name, Cls, { size, radius: null, ...(art ? { art } : {}) })[0];
 }
 
 /** The lobbed shots load the plant's picture at launch; the arc shells keep their prefab's. */

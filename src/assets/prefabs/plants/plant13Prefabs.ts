@@ -19,10 +19,8 @@ import {
   stormBurst,
   thunderCloud,
 } from "../../art/plants/stormArt";
-import { bulletHitPrefab } from "./bulletPrefabs";
+import { shotNode } from "./bulletPrefabs";
 
-const SHOT_SIZE = 44;
-const SHOT_RADIUS = 14;
 const SPARK_SIZE = 36;
 const SPARK_RADIUS = 10;
 /** The drawing of strike and cloud: 3 px per design unit of its box. */
@@ -39,18 +37,7 @@ const BURST_TIME = 0.8;
 
 /** The spinning shot: its picture "img" (spun inside the node) and the polled circle. */
 function buildBulletPlantNormal13(): Node {
-  const root = new Node("BulletPlantNormal13");
-  root.setContentSize(SHOT_SIZE, SHOT_SIZE);
-  const img = new Node("img");
-  img.setContentSize(SHOT_SIZE, SHOT_SIZE);
-  const sprite = img.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = spriteFrameOf("shot/13");
-  root.addChild(img);
-  root.addComponent(SimplyCircleCollider).radius = SHOT_RADIUS;
-  const shot = root.addComponent(BulletPlantNormal13);
-  shot.mImg = sprite;
-  shot.mBulletHitPb = bulletHitPrefab();
+  const [root, shot] = shotNode("BulletPlantNormal13", BulletPlantNormal13, { art: "shot/13" });
   shot.mBulletSplitPb = bulletPlantSplitPrefab;
   return root;
 }

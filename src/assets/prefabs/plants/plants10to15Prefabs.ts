@@ -1,16 +1,12 @@
 import { Prefab } from "../../../engine/assets/Asset";
-import { assetManager } from "../../../engine/assets/Bundle";
 import { Skeleton } from "../../../engine/anim/Skeleton";
 import {
   type SkeletonAnimationData,
   SkeletonData,
   type SkeletonDrawRecipe,
 } from "../../../engine/anim/SkeletonData";
-import { Node } from "../../../engine/core/Node";
-import { SizeMode, Sprite } from "../../../engine/ui/Sprite";
-import { SimplyCircleCollider } from "../../../battle/collision/SimplyCircleCollider";
+import { Node, type ComponentClass } from "../../../engine/core/Node";
 import { SimplyRectCollider } from "../../../battle/collision/SimplyRectCollider";
-import { Bundles } from "../../../data/HomeEnum";
 import type { BulletBase } from "../../../plants/BulletBase";
 import { BulletPlant10 } from "../../../plants/plant10/BulletPlant10";
 import { BulletPoison } from "../../../plants/plant10/BulletPoison";
@@ -22,10 +18,8 @@ import { BulletSoundWave } from "../../../plants/plant15/BulletSoundWave";
 import { SuperBulletPlant15 } from "../../../plants/plant15/SuperBulletPlant15";
 import { Pen } from "../../art/Pen";
 import { dropStrike, poisonCloud, shadowClone, soundBeam, soundWave } from "../../art/plants/plants10to15Art";
-import { BULLET_HIT_PATH } from "./bulletPrefabs";
+import { shotNode } from "./bulletPrefabs";
 
-const SHOT_SIZE = 44;
-const SHOT_RADIUS = 14;
 /** The cloud strikes within half its width. */
 const CLOUD_W = 240;
 const CLOUD_H = 180;
@@ -38,10 +32,6 @@ const CLONE_H = 150;
 const WAVE_SIZE = 300;
 const BEAM_LENGTH = 1400;
 const BEAM_WIDTH = 110;
-
-function hitPrefab(): Prefab | null {
-  return assetManager.getBundle(Bundles.GAME)?.get<Prefab>(BULLET_HIT_PATH, "prefab") ?? null;
-}
 
 /** Beats at these seconds of an animation: each is one strike pass. */
 function beats(...times: number[]): SkeletonAnimationData["events"] {
@@ -63,18 +53,8 @@ const fitted =
     draw(Pen.fit(g, w, h), pose.animation, pose.progress);
 
 /** A homing shot with the plant's picture (loaded at launch), its circle and its splash. */
-function shot<T extends BulletBase>(name: string, Cls: new (...a: any[]) => T, set?: (b: T) => void): Node {
-  const root = new Node(name);
-  root.setContentSize(SHOT_SIZE, SHOT_SIZE);
-  const img = new Node("img");
-  img.setContentSize(SHOT_SIZE, SHOT_SIZE);
-  const sprite = img.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  root.addChild(img);
-  root.addComponent(SimplyCircleCollider).radius = SHOT_RADIUS;
-  const b = root.addComponent(Cls);
-  b.mImg = sprite;
-  b.mBulletHitPb = hitPrefab();
+function shot<T extends BulletBase>(name: string, Cls: ComponentClass<T>, set?: (b: T) => void): Node {
+  const [root, b] = shotNode(name, Cls);
   set?.(b);
   return root;
 }
