@@ -13,6 +13,7 @@ import { type BoxData, newBoxData } from "../../data/records/UserData";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { LongMgr } from "../../data/texts/LongMgr";
 import { MathUtil } from "../../data/utils/MathUtil";
+import { TimeUtil } from "../../data/utils/TimeUtil";
 import { ComponentBase } from "../../framework/ComponentBase";
 import { AdsMgr } from "../../framework/platform/AdsMgr";
 import { GameUIManager } from "../../framework/popups/GameUIManager";
@@ -20,6 +21,7 @@ import { RewardGrant } from "../../framework/rewards/RewardGrant";
 import { showPicture } from "../../framework/ui/itemPicture";
 import { Util } from "../../framework/ui/Util";
 import { chestRow, settleChestLevel } from "./chestLevel";
+import { msToMidnight } from "./shopClock";
 import { colourPrice, DIAMOND, GOLD, playClick, priceOf, setShown, setText } from "./shopParts";
 
 const HOUR_MS = 3_600_000;
@@ -221,7 +223,10 @@ export class BigBoxShopLayer extends ComponentBase {
         // the day's video may have been used meanwhile
         if (box.bigState !== 0) return;
         box.bigState = 1;
-        setShown(this.bigbigBox?.getChildByName("timerCd"), true);
+        const timer = this.bigbigBox?.getChildByName("timerCd");
+        setShown(timer, true);
+        // the shop tab rewrites it every second from now on
+        setText(timer, TimeUtil.format_HHMMSS(Math.max(0, msToMidnight())));
         this.getBigBoxProp(GOLDEN);
       },
       fail: (reason) => Logger.note("shop_bigBox_ad", reason),
