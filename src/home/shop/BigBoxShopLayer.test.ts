@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../engine/platform/platform";
 import { Label } from "../../engine/ui/text/Label";
 import { EventManager } from "../../base/EventManager";
-import { EHomeEvent, } from "../../data/HomeEnum";
+import { EHomeEvent } from "../../data/HomeEnum";
 import type { BoxData } from "../../data/records/UserData";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { LongMgr } from "../../data/texts/LongMgr";

@@ -17,7 +17,7 @@ function chestCard(name: string, caption: string, art: string): Node {
   const card = group(name, CHEST_W, CHEST_H);
   at(card, picture("bg", "ui/panel/inset", CHEST_W - 6, CHEST_H - 6)[0], 0, 0);
   at(card, text("caption", 200, 34, 28, caption)[0], 0, 108);
-  at(card, picture("chest", art, 150, 150)[0], 0, 22);
+  at(card, picture("chest", art, 128, 128)[0], 0, 40);
   return card;
 }
 
@@ -26,11 +26,11 @@ function silverChest(panel: Node): Node {
   const card = chestCard("boxShopItem1", "银宝箱", "shop/chest/silver");
   const free = keyButton("mianfeiBtn", "green", BTN_W, BTN_H, "Free");
   onClick(free, panel, VIEW, "bigOneGetClick", "1");
-  at(card, free, 0, -92);
+  at(card, free, 0, -95);
   const buy = buyButton("buyBtn", "yellow", BTN_W, BTN_H);
   onClick(buy, panel, VIEW, "bigOneGetClick", "2");
   buy.active = false;
-  at(card, buy, 0, -92);
+  at(card, buy, 0, -95);
   const [timer] = text("timerCd", 200, 34, 26);
   timer.active = false;
   at(card, timer, 0, -46);
@@ -40,16 +40,16 @@ function silverChest(panel: Node): Node {
 /** The gold chest: a video once a day beside its price, then only the price and the midnight countdown. */
 function goldChest(panel: Node): Node {
   const card = chestCard("boxShopItem2", "金宝箱", "shop/chest/gold");
-  const video = videoButton("videoBtn", 156, BTN_H - 6, "Free");
+  const video = videoButton("videoBtn", 156, BTN_H - 6, "Get");
   onClick(video, panel, VIEW, "bigTwoGetClick", "1");
-  at(card, video, -80, -92);
+  at(card, video, -80, -95);
   const buy = buyButton("buyBtn", "yellow", 150, BTN_H - 6);
   onClick(buy, panel, VIEW, "bigTwoGetClick", "2");
-  at(card, buy, 86, -92);
+  at(card, buy, 86, -95);
   const only = buyButton("BtnBuy", "yellow", BTN_W, BTN_H);
   onClick(only, panel, VIEW, "bigTwoGetClick", "2");
   only.active = false;
-  at(card, only, 0, -92);
+  at(card, only, 0, -95);
   const [timer] = text("timerCd", 200, 34, 26);
   timer.active = false;
   at(card, timer, 0, -46);
