@@ -156,6 +156,18 @@ describe("a daily card", () => {
     expect(controls(card(shop, 4), BUTTONS)).toEqual(["videoBtn"]);
   });
 
+  it("hides and reports a paid card whose item has no price, once its free claims are used", async () => {
+    const data = shopConfig();
+    data.databox["107"]!.reward = "6_1";
+    data.datapara["11"]!.num = "";
+    const fault = vi.spyOn(Logger, "fault");
+    const shop = await openShop(() => {}, data);
+    expect(controls(card(shop, 2), BUTTONS)).toEqual(["mfBtn"]);
+    await claim(card(shop, 2), "mfBtn");
+    expect([card(shop, 2).active, UserDataProxy.instance.getProp(6)]).toEqual([false, 1]);
+    expect(fault).toHaveBeenCalledWith("每日商店无价格", 2, 6);
+  });
+
   it("hides and reports a row whose reward is not a box, and shows the others", async () => {
     const data = shopConfig();
     data.datadailyshop["5"] = { ...data.datadailyshop["2"]!, id: 5, reward: "1_100" };

@@ -164,6 +164,12 @@ export class ShopItem extends ComponentBase {
     }
     setShown(mf, false);
     const paid = row.buyType === BuyType.GLODBUY || row.buyType === BuyType.GEMBUY;
+    if (paid && this._priceTotal <= 0) {
+      // an item without a price would be given away
+      Logger.fault("每日商店无价格", row.id, shown.id);
+      this.node.active = false;
+      return;
+    }
     if (paid) this.fillBuyButton(buy);
     const buyable = record.buyNum < record.totalNum;
     setShown(video, buyable && row.buyType === BuyType.VIDEOBUY);
@@ -255,12 +261,13 @@ export class ShopItem extends ComponentBase {
     if (!row || !this.canBuy()) return;
     const user = UserDataProxy.instance;
     const price = this._priceTotal;
+    if (price <= 0) return;
     if (row.buyType === BuyType.GLODBUY) {
       if (user.userData.gold < price) {
         GameUIManager.instance.showTips(LongMgr.getInstance().translate("no_gold_desc"));
         return;
       }
-      if (price > 0) user.changeGold(-price);
+      user.changeGold(-price);
       this.getShopAward();
     } else if (row.buyType === BuyType.GEMBUY) {
       if (user.userData.diamond < price) {
@@ -268,7 +275,7 @@ export class ShopItem extends ComponentBase {
         EventManager.instance.emit(EHomeEvent.SHOW_VIDEO_DIAMOMND_POPUP);
         return;
       }
-      if (price > 0) user.changeDiamond(-price);
+      user.changeDiamond(-price);
       this.getShopAward();
     }
   }
