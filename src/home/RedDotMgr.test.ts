@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../engine/core/Node";
+import { platform } from "../engine/platform/platform";
 import { TableReader } from "../data/config/TableReader";
 import { DataManager } from "../data/records/DataManager";
 import { EHomeEvent, HOME_REDDOT } from "../data/HomeEnum";
@@ -114,14 +115,17 @@ describe("badges on the tab bar", () => {
     expect(nodes.plant.active).toBe(false);
   });
 
-  it("hides the shop badge once the free chest and the free gold pack are taken", () => {
+  it.each([
+    ["the chest waits and the free gold pack is taken", 60_000, false],
+    ["the chest's wait has run out by the clock", -1, true],
+  ])("shop badge when %s", (_what, wait, shown) => {
     Object.assign(user(), {
-      boxData: { cdTime: 5, bigState: 0, level: 1, exp: 0 },
+      boxData: { cdTime: platform.now() + wait, bigState: 0, level: 1, exp: 0 },
       goldData: { videoNum: 0, mfNum: 1 },
     });
     const nodes = handBadges();
     mgr().initRedState();
-    expect(nodes.shop.active).toBe(false);
+    expect(nodes.shop.active).toBe(shown);
   });
 
   it("subscribes once however many home screens start, and leaves destroyed badges alone", () => {

@@ -1,4 +1,5 @@
 import type { Node } from "../engine/core/Node";
+import { platform } from "../engine/platform/platform";
 import { CellCodec } from "../data/config/CellCodec";
 import { TableReader } from "../data/config/TableReader";
 import type { PlantCfg, StageRewardCfg } from "../data/config/TableRows";
@@ -75,10 +76,10 @@ export class RedDotMgr {
     }
   }
 
-  /** A free silver chest or today's free gold pack waits. */
+  /** A free silver chest (its wait over by the clock) or today's free gold pack waits. */
   getShopRedIsShow(): boolean {
     const d = UserDataProxy.instance.userData;
-    if (!d.boxData || d.boxData.cdTime === 0) return true;
+    if (!d.boxData || d.boxData.cdTime <= platform.now()) return true;
     return !d.goldData || d.goldData.mfNum === 0;
   }
 

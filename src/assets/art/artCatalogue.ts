@@ -9,6 +9,7 @@ import { dizzyStars, iceBlock, rushDust, zombieShot } from "./zombies/enemyMarks
 import { FIXED_PLANT_ART } from "./plants/fixedPlants";
 import { chapterBackdrop, chapterPicture, leaf, seed, ticket } from "./homeArt";
 import * as icons from "./icons";
+import { goldPile, shopChest } from "./shopArt";
 import {
   BAR_COLOURS,
   BUTTON_COLOURS,
@@ -111,6 +112,9 @@ for (let id = 101; id <= 106; id++) still(`icon/box/${id}`, penned(icons.chest(i
 still("icon/ticket", penned(ticket), 80, 80);
 still("icon/seed", penned(seed), 80, 80);
 still("icon/leaf", penned(leaf), 80, 80);
+for (const size of [1, 2, 3] as const) still(`shop/gold/${size}`, penned(goldPile(size)), 120, 120);
+still("shop/chest/silver", penned(shopChest("silver")), 160, 160);
+still("shop/chest/gold", penned(shopChest("gold")), 160, 160);
 still("icon/upArrow", penned(icons.upArrow), 40, 40);
 still("icon/lock", penned(icons.padlock), 80, 80);
 still("icon/attack", penned(icons.sword), 60, 60);

@@ -6,6 +6,7 @@ import { buildHeader } from "../prefabs/home/homeHeader";
 import { buildHomeBattleView, buildTabPlace } from "../prefabs/home/HomeBattleViewPrefab";
 import { buildTabBar } from "../prefabs/home/homeTabBar";
 import { buildHomePlantView } from "../prefabs/home/HomePlantViewPrefab";
+import { buildHomeShopView } from "../prefabs/home/shop/HomeShopViewPrefab";
 import { sceneWithCanvas } from "./sceneCanvas";
 import "../prefabs/battle/popups/registerResultPopups";
 import "../prefabs/home/registerHomePrefabs";
@@ -23,7 +24,7 @@ export function buildHomeScene() {
   plants.active = false;
   views.addChild(plants);
   home.mPlantView = plants;
-  home.mShopViewPb = new Prefab(() => buildTabPlace("HomeShopView"));
+  home.mShopViewPb = new Prefab(buildHomeShopView);
   buildHeader(canvas, home);
   const bar = buildTabBar(canvas, home);
   const battleView = battle.getComponent(HomeBattleView);

@@ -137,10 +137,13 @@ export class DataManager {
       typeof last === "number" &&
       Number.isFinite(last) &&
       TimeUtil.getCalendarDaysBetweenTimestamps(now, last) === 0;
-    if (!sameDay) {
-      relicsDataProxy.newDataReset();
-      UserDataProxy.instance.newDataReset();
-    }
+    if (!sameDay) this.dailyReset();
+  }
+
+  /** The start-of-day resets of every record holder; the day they ran is recorded with them. */
+  dailyReset(): void {
+    relicsDataProxy.newDataReset();
+    UserDataProxy.instance.newDataReset();
   }
 
   private _readSave(text: string): void {

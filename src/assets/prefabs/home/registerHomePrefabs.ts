@@ -4,6 +4,7 @@ import { buildCongratsGettingPopup } from "./CongratsGettingPopupPrefab";
 import { buildPlantEquipDetailsPopup } from "./PlantEquipDetailsPopupPrefab";
 import { buildPromoteTipsPopup } from "./PromoteTipsPopupPrefab";
 import { buildUnlockNewPlantPopup } from "./UnlockNewPlantPopupPrefab";
+import { buildEquipmentFragmentsPopup } from "./shop/EquipmentFragmentsPopupPrefab";
 import "./registerGameTextures";
 
 contributeToBundle("Game", (b) => {
@@ -11,4 +12,5 @@ contributeToBundle("Game", (b) => {
   b.register("prefabs/popup/PromoteTipsPopup", () => new Prefab(buildPromoteTipsPopup));
   b.register("prefabs/popup/PlantEquipDetailsPopup", () => new Prefab(buildPlantEquipDetailsPopup));
   b.register("prefabs/popup/UnlockNewPlantPopup", () => new Prefab(buildUnlockNewPlantPopup));
+  b.register("prefabs/popup/EquipmentFragmentsPopup", () => new Prefab(buildEquipmentFragmentsPopup));
 });
