@@ -3,6 +3,7 @@ import { Material } from "../../../engine/ui/Material";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { HomeBattleView } from "../../../home/HomeBattleView";
 import { picture, text } from "../uiParts";
+import { buildHomeToy } from "./extras/homeToyPrefab";
 import { at, group, langButton, langText, onClick, redDot } from "./homeParts";
 
 const VIEW = "HomeBattleView";
@@ -54,7 +55,8 @@ export function buildHomeBattleView(): Node {
   const [chapterPic, chapterSprite] = picture("chapterBg", "chapter/1", 600, 420);
   view.mChapterBg = chapterSprite;
   levelImg.addChild(chapterPic);
-  levelImg.addChild(group("WallView", 600, 420));
+  const wallView = at(levelImg, group("WallView", 600, 420), 0, 0);
+  view.mHomeball = buildHomeToy(levelImg, wallView);
 
   const [name, nameLabel] = text("chapterName", 560, 70, 46);
   view.mChapterName = nameLabel;
