@@ -4,6 +4,8 @@ import { buildCongratsGettingPopup } from "./CongratsGettingPopupPrefab";
 import { buildPlantEquipDetailsPopup } from "./PlantEquipDetailsPopupPrefab";
 import { buildPromoteTipsPopup } from "./PromoteTipsPopupPrefab";
 import { buildUnlockNewPlantPopup } from "./UnlockNewPlantPopupPrefab";
+import { buildVideoDiamondPopup } from "./extras/VideoDiamondPopupPrefab";
+import { buildVideoPhysicalPopup } from "./extras/VideoPhysicalPopupPrefab";
 import "./registerGameTextures";
 
 contributeToBundle("Game", (b) => {
@@ -11,4 +13,6 @@ contributeToBundle("Game", (b) => {
   b.register("prefabs/popup/PromoteTipsPopup", () => new Prefab(buildPromoteTipsPopup));
   b.register("prefabs/popup/PlantEquipDetailsPopup", () => new Prefab(buildPlantEquipDetailsPopup));
   b.register("prefabs/popup/UnlockNewPlantPopup", () => new Prefab(buildUnlockNewPlantPopup));
+  b.register("prefabs/popup/VideoDiamondPopup", () => new Prefab(buildVideoDiamondPopup));
+  b.register("prefabs/popup/VideoPhysicalPopup", () => new Prefab(buildVideoPhysicalPopup));
 });
