@@ -4,6 +4,7 @@ import { buildCongratsGettingPopup } from "./CongratsGettingPopupPrefab";
 import { buildPlantEquipDetailsPopup } from "./PlantEquipDetailsPopupPrefab";
 import { buildPromoteTipsPopup } from "./PromoteTipsPopupPrefab";
 import { buildUnlockNewPlantPopup } from "./UnlockNewPlantPopupPrefab";
+import { buildGameLoopRewardPopup } from "./extras/GameLoopRewardPopupPrefab";
 import { buildVideoDiamondPopup } from "./extras/VideoDiamondPopupPrefab";
 import { buildVideoPhysicalPopup } from "./extras/VideoPhysicalPopupPrefab";
 import "./registerGameTextures";
@@ -13,6 +14,7 @@ contributeToBundle("Game", (b) => {
   b.register("prefabs/popup/PromoteTipsPopup", () => new Prefab(buildPromoteTipsPopup));
   b.register("prefabs/popup/PlantEquipDetailsPopup", () => new Prefab(buildPlantEquipDetailsPopup));
   b.register("prefabs/popup/UnlockNewPlantPopup", () => new Prefab(buildUnlockNewPlantPopup));
+  b.register("prefabs/popup/GameLoopRewardPopup", () => new Prefab(buildGameLoopRewardPopup));
   b.register("prefabs/popup/VideoDiamondPopup", () => new Prefab(buildVideoDiamondPopup));
   b.register("prefabs/popup/VideoPhysicalPopup", () => new Prefab(buildVideoPhysicalPopup));
 });
