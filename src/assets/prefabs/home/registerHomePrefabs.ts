@@ -5,6 +5,7 @@ import { buildPlantEquipDetailsPopup } from "./PlantEquipDetailsPopupPrefab";
 import { buildPromoteTipsPopup } from "./PromoteTipsPopupPrefab";
 import { buildUnlockNewPlantPopup } from "./UnlockNewPlantPopupPrefab";
 import { buildGameLoopRewardPopup } from "./extras/GameLoopRewardPopupPrefab";
+import { buildTestPopup } from "./extras/TestPopupPrefab";
 import { buildVideoDiamondPopup } from "./extras/VideoDiamondPopupPrefab";
 import { buildVideoPhysicalPopup } from "./extras/VideoPhysicalPopupPrefab";
 import "./registerGameTextures";
@@ -17,4 +18,5 @@ contributeToBundle("Game", (b) => {
   b.register("prefabs/popup/GameLoopRewardPopup", () => new Prefab(buildGameLoopRewardPopup));
   b.register("prefabs/popup/VideoDiamondPopup", () => new Prefab(buildVideoDiamondPopup));
   b.register("prefabs/popup/VideoPhysicalPopup", () => new Prefab(buildVideoPhysicalPopup));
+  b.register("uis/root/TestPopup", () => new Prefab(buildTestPopup));
 });
