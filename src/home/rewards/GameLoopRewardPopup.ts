@@ -1,5 +1,6 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Node } from "../../engine/core/Node";
+import { Layout } from "../../engine/ui/Layout";
 import { Label } from "../../engine/ui/text/Label";
 import type { VirtualList } from "../../engine/ui/VirtualList";
 import { CellCodec } from "../../data/config/CellCodec";
@@ -96,6 +97,8 @@ export class GameLoopRewardPopup extends PopupBase {
       showItemPictures(slot.getChildByName("itemBg"), slot.getChildByName("itemImg"), cfg);
       setText(slot.getChildByName("itemNum"), "x" + award.num);
     });
+    // a row that just came into view is laid out before it is drawn
+    layout.getComponent(Layout)?.updateLayout();
   }
 
   onItemReceive(_event: unknown, data: LoopRewardClaim): void {

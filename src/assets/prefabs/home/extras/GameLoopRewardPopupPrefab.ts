@@ -12,7 +12,7 @@ import { at, group, langButton, langText, onClick } from "../homeParts";
 const POPUP = "GameLoopRewardPopup";
 const ROW_W = 580;
 const ROW_H = 190;
-const LIST_H = 820;
+const LIST_H = 800;
 const SLOT = 120;
 
 /** An item of a row: its quality frame, icon and count. */
@@ -83,7 +83,7 @@ export function buildGameLoopRewardPopup(): Node {
   at(panel, tips, 0, 460);
   const list = roundList(root);
   popup.mMyList = list;
-  at(panel, list.node, 0, -50);
+  at(panel, list.node, 0, -40);
   const [close] = picture("BtnClose", "ui/button/close", 80, 80);
   onClick(close, root, POPUP, "onBtnClose");
   at(panel, close, 290, 540);

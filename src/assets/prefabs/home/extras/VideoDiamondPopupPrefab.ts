@@ -13,7 +13,7 @@ export function buildVideoDiamondPopup(): Node {
     videoHandler: "onVideoBtn",
   });
   root.addComponent(VideoDiamondPopup);
-  at(panel, langText("caption", "small_dia", 400, 44, 32), 0, 210);
-  at(panel, text("residue", 400, 40, 28)[0], 0, -130);
+  at(panel, langText("caption", "small_dia", 400, 44, 32), 0, 212);
+  at(panel, text("residue", 400, 40, 28)[0], 0, -148);
   return root;
 }

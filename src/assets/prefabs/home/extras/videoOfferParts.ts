@@ -22,15 +22,15 @@ export function videoOfferPanel(look: VideoOfferLook): { root: Node; panel: Node
   at(ribbon, langText("title", look.titleKey, 360, 66, 38), 0, 4);
   at(panel, ribbon, 0, 290);
   const [glow] = picture("glow", "ui/panel/inset", 300, 230);
-  at(panel, glow, 0, 90);
+  at(panel, glow, 0, 60);
   at(glow, picture("icon", look.icon, 180, 180)[0], 0, 0);
   const [addNum] = text("addNum", 260, 70, 56);
-  at(panel, addNum, 0, -70);
+  at(panel, addNum, 0, -90);
   const video = langButton("BtnVideo", "green", 280, 110, "Get");
   video.getChildByName("label")!.setPosition(28, 4);
   at(video, picture("ad", "icon/video", 60, 60)[0], -84, 4);
   onClick(video, root, look.name, look.videoHandler);
-  at(panel, video, 0, -215);
+  at(panel, video, 0, -222);
   const [close] = picture("BtnClose", "ui/button/close", 80, 80);
   onClick(close, root, look.name, "onBtnClose");
   at(panel, close, 262, 290);
