@@ -190,4 +190,41 @@ describe.skipIf(browserMissing())("the home screen's extras", () => {
     expect(await colourCount(g.page)).toBeGreaterThan(40);
     expect(unexpectedErrors(g)).toEqual([]);
   });
+
+  it("opens the developers' panel on a test build and adds an item typed into it", async () => {
+    const g = await openGameAs(pastRoundOne());
+    await homeShown(g.page);
+    expect(await activeAt(g.page, `${BATTLE_TAB}/BtnTest`)).toBe(false);
+    // a test build: the setting is read when the home screen opens
+    await g.page.evaluate(() => {
+      (globalThis as any).orv.gameConfig.mainTestBtn = true;
+      (window as any).__game.framework.scenes.runScene("Home");
+    });
+    await stepUntil(
+      g.page,
+      (b) => !!(window as any).__game.director.find(`${b}/BtnTest`)?.activeInHierarchy,
+      BATTLE_TAB,
+      "the home screen of a test build",
+      { seconds: 30 },
+    );
+    await homeShown(g.page);
+    await tap(g.page, `${BATTLE_TAB}/BtnTest`);
+    await popupShown(g.page, "TestPopup");
+    const panel = `${POPUPS}/TestPopup/panel`;
+    for (const [box, typed] of [
+      ["propId", "1"],
+      ["propNum", "500"],
+    ] as const) {
+      await tap(g.page, `${panel}/${box}/box`);
+      await g.page.keyboard.type(typed);
+      await g.page.keyboard.press("Enter");
+      await play(g.page, 0.1);
+    }
+    await screenshot(g.page, "extras-8-test-panel");
+    await tap(g.page, `${panel}/BtnonAddProp`);
+    await savedUntil(g.page, (u) => u.gold === 500, "the panel's gold");
+    await tap(g.page, `${panel}/BtnonBtnClose`);
+    await popupGone(g.page, "TestPopup");
+    expect(unexpectedErrors(g)).toEqual([]);
+  });
 });

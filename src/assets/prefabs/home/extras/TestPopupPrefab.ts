@@ -6,7 +6,8 @@ import { button, picture, text } from "../../uiParts";
 import { at, onClick } from "../homeParts";
 
 const POPUP = "TestPopup";
-const ROW_GAP = 150;
+const ROW_GAP = 140;
+const INK = new Color(42, 26, 46);
 
 /** A white field holding an edit box with its placeholder. */
 function field(
@@ -17,16 +18,16 @@ function field(
   x: number,
   y: number,
 ): EditBox {
-  const [frame] = picture(name, "ui/panel/inset", 220, 72);
+  const [frame] = picture(name, "ui/panel/inset", 190, 72);
   at(parent, frame, x, y);
   const n = at(frame, new Node("box"), 0, 0);
-  n.setContentSize(196, 56);
+  n.setContentSize(170, 56);
   const box = n.addComponent(EditBox);
   box.inputMode = mode;
   box.maxLength = 12;
   box.fontSize = 28;
-  box.fontColor = new Color(255, 255, 255);
-  box.placeholderFontColor = new Color(200, 190, 210);
+  box.fontColor = INK;
+  box.placeholderFontColor = new Color(150, 130, 150);
   box.placeholder = placeholder;
   return box;
 }
@@ -40,7 +41,7 @@ function act(
   x: number,
   y: number,
 ): Node {
-  const b = button(`Btn${handler}`, colour, 170, 80, caption);
+  const b = button(`Btn${handler}`, colour, 150, 80, caption);
   onClick(b, root, POPUP, handler);
   return at(parent, b, x, y);
 }
@@ -49,23 +50,23 @@ function act(
 export function buildTestPopup(): Node {
   const root = new Node(POPUP);
   const popup = root.addComponent(TestPopup);
-  const [panel] = picture("panel", "ui/panel", 680, 980);
+  const [panel] = picture("panel", "ui/panel", 680, 860);
   root.addChild(panel);
   const [ribbon] = picture("ribbon", "ui/panel/ribbon", 360, 96);
   at(ribbon, text("title", 300, 64, 40, "GM")[0], 0, 4);
-  at(panel, ribbon, 0, 460);
+  at(panel, ribbon, 0, 400);
 
-  let y = 330;
-  popup.propIdEditBox = field(panel, "propId", "道具id", InputMode.NUMERIC, -210, y);
+  let y = 280;
+  popup.propIdEditBox = field(panel, "propId", "道具id", InputMode.NUMERIC, -180, y);
   popup.propNumEditBox = field(panel, "propNum", "道具数量", InputMode.SINGLE_LINE, 20, y);
-  act(panel, root, "添加", "green", "onAddProp", 225, y);
+  act(panel, root, "添加", "green", "onAddProp", 205, y);
   y -= ROW_GAP;
-  popup.levelEditBox = field(panel, "level", "通过章节", InputMode.NUMERIC, -210, y);
-  act(panel, root, "保存", "green", "onSaveLevel", 225, y);
+  popup.levelEditBox = field(panel, "level", "通过章节", InputMode.NUMERIC, -180, y);
+  act(panel, root, "保存", "green", "onSaveLevel", 205, y);
   y -= ROW_GAP;
-  popup.mChapterEditBox = field(panel, "chapter", "关卡id", InputMode.NUMERIC, -210, y);
+  popup.mChapterEditBox = field(panel, "chapter", "关卡id", InputMode.NUMERIC, -180, y);
   popup.mWaveEditBox = field(panel, "wave", "波数", InputMode.NUMERIC, 20, y);
-  act(panel, root, "确定", "green", "onChapterClick", 225, y);
+  act(panel, root, "确定", "green", "onChapterClick", 205, y);
   y -= ROW_GAP;
   act(panel, root, "a版本", "blue", "onVersionA", -200, y);
   act(panel, root, "b版本", "blue", "onVersionB", 0, y);
