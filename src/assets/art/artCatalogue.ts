@@ -10,6 +10,7 @@ import { FIXED_PLANT_ART } from "./plants/fixedPlants";
 import { chapterBackdrop, chapterPicture, leaf, seed, ticket } from "./homeArt";
 import * as icons from "./icons";
 import { goldPile, shopChest } from "./shopArt";
+import { goldBumper, plantPad } from "./toyArt";
 import {
   BAR_COLOURS,
   BUTTON_COLOURS,
@@ -152,6 +153,8 @@ for (const kind of ZOMBIE_KINDS) {
 }
 
 still("ball/player", board.playerBall, 40, 40);
+still("toy/goldBumper", penned(goldBumper), 110, 110);
+still("toy/plantPad", penned(plantPad), 120, 120);
 still("ball/boss", board.bossBall, 48, 48);
 still("ball/frenzyGlow", ballArt.frenzyGlow, 60, 60);
 still("ball/trail", ballArt.ballTrail, 80, 80);

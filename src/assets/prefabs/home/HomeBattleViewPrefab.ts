@@ -2,7 +2,8 @@ import { Node } from "../../../engine/core/Node";
 import { Material } from "../../../engine/ui/Material";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { HomeBattleView } from "../../../home/HomeBattleView";
-import { picture, text } from "../uiParts";
+import { button, picture, text } from "../uiParts";
+import { buildHomeToy } from "./extras/homeToyPrefab";
 import { at, group, langButton, langText, onClick, redDot } from "./homeParts";
 
 const VIEW = "HomeBattleView";
@@ -54,7 +55,8 @@ export function buildHomeBattleView(): Node {
   const [chapterPic, chapterSprite] = picture("chapterBg", "chapter/1", 600, 420);
   view.mChapterBg = chapterSprite;
   levelImg.addChild(chapterPic);
-  levelImg.addChild(group("WallView", 600, 420));
+  const wallView = at(levelImg, group("WallView", 600, 420), 0, 0);
+  view.mHomeball = buildHomeToy(levelImg, wallView);
 
   const [name, nameLabel] = text("chapterName", 560, 70, 46);
   view.mChapterName = nameLabel;
@@ -121,6 +123,11 @@ export function buildHomeBattleView(): Node {
   at(set, text("label", 70, 60, 40, "=")[0], 0, 4);
   onClick(set, root, VIEW, "onBtnSet");
   at(root, set, 300, 590);
+
+  const test = button("BtnTest", "grey", 90, 90, "GM");
+  onClick(test, root, VIEW, "onBtnTest");
+  test.active = false;
+  at(root, test, 190, 590);
 
   const [fly] = picture("flyPower", "icon/stamina", 60, 60);
   fly.active = false;
