@@ -2,7 +2,6 @@ import { Color } from "../../../../engine/core/math";
 import { Node } from "../../../../engine/core/Node";
 import { EventHandler } from "../../../../engine/ui/EventHandler";
 import { Layout, LayoutType } from "../../../../engine/ui/Layout";
-import { Mask } from "../../../../engine/ui/Mask";
 import { ScrollView } from "../../../../engine/ui/ScrollView";
 import { VirtualList } from "../../../../engine/ui/VirtualList";
 import { GameLoopRewardPopup } from "../../../../home/rewards/GameLoopRewardPopup";
@@ -55,7 +54,6 @@ function roundRow(): Node {
 
 function roundList(root: Node): VirtualList {
   const view = group("listView", ROW_W + 20, LIST_H);
-  view.addComponent(Mask);
   const content = new Node("content");
   content.setAnchorPoint(0.5, 1);
   content.setContentSize(ROW_W + 20, 0);
