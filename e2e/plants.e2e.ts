@@ -24,6 +24,8 @@ interface Fight {
   /** hits the enemies took and the enemies those hits killed, by hit id */
   hits: Record<number, number>;
   kills: Record<number, number>;
+  /** game seconds since a shot was first seen in flight; 0 before */
+  flying: number;
   cards: boolean;
 }
 
@@ -49,7 +51,12 @@ const fight = (): Fight => {
     };
     f.wrapped = true;
   }
+  const d = w.__game.director;
+  const view = bb.battleView;
+  const inFlight = !!view?.children.some((n: any) => n.active && n.getComponent(w.__game.key("BulletBase")));
+  if (inFlight && f.flownAt === undefined) f.flownAt = d.time;
   return {
+    flying: f.flownAt === undefined ? 0 : d.time - f.flownAt,
     hits: { ...f.hits },
     kills: { ...f.kills },
     cards: !!w.__game.director.find("Canvas/Root/PopupNode/SelectSkillPopup")?.activeInHierarchy,
@@ -134,6 +141,9 @@ describe.skipIf(browserMissing())("every plant attacks", () => {
     expect(move, "the tray deals the plant's piece, and it fits on the board").not.toBeNull();
     await place(g.page, move!, plant);
     await tapNode(g.page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
+    // the plant in action: its first shot a moment out
+    await fightUntil(g.page, fight, null, (f) => f.flying >= 0.2, null, "a shot in flight", 120);
+    await screenshot(g.page, `plants-${plant}`);
     await fightUntil(
       g.page,
       fight,
@@ -143,7 +153,6 @@ describe.skipIf(browserMissing())("every plant attacks", () => {
       "the plant's first hit",
       120,
     );
-    await screenshot(g.page, `plants-${plant}`);
     const end = await fightUntil(
       g.page,
       fight,
