@@ -47,6 +47,17 @@ export const AIM = 100;
 /** A board cell, row and column. */
 export type Cell = readonly [row: number, col: number];
 
+/** The six plain shooters and their shapes, holy water among them as the usual super plant. */
+export const PLAIN_SHOOTERS: readonly [plantId: number, form: number][] = [
+  [1, 21],
+  [2, 11],
+  [3, 31],
+  [5, 23],
+  [8, 13],
+  [12, 14],
+];
+export const SHOOTER_SUPER_PLANT = 3;
+
 /** A piece of the layout: its plant, its shape and the cell its shape's first cell sits on. */
 export interface PieceSpot {
   plantId: number;
@@ -59,6 +70,10 @@ export interface WaveSetup {
   superPlant: number;
   /** cells to open before the pieces are laid, as broken bricks open them; the others keep their bricks */
   open: readonly Cell[];
+  /** play exactly this long, passed or not; by default until the wave passes (or the limit) */
+  seconds?: number;
+  /** called after every step with the steps played */
+  onStep?: (step: number) => void;
 }
 
 /**
@@ -283,7 +298,9 @@ export async function playWave(
   const t0 = performance.now();
   // the wave view moves the player on to the next wave when this one is passed (the last one opens the win)
   const passed = () => UserDataProxy.instance.userData.curWave > WAVE;
-  while (!passed() && steps < LIMIT * 60) {
+  const fixed = setup.seconds !== undefined;
+  const limit = (setup.seconds ?? LIMIT) * 60;
+  while ((fixed || !passed()) && steps < limit) {
     // a level-up's card choice would pause the fight
     if (bb.gameState !== GameState.PLAYING && bb.gameState !== GameState.READY)
       bb.gameState = GameState.PLAYING;
@@ -293,6 +310,7 @@ export async function playWave(
     for (let j = 0; j < 10; j++) await Promise.resolve();
     slowest = Math.max(slowest, performance.now() - s);
     steps++;
+    setup.onStep?.(steps);
     if (steps % 10 === 0) {
       let n = 0;
       for (const c of view.children) if (c.active && c.getComponent(BulletBase)) n++;

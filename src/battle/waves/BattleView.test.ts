@@ -16,6 +16,9 @@ import { battleConfig } from "../testing/battleFixture";
 import { type BattleHarness, playAt, startBattleHarness } from "../testing/battleHarness";
 import { CrowFollower, CrowLeader, enemyPrefab, fieldEnemies } from "../testing/SpawnedEnemy";
 import { AudioManager } from "../../framework/audio/AudioManager";
+import { CrowdSteeringPort } from "../actors/CrowdSteering";
+import { Simulator } from "../../enemies/rvo/Simulator";
+import { Vector2 } from "../../enemies/rvo/Vector2";
 
 contributeToBundle("Game", (b) => {
   b.register("prefabs/monster/Enemy4001", () => enemyPrefab());
@@ -305,17 +308,23 @@ describe("passing a wave", () => {
 });
 
 describe("special enemies", () => {
-  it("opens an enemy's card on its first spawn on this device only", async () => {
+  it("asks for an enemy's card until the card has opened on this device", async () => {
     await startWave([]);
-    view.createEnemy(4001);
     view.createEnemy(4001);
     await settle(3);
     expect(popups).toEqual(["EnemyDetailsPopup 4001"]);
-    expect(fieldEnemies()).toHaveLength(2);
-    // a later battle on the same device
+    // the card did not open: the next one of its kind asks again
+    view.createEnemy(4001);
+    expect(popups).toEqual(["EnemyDetailsPopup 4001", "EnemyDetailsPopup 4001"]);
+    // the card opened and recorded it; a later battle on the same device asks no more
+    h.bb.stored.enemyDetailsIds.push(4001);
+    h.bb.stored.saveEnemyDetailsIds();
     h.bb.enterGame();
     view.createEnemy(4001);
-    expect(popups).toEqual(["EnemyDetailsPopup 4001"]);
+    view.createEnemy(4005);
+    await settle(3);
+    expect(popups).toEqual(["EnemyDetailsPopup 4001", "EnemyDetailsPopup 4001", "EnemyDetailsPopup 4005"]);
+    expect(h.bb.stored.enemyDetailsIds).toEqual([4001]);
   });
 
   it("brings a crow leader with six followers, each listed and each removed on its own", async () => {
@@ -337,6 +346,26 @@ describe("special enemies", () => {
     for (const f of followers) f.die();
     expect(removals).toHaveLength(7);
     expect(UserDataProxy.instance.userData.curWave).toBe(2);
+  });
+
+  it("starts each battle with an empty crowd simulator set to the battle's agent defaults", async () => {
+    CrowdSteeringPort.simulator = () => Simulator.instance;
+    const sim = Simulator.instance;
+    sim.setAgentDefaults(1, 1, 1, 1, 1, 1, new Vector2());
+    sim.addAgent(new Vector2(5, 5));
+    sim.addObstacle([new Vector2(0, 0), new Vector2(1, 0)]);
+    await startWave([]);
+    expect([sim.getNumAgents(), sim.getObstacles().length]).toEqual([0, 0]);
+    const d = sim.defaultAgent!;
+    expect([
+      d.neighborDist,
+      d.maxNeighbors_,
+      d.timeHorizon,
+      d.timeHorizonObst,
+      d.radius_,
+      d.maxSpeed_,
+    ]).toEqual([100, 5, 1, 0.1, 0, 9999999]);
+    expect(sim.addAgent(new Vector2())).toBe(0);
   });
 
   it("spawns enemies of the test panel's event under the battle view", async () => {

@@ -31,6 +31,7 @@ import { componentKey } from "../../engine/core/ComponentKey";
 import { flySunshine } from "../hud/sunshineFlight";
 import { openWinPopup } from "../results/resultPopups";
 import { Logger } from "../../base/Logger";
+import { CrowdSteeringPort } from "../actors/CrowdSteering";
 
 /** One spawn row of the wave in progress. */
 export interface EnemyData {
@@ -112,6 +113,15 @@ export class BattleView extends ComponentBase {
     }
     this.initEnemyDatas();
     this.preLoadEnemyAni();
+    this.resetCrowd();
+  }
+
+  /** The crowd simulator starts each battle empty, with the battle's agent defaults. */
+  private resetCrowd(): void {
+    const sim = CrowdSteeringPort.simulator?.();
+    if (!sim) return;
+    sim.clear();
+    sim.setAgentDefaults(100, 5, 1, 0.1, 0, 9999999, { x: 0, y: 0 });
   }
 
   protected override onDestroy(): void {
@@ -279,13 +289,13 @@ export class BattleView extends ComponentBase {
     }
   }
 
-  /** The first time an enemy with a description is met on this device, its card opens. */
+  /**
+   * The first time an enemy with a description is met on this device, its card is asked for.
+   * The card records the enemy as introduced when it opens, so a card that could not open (its
+   * prefab failed, another card stood on top) is asked for again at the next such spawn.
+   */
   private showFirstEncounter(row: MonsterCfg): void {
-    if (!row.des) return;
-    const seen = this.bb.stored.enemyDetailsIds;
-    if (seen.includes(row.id)) return;
-    seen.push(row.id);
-    this.bb.stored.saveEnemyDetailsIds();
+    if (!row.des || this.bb.stored.enemyDetailsIds.includes(row.id)) return;
     GameUIManager.instance.showEnemyDetailsPopup(row.id);
   }
 

@@ -38,6 +38,7 @@ import { EnemyWalk, WALK_RATE } from "./EnemyWalk";
 import { HitEffectList } from "./HitEffectList";
 import { pointInEnemySpace, toLayer } from "./enemySpace";
 import { TIME_EPS } from "./timeEps";
+import { drawByHeight } from "./drawOrder";
 import { Logger } from "../../base/Logger";
 
 const SURVIVAL_LIMIT = 10;
@@ -172,10 +173,16 @@ export class EnemyBase
       if (this._atkSpd <= TIME_EPS) this._canAtk = true;
     }
     if (this._isAnimReady) {
-      this.walk.move(dt);
+      this.move(dt);
       this.walk.moveByRvo(dt);
+      drawByHeight(this.node);
     }
     this.hpBar.updateHpProgressPos();
+  }
+
+  /** One walk step along the lane. */
+  protected move(dt: number): void {
+    this.walk.move(dt);
   }
 
   private isOutsideField(): boolean {
@@ -216,11 +223,26 @@ export class EnemyBase
     const atk = String(cfg.atkFrame ?? "0");
     this._atkAnimFrameNums = atk === "0" || atk === "" ? [] : CellCodec.numberList(atk);
     this.loadAnimation();
-    this.walk.addRushEffect();
-    this.hpBar.addHpProgress();
+    this.addRushEffect();
+    this.addHpProgress();
     const s = this.getScale();
     this.node.setScale(s, s);
     this.node.setSiblingIndex(0);
+    drawByHeight(this.node);
+  }
+
+  /** The rush view while the enemy enters. */
+  addRushEffect(): void {
+    this.walk.addRushEffect();
+  }
+
+  addHpProgress(): void {
+    this.hpBar.addHpProgress();
+  }
+
+  /** How far above the head the hit-point bar stands. */
+  get hpBarLift(): number {
+    return 10;
   }
 
   private applyChapterAttributes(): void {

@@ -17,6 +17,8 @@ export interface HpBarHost {
   readonly monsterCfg: MonsterCfg | null;
   readonly nowHp: number;
   readonly maxHp: number;
+  /** px between the head and the bar */
+  readonly hpBarLift: number;
   getIsDie(): boolean;
 }
 
@@ -50,7 +52,7 @@ export class EnemyHpBar {
     const bar = this._hpProgress;
     if (!bar?.isValid) return;
     const n = this.host.node;
-    const at = { x: n.x, y: n.y + n.height * n.scaleY + 10 };
+    const at = { x: n.x, y: n.y + n.height * n.scaleY + this.host.hpBarLift };
     bar.setPosition(toLayer(n, at, bar.parent));
   }
 
@@ -62,6 +64,11 @@ export class EnemyHpBar {
     bar.active = ratio < 1;
     const fill = bar.getChildByName("Bar")?.getComponent(Sprite);
     if (fill) fill.fillRange = ratio;
+  }
+
+  /** Hides the bar until the next `updateHp`. */
+  hide(): void {
+    if (this._hpProgress?.isValid) this._hpProgress.active = false;
   }
 
   removeHpProgress(): void {

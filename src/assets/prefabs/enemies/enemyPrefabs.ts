@@ -13,6 +13,7 @@ import { BulletHit } from "../../../enemies/effects/BulletHit";
 import { DizzinessEffect } from "../../../enemies/statusViews/DizzinessEffect";
 import { EnemyBoomDie } from "../../../enemies/effects/EnemyBoomDie";
 import { EnemyBulletBase } from "../../../enemies/shots/EnemyBulletBase";
+import type { EnemyBase } from "../../../enemies/enemy/EnemyBase";
 import { EnemyNormal } from "../../../enemies/enemy/EnemyNormal";
 import { IceEffect } from "../../../enemies/statusViews/IceEffect";
 import { RushEffect } from "../../../enemies/statusViews/RushEffect";
@@ -65,7 +66,12 @@ export const enemyBulletPrefab = new Prefab(buildEnemyBullet);
  * "fireNode", "body" sets where damage numbers stand.
  */
 export function buildEnemyNormal(): Node {
-  const root = node("EnemyNormal", 70, 110, 0);
+  return buildEnemyOf("EnemyNormal", EnemyNormal);
+}
+
+/** An enemy node of the shape above, carrying the given enemy class. */
+export function buildEnemyOf(name: string, cls: new () => EnemyBase): Node {
+  const root = node(name, 70, 110, 0);
   const box = node("collision", 60, 100, 0, root);
   box.addComponent(SimplyRectCollider);
   const ctrl = clipNode("enemyImg", ART_BOX, ART_BOX, 0, root);
@@ -74,7 +80,7 @@ export function buildEnemyNormal(): Node {
   flash.duration = FLASH_TIME;
   node("fireNode", 10, 10, 0.5, ctrl.node).setPosition(30, 70);
   const body = node("body", 70, 100, 0, root);
-  const enemy = root.addComponent(EnemyNormal);
+  const enemy = root.addComponent(cls);
   enemy.mBody = body;
   enemy.mAnimCtrl = ctrl;
   enemy.mEnemyBulletPb = enemyBulletPrefab;
