@@ -35,6 +35,7 @@ import { SelectLayout } from "../tray/SelectLayout";
 import { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
 import { componentKey } from "../../engine/core/ComponentKey";
 import { loadSuperFrameDatas } from "../superPlant/RandomSuperPlantPopup";
+import { gameConfig } from "../../base/buildConfig";
 
 export { COL_MAX, ROW_MAX } from "./cells/BoardCells";
 
@@ -244,7 +245,8 @@ export class GameUI extends ComponentBase {
     hud?.setTipsIsShow?.(true);
     this.mBuildBase?.getComponent(HouseView)?.initBuildBase?.();
     const test = n.getChildByPath("top/BtnTest");
-    if (test) test.active = false;
+    // the developers' panel only in a build that asks for the battle's test controls
+    if (test) test.active = gameConfig.gameTestBtn;
     this.mBattleView?.getComponent(WaveView)?.initBattleView?.();
     battle.lanes.setEnemyMovePaths(this.mPathView?.children ?? []);
     const walls = n.getChildByPath("root/WallView");
