@@ -21,6 +21,8 @@ import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { EBattleEvent } from "../EBattleEvent";
 import { CourseView } from "./CourseView";
 import "../../assets/prefabs/battle/popups/registerBattleMenus";
+import "../../assets/bundles/registerGuideVoices";
+import { AudioManager } from "../../framework/audio/AudioManager";
 
 const TICK = 0.075;
 
@@ -128,6 +130,17 @@ describe("the tutorial overlay's talk", () => {
     // the skipping tap is not the step's tap
     expect(curId()).toBe(0);
     expect(view.mBlackMask!.active).toBe(true);
+  });
+
+  it("speaks the step's voice line while it types and stops it when the hint comes", async () => {
+    await stage([{ id: 1, des: "a long enough line to be still typing", showType: 1 }]);
+    const view = await open({ courseId: 1, isGame: false });
+    await settle(3);
+    const voice = () => AudioManager.instance.effectSources.find((s) => s.clip && s.isPlaying) ?? null;
+    expect(voice()).not.toBeNull();
+    await tapAt(375, 812);
+    expect(view._plotIsOver).toBe(true);
+    expect(voice()).toBeNull();
   });
 
   it("lets the guide walk in before the talk and out before the step closes", async () => {
