@@ -409,12 +409,7 @@ export class GameUI extends ComponentBase {
   /** A tutorial step opens: the first two dim the bottom buttons, the third brings them back. */
   onCourseNotify(step: number): void {
     if (step > LAST_BOARD_STEP) return;
-    const dim = DIM_STEPS.includes(step);
-    for (const c of this.mBtnLayout?.children ?? []) {
-      c.opacity = dim ? DIMMED : 255;
-      const b = c.getComponent(Button);
-      if (b) b.interactable = !dim;
-    }
+    this.dimBottomButtons(DIM_STEPS.includes(step));
     const request: CourseRequest = { courseId: step, isGame: true };
     if (step === 2) {
       request.targetNode1 = this.mSelectLayout?.children[0] ?? null;
@@ -422,6 +417,17 @@ export class GameUI extends ComponentBase {
     } else if (step === 3) {
       request.targetNode = this.mBtnRefresh?.parent?.getChildByName("BtnFight") ?? null;
     }
-    UserDataProxy.instance.showCourse(request);
+    // an overlay that cannot be shown must not leave the fight button out of reach
+    UserDataProxy.instance.showCourse(request, () => {
+      if (this.node.isValid) this.dimBottomButtons(false);
+    });
+  }
+
+  private dimBottomButtons(dim: boolean): void {
+    for (const c of this.mBtnLayout?.children ?? []) {
+      c.opacity = dim ? DIMMED : 255;
+      const b = c.getComponent(Button);
+      if (b) b.interactable = !dim;
+    }
   }
 }

@@ -86,14 +86,17 @@ export class GameUIManager {
     this._open("VideoDiamondPopup", { closeFunc }, fail);
   }
   /** The tutorial overlay stands above every popup, also one opened before it; a failed load leaves the step undone. */
-  showCoursePopup(args: CourseRequest): void {
+  showCoursePopup(args: CourseRequest, fail?: () => void): void {
     PopupManager.instance.show({
       bundleName: Bundles.GAME,
       path: "prefabs/popup/CoursePopup",
       keep: true,
       priority: Number.MAX_SAFE_INTEGER,
       params: { args },
-      fail: () => Logger.failure(`新手引导未能显示，步骤 ${args.courseId} 未完成`),
+      fail: () => {
+        Logger.failure(`新手引导未能显示，步骤 ${args.courseId} 未完成`);
+        fail?.();
+      },
     });
   }
   showPromoteTipsPopup(fail?: () => void): void {
