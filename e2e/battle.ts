@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { gameTime, stepUntil, watchUntil } from "./clock";
-import { type GamePage, openGameAs, popupShown, popupsIdle, sceneReached, tapNode } from "./game";
+import {
+  drag,
+  type GamePage,
+  heldStill,
+  openGameAs,
+  popupShown,
+  popupsIdle,
+  sceneReached,
+  tapNode,
+} from "./game";
 
 export const BOARD = "Canvas/GameRootNode/GameUI";
 export const TRAY = `${BOARD}/SelectLayout`;
@@ -134,4 +143,89 @@ export async function fightUntil<S extends { cards: boolean }, P, C>(
     await popupsIdle(page);
     await tapNode(page, `${SKILLS}/skillLayout/item1`);
   }
+}
+
+export interface Move {
+  /** the tray piece's place among the tray's children */
+  index: number;
+  /** the board cell its first cell goes on */
+  key: string;
+  merge: boolean;
+}
+
+/**
+ * What a player does with the next affordable tray piece: puts it on free open cells, or else on
+ * an equal piece to merge them; null when nothing can be bought or placed. Pieces that only a
+ * video pays for are left in the tray. The cells in `prefer` are tried first, in their order.
+ */
+export const nextMove = (page: Page, prefer: readonly string[] = []) =>
+  page.evaluate(
+    ([b, first]): Move | null => {
+      const w = window as any;
+      const bb = w.__game.framework.battle;
+      const ui = w.__game.director.find(b).getComponent((window as any).__game.key("GameUI"));
+      const cells: Map<string, any> = ui.cells.gridsMap;
+      const free = (k: string) => {
+        const c = cells.get(k)?.getComponent((window as any).__game.key("MapGridItem"));
+        return !!c && c.bValid && !c.belongTo && !c.isBlackHole;
+      };
+      const placed = ui.mEquipmentNode.children
+        .map((n: any) => n.getComponent((window as any).__game.key("EquipmentItem")))
+        .filter((p: any) => p && !p.mIsFixedPlant);
+      const offered = ui.mSelectLayout.children.filter((n: any) => n.isValid);
+      for (let index = 0; index < offered.length; index++) {
+        const p = offered[index].getComponent((window as any).__game.key("EquipmentItem"));
+        if (!p || p.adFlag || p.plantPrice > bb.battleData.sunshineNum) continue;
+        const g0 = p.grids[0];
+        const offsets = p.grids.map((g: any) => [
+          Math.round((g0.y - g.y) / 70),
+          Math.round((g.x - g0.x) / 70),
+        ]);
+        for (const key of [...first.filter((k) => cells.has(k)), ...cells.keys()]) {
+          const [r, c] = key.split("-").map(Number) as [number, number];
+          if (offsets.every(([dr, dc]: number[]) => free(`${r + dr!}-${c + dc!}`)))
+            return { index, key, merge: false };
+        }
+        const twin = placed.find(
+          (q: any) => q.level === p.level && q.dataFormIdx === p.dataFormIdx && q.level < 5,
+        );
+        if (twin) return { index, key: twin.holdGrids[0], merge: true };
+      }
+      return null;
+    },
+    [BOARD, prefer] as const,
+  );
+
+/** Drags the tray piece so that its first cell lands on the board cell, and waits for it to leave the tray. */
+export async function dragPiece(page: Page, move: Move): Promise<void> {
+  const { from, to, tray } = await heldStill(
+    page,
+    ([b, i, k]) => {
+      const d = (window as any).__game.director;
+      const ui = d.find(b).getComponent((window as any).__game.key("GameUI"));
+      const offered = ui.mSelectLayout.children.filter((n: any) => n.isValid);
+      const node = offered[i];
+      const piece = node.getComponent((window as any).__game.key("EquipmentItem"));
+      const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
+      const g = piece.grids[0];
+      return {
+        from: node.getBoundingBoxToWorld().center,
+        to: { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y },
+        tray: offered.length,
+      };
+    },
+    [BOARD, move.index, move.key] as const,
+  );
+  await drag(page, from, to);
+  await stepUntil(
+    page,
+    ([b, n]) => {
+      const w = window as any;
+      const ui = w.__game.director.find(b).getComponent(w.__game.key("GameUI"));
+      return ui.mSelectLayout.children.filter((c: any) => c.isValid).length < n;
+    },
+    [BOARD, tray] as const,
+    `the piece bought ${JSON.stringify(move)}`,
+    { seconds: 5 },
+  );
 }

@@ -22,10 +22,7 @@ export interface GamePage {
  * Their failed loads are the only errors a test lets through; these are the ones the game logs
  * in these tests today.
  */
-export const NOT_YET_BUILT: readonly string[] = [
-  // the tutorial's overlay, asked for by a new player's first battle
-  "prefabs/popup/CoursePopup",
-];
+export const NOT_YET_BUILT: readonly string[] = [];
 
 /** The errors seen, less the failed loads of what is not built yet. */
 export const unexpectedErrors = (g: GamePage): string[] =>

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { BOARD, DRAW, fightUntil, TRAY } from "./battle";
+import { BOARD, DRAW, dragPiece, fightUntil, nextMove, TRAY } from "./battle";
+import { courseGone, courseHint, inHole, tapAt } from "./course";
 import { stepUntil } from "./clock";
 import {
   activeAt,
   browserMissing,
   colourCount,
-  drag,
   type GamePage,
   gameReady,
-  heldStill,
   labelAt,
+  nodeCentre,
   openGame,
   openGameAs,
   popupGone,
@@ -35,6 +35,13 @@ const DETAILS = `${POPUPS}/PlantEquipDetailsPopup`;
 /** A real tap once the popup manager is idle (its input blocker is down while it works). */
 async function tap(page: Page, path: string): Promise<void> {
   await popupsIdle(page);
+  await tapNode(page, path);
+}
+
+/** A tutorial step's tap: once its hint stands, a real tap on the node, which lies in the hole. */
+async function tutorialTap(page: Page, step: number, path: string): Promise<void> {
+  const hint = await courseHint(page, step);
+  expect(inHole(hint, (await nodeCentre(page, path))!), `step ${step}'s hole over ${path}`).toBe(true);
   await tapNode(page, path);
 }
 
@@ -132,94 +139,16 @@ const battleUntil = <C>(
   seconds: number,
 ) => fightUntil(page, battleOf, BOARD, check, c, what, seconds);
 
-interface Move {
-  /** the tray piece's place among the tray's children */
-  index: number;
-  /** the board cell its first cell goes on */
-  key: string;
-  merge: boolean;
-}
-
-/**
- * What a player does with the next affordable tray piece: puts it on free open cells, or else on
- * an equal piece to merge them; null when nothing can be bought or placed. Pieces that only a
- * video pays for are left in the tray.
- */
-const nextMove = (page: Page) =>
-  page.evaluate((b): Move | null => {
-    const w = window as any;
-    const bb = w.__game.framework.battle;
-    const ui = w.__game.director.find(b).getComponent((window as any).__game.key("GameUI"));
-    const cells: Map<string, any> = ui.cells.gridsMap;
-    const free = (k: string) => {
-      const c = cells.get(k)?.getComponent((window as any).__game.key("MapGridItem"));
-      return !!c && c.bValid && !c.belongTo && !c.isBlackHole;
-    };
-    const placed = ui.mEquipmentNode.children
-      .map((n: any) => n.getComponent((window as any).__game.key("EquipmentItem")))
-      .filter((p: any) => p && !p.mIsFixedPlant);
-    const offered = ui.mSelectLayout.children.filter((n: any) => n.isValid);
-    for (let index = 0; index < offered.length; index++) {
-      const p = offered[index].getComponent((window as any).__game.key("EquipmentItem"));
-      if (!p || p.adFlag || p.plantPrice > bb.battleData.sunshineNum) continue;
-      const g0 = p.grids[0];
-      const offsets = p.grids.map((g: any) => [Math.round((g0.y - g.y) / 70), Math.round((g.x - g0.x) / 70)]);
-      for (const key of cells.keys()) {
-        const [r, c] = key.split("-").map(Number) as [number, number];
-        if (offsets.every(([dr, dc]: number[]) => free(`${r + dr!}-${c + dc!}`)))
-          return { index, key, merge: false };
-      }
-      const twin = placed.find(
-        (q: any) => q.level === p.level && q.dataFormIdx === p.dataFormIdx && q.level < 5,
-      );
-      if (twin) return { index, key: twin.holdGrids[0], merge: true };
-    }
-    return null;
-  }, BOARD);
-
-/** Drags the tray piece so that its first cell lands on the board cell, and waits for it to leave the tray. */
-async function dragPiece(page: Page, move: Move): Promise<void> {
-  const { from, to, tray } = await heldStill(
-    page,
-    ([b, i, k]) => {
-      const d = (window as any).__game.director;
-      const ui = d.find(b).getComponent((window as any).__game.key("GameUI"));
-      const offered = ui.mSelectLayout.children.filter((n: any) => n.isValid);
-      const node = offered[i];
-      const piece = node.getComponent((window as any).__game.key("EquipmentItem"));
-      const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
-      const g = piece.grids[0];
-      return {
-        from: node.getBoundingBoxToWorld().center,
-        to: { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y },
-        tray: offered.length,
-      };
-    },
-    [BOARD, move.index, move.key] as const,
-  );
-  await drag(page, from, to);
-  await stepUntil(
-    page,
-    ([b, n]) => {
-      const w = window as any;
-      const ui = w.__game.director.find(b).getComponent(w.__game.key("GameUI"));
-      return ui.mSelectLayout.children.filter((c: any) => c.isValid).length < n;
-    },
-    [BOARD, tray] as const,
-    `the piece bought ${JSON.stringify(move)}`,
-    { seconds: 5 },
-  );
-}
-
 /**
  * One preparation: buys and places what the tray offers while sunshine lasts, then starts the
  * fight with the button.
  */
 async function prepareAndStart(page: Page, first: boolean): Promise<Battle> {
-  // once the board holds all the super plant's pieces a player with no other plant is dealt none
+  // once the board holds all the super plant's pieces a player with no other plant is dealt none;
+  // the first preparation runs under the tutorial's placing step, which holds the battle's pause
   await battleUntil(
     page,
-    (b, first) => b.state === 1 && b.trayReady && (b.tray > 0 || !first),
+    (b, first) => (b.state === 1 || (first && b.state === 3)) && b.trayReady && (b.tray > 0 || !first),
     first,
     "the tray is dealt",
     30,
@@ -230,7 +159,15 @@ async function prepareAndStart(page: Page, first: boolean): Promise<Battle> {
     await dragPiece(page, move);
   }
   const ready = await battle(page);
-  await tap(page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
+  const fight = `${BOARD}/bottomBar/btnLayout/BtnFight`;
+  if (first) {
+    // the emptied tray ends the placing step; the next one points at the fight button
+    const hint = await courseHint(page, 3);
+    expect(hint.black).toBe(false);
+    expect(inHole(hint, (await nodeCentre(page, fight))!)).toBe(true);
+    await screenshot(page, "loop-1-tutorial-fight");
+  }
+  await tap(page, fight);
   await battleUntil(page, (b) => b.fighting && b.state === 2, null, "the fight is on", 20);
   return ready;
 }
@@ -309,6 +246,13 @@ describe.skipIf(browserMissing())(
       await tap(g.page, `${DRAW}/btnRoot/btnClose`);
       await popupGone(g.page, "RandomSuperPlantPopup");
       expect(await activeAt(g.page, DRAW)).toBe(false);
+      // the guide's welcome on a dark layer: a tap goes on to the placing step, which leaves the board free
+      const welcome = await courseHint(g.page, 1);
+      expect(welcome.black).toBe(true);
+      await screenshot(g.page, "loop-1-tutorial-welcome");
+      await tapAt(g.page, { x: 375, y: 812 });
+      const placing = await courseHint(g.page, 2);
+      expect([placing.black, placing.hole, placing.finger]).toEqual([false, null, true]);
 
       const log: string[] = [];
       for (let wave = 1; wave <= 5; wave++) {
@@ -375,9 +319,10 @@ describe.skipIf(browserMissing())(
       expect(await activeAt(g.page, "Canvas/downUI/BtnFight/redDot")).toBe(true);
       expect(await colourCount(g.page)).toBeGreaterThan(40);
 
-      // the plant tab: the first equip's gift, plant 1 into the slot the win opened, one upgrade
+      // the plant tab, as the tutorial leads: the first equip's gift, plant 1 into the slot the win
+      // opened, one upgrade; each step's hole lies over what to tap
       const won = await savedUser(g.page);
-      await tap(g.page, "Canvas/downUI/BtnPlant");
+      await tutorialTap(g.page, 4, "Canvas/downUI/BtnPlant");
       await savedUntil(
         g.page,
         (u) => u.gold === 1100 && u.coursePlantGift === 1,
@@ -386,16 +331,17 @@ describe.skipIf(browserMissing())(
       const shards = (await savedUser(g.page)).propData["1003"];
       expect(shards).toBe((won.propData["1003"] ?? 0) + 5);
       await screenshot(g.page, "loop-4-plants");
-      await tap(g.page, `${OWNED}/PlantEquipItem/BtnRemove`);
+      await tutorialTap(g.page, 5, `${OWNED}/PlantEquipItem/BtnRemove`);
       await savedUntil(g.page, (u) => `${u.combatEqus}` === "3,1", "plant 1 in the second slot");
       expect(await activeAt(g.page, `${OWNED}/PlantEquipItem`)).toBe(false);
       expect(await activeAt(g.page, `${SLOTS}/WearPlantItem1/plantInfo`)).toBe(true);
       // the win's shards of plant 1 are drawn at random; the gift's pay for plant 3's first level
-      await tap(g.page, `${SLOTS}/WearPlantItem0`);
+      await tutorialTap(g.page, 6, `${SLOTS}/WearPlantItem0`);
       await popupShown(g.page, "PlantEquipDetailsPopup");
+      await courseHint(g.page, 7);
       await screenshot(g.page, "loop-5-details");
       expect(await labelAt(g.page, `${DETAILS}/panel/lvLab`)).toBe("Lv.1");
-      await tap(g.page, `${DETAILS}/panel/BtnUpgrade`);
+      await tutorialTap(g.page, 7, `${DETAILS}/panel/BtnUpgrade`);
       await savedUntil(
         g.page,
         (u) => u.plantDatas[0]?.lv === 2 && u.gold === 900,
@@ -406,6 +352,12 @@ describe.skipIf(browserMissing())(
       expect(await labelAt(g.page, "Canvas/topUI/goldRoot/num")).toBe("900");
       await tap(g.page, `${DETAILS}/panel/BtnClose`);
       await popupGone(g.page, "PlantEquipDetailsPopup");
+      // the last step shows the collection; a tap beside it ends the tutorial
+      const list = await courseHint(g.page, 8);
+      expect(list.hole).not.toBeNull();
+      await tapAt(g.page, { x: list.hole!.x, y: list.hole!.y + list.hole!.h / 2 + 40 });
+      await savedUntil(g.page, (u) => u.gameCourseData.curId === 8, "the tutorial's last step done");
+      await courseGone(g.page);
       expect(await labelAt(g.page, `${SLOTS}/WearPlantItem0/plantInfo/lvLab`)).toBe("Lv.2");
       await screenshot(g.page, "loop-6-plants-after");
 

@@ -25,7 +25,8 @@ export interface PlatformObject {
  */
 export const DataServices = {
   audio: null as AudioSwitches | null,
-  showCoursePopup: null as ((request: CourseRequest) => void) | null,
+  /** opens the tutorial overlay; `failed` hears, once, that it could not be shown */
+  showCoursePopup: null as ((request: CourseRequest, failed?: () => void) => void) | null,
   showLoadingOverlay: null as (() => void) | null,
   worker: null as WorkerPort | null,
   /** tells the player what happened to the save */

@@ -35,6 +35,7 @@ import { SelectLayout } from "../tray/SelectLayout";
 import { SuperPlantPanel } from "../superPlant/SuperPlantPanel";
 import { componentKey } from "../../engine/core/ComponentKey";
 import { loadSuperFrameDatas } from "../superPlant/RandomSuperPlantPopup";
+import { gameConfig } from "../../base/buildConfig";
 
 export { COL_MAX, ROW_MAX } from "./cells/BoardCells";
 
@@ -244,7 +245,8 @@ export class GameUI extends ComponentBase {
     hud?.setTipsIsShow?.(true);
     this.mBuildBase?.getComponent(HouseView)?.initBuildBase?.();
     const test = n.getChildByPath("top/BtnTest");
-    if (test) test.active = false;
+    // the developers' panel only in a build that asks for the battle's test controls
+    if (test) test.active = gameConfig.gameTestBtn;
     this.mBattleView?.getComponent(WaveView)?.initBattleView?.();
     battle.lanes.setEnemyMovePaths(this.mPathView?.children ?? []);
     const walls = n.getChildByPath("root/WallView");
@@ -407,12 +409,7 @@ export class GameUI extends ComponentBase {
   /** A tutorial step opens: the first two dim the bottom buttons, the third brings them back. */
   onCourseNotify(step: number): void {
     if (step > LAST_BOARD_STEP) return;
-    const dim = DIM_STEPS.includes(step);
-    for (const c of this.mBtnLayout?.children ?? []) {
-      c.opacity = dim ? DIMMED : 255;
-      const b = c.getComponent(Button);
-      if (b) b.interactable = !dim;
-    }
+    this.dimBottomButtons(DIM_STEPS.includes(step));
     const request: CourseRequest = { courseId: step, isGame: true };
     if (step === 2) {
       request.targetNode1 = this.mSelectLayout?.children[0] ?? null;
@@ -420,6 +417,17 @@ export class GameUI extends ComponentBase {
     } else if (step === 3) {
       request.targetNode = this.mBtnRefresh?.parent?.getChildByName("BtnFight") ?? null;
     }
-    UserDataProxy.instance.showCourse(request);
+    // an overlay that cannot be shown must not leave the fight button out of reach
+    UserDataProxy.instance.showCourse(request, () => {
+      if (this.node.isValid) this.dimBottomButtons(false);
+    });
+  }
+
+  private dimBottomButtons(dim: boolean): void {
+    for (const c of this.mBtnLayout?.children ?? []) {
+      c.opacity = dim ? DIMMED : 255;
+      const b = c.getComponent(Button);
+      if (b) b.interactable = !dim;
+    }
   }
 }

@@ -285,11 +285,16 @@ export class UserDataProxy extends ProxyBase<UserData> {
     return !c.isComplete && step === c.curId + 1;
   }
 
-  /** Opens the tutorial overlay for the next step: true when shown, false above the last step. */
-  showCourse(request: CourseRequest): boolean | undefined {
+  /**
+   * Opens the tutorial overlay for the next step: true when asked for, false above the last step.
+   * `failed` hears when the overlay could not be shown; the step then stays undone.
+   */
+  showCourse(request: CourseRequest, failed?: () => void): boolean | undefined {
     if (request.courseId > LAST_COURSE_STEP) return false;
     if (!this.checkCourseCanOpen(request.courseId)) return undefined;
-    DataServices.showCoursePopup?.(request);
+    const open = DataServices.showCoursePopup;
+    if (open && failed) open(request, failed);
+    else open?.(request);
     return true;
   }
 

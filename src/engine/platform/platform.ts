@@ -20,6 +20,8 @@ class Platform extends EventTarget {
   clock: ClockPort = new SystemClock();
   random = new Random(1);
   native: NativeBridgePort | null = null;
+  /** Writes a text to the system clipboard; absent where there is none (Node). */
+  clipboard: ((text: string) => Promise<void>) | null = null;
   /** "browser", "node" or "android". */
   os: "browser" | "node" | "android" = "node";
   private _visible = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);

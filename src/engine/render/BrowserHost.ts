@@ -8,6 +8,7 @@ import { installUiServices } from "./installUiServices";
 import { PixelRatioWatch } from "./PixelRatioWatch";
 import { PixiRenderer } from "./PixiRenderer";
 import "./views/index";
+import { browserClipboard } from "./browserClipboard";
 
 /** At most this many fixed steps per animation frame (times the time scale); the rest is dropped. */
 export const MAX_STEPS_PER_FRAME = 5;
@@ -34,6 +35,7 @@ export async function startBrowserHost(canvas: HTMLCanvasElement): Promise<Brows
   platform.storage = new WebStorage(window.localStorage, storageWarning);
   // navigator.locks is missing outside secure pages; the lock then lets the page write
   platform.storageLock = new WebStorageLock(navigator.locks, "storage", storageWarning);
+  platform.clipboard = browserClipboard;
   platform.random.seed((Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0);
 
   const app = new Application();

@@ -3,7 +3,7 @@ import { Prefab } from "../../engine/assets/Asset";
 import { failAssetLoads } from "../../engine/assets/Bundle";
 import { EUserDataEvent } from "../../data/EUserDataEvent";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { restartDataLayer, startGame } from "../../test/dataLayer";
+import { restartDataLayer, startGame, storedSave } from "../../test/dataLayer";
 import { EventManager } from "../../base/EventManager";
 import { Node } from "../../engine/core/Node";
 import { contributeToBundle } from "../../assets/bundles/bundleContent";
@@ -68,8 +68,13 @@ describe("GameUIManager openers", () => {
     ["SelectSuperPlantPopup", (f) => ui().showSelectSuperPlantPopup(f), undefined],
     ["EnemyDetailsPopup", (f) => ui().showEnemyDetailsPopup(4005, f), { enemyId: 4005 }],
     ["VideoDiamondPopup", (f) => ui().showVideoDiamondPopup(noop, f), { closeFunc: noop }],
-    // the tutorial's overlay has its own answer to a failed load
-    ["CoursePopup", () => ui().showCoursePopup(course), { args: course }, { fail: expect.any(Function) }],
+    // the tutorial's overlay stands above every popup and has its own answer to a failed load
+    [
+      "CoursePopup",
+      () => ui().showCoursePopup(course),
+      { args: course },
+      { fail: expect.any(Function), priority: Number.MAX_SAFE_INTEGER },
+    ],
     ["PromoteTipsPopup", (f) => ui().showPromoteTipsPopup(f), undefined],
     ["RandomSuperPlantPopup", (f) => ui().showRandomSuperPlantPopup(f), undefined],
     ["VideoSunshinePopup", (f) => ui().showVideoSunshinePopup(noop, f), { closeFunc: noop }],
@@ -104,8 +109,8 @@ describe("GameUIManager openers", () => {
     expect([...PopupManager.instance.stack]).toEqual(["GameSettingPopup"]);
   });
 
-  it("a tutorial step whose overlay cannot be loaded counts as done, and the next one is announced", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+  it("a tutorial step whose overlay cannot be loaded stays undone, says so, and the next request is handled", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     restartDataLayer({ freshStorage: true });
     await startGame();
     failAssetLoads(["Game:prefabs/popup/CoursePopup"]);
@@ -113,10 +118,13 @@ describe("GameUIManager openers", () => {
     EventManager.instance.on(EUserDataEvent.COURSE_OPEN, (step: number) => heard.push(step), heard);
     const data = UserDataProxy.instance.userData.gameCourseData;
     ui().showCoursePopup(course);
-    await settle(5);
-    expect([data.curId, data.completeId]).toEqual([1, 1]);
-    expect(heard).toEqual([2]);
-    expect(PopupManager.instance.dealing).toBe(false);
+    ui().showGameSettingPopup(true);
+    await settle(30);
+    expect([data.curId, data.completeId]).toEqual([0, 0]);
+    expect(storedSave().customData?.UserData?.gameCourseData?.curId ?? 0).toBe(0);
+    expect(heard).toEqual([]);
+    expect(error.mock.calls.flat().join(" ")).toContain("步骤 1 未完成");
+    expect([...PopupManager.instance.stack]).toEqual(["GameSettingPopup"]);
   });
 
   it("an opener called twice opens the popup once", async () => {

@@ -4,7 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import type { PlantCfg } from "../../data/config/TableRows";
 import { Bundles } from "../../data/HomeEnum";
 import type { CourseRequest } from "../../data/CourseRequest";
-import { UserDataProxy } from "../../data/records/UserDataProxy";
+import { Logger } from "../../base/Logger";
 import { AppBase } from "../startup/AppBase";
 import { PopupManager } from "./PopupManager";
 import { ResUtil } from "../../base/ResUtil";
@@ -85,10 +85,19 @@ export class GameUIManager {
   showVideoDiamondPopup(closeFunc?: () => void, fail?: () => void): void {
     this._open("VideoDiamondPopup", { closeFunc }, fail);
   }
-  showCoursePopup(args: CourseRequest): void {
-    // a step whose overlay cannot be shown counts as done, or it would hold the player (a battle's
-    // buttons stay dimmed while its first steps run)
-    this._open("CoursePopup", { args }, () => UserDataProxy.instance.completeCourse(args.courseId));
+  /** The tutorial overlay stands above every popup, also one opened before it; a failed load leaves the step undone. */
+  showCoursePopup(args: CourseRequest, fail?: () => void): void {
+    PopupManager.instance.show({
+      bundleName: Bundles.GAME,
+      path: "prefabs/popup/CoursePopup",
+      keep: true,
+      priority: Number.MAX_SAFE_INTEGER,
+      params: { args },
+      fail: () => {
+        Logger.failure(`新手引导未能显示，步骤 ${args.courseId} 未完成`);
+        fail?.();
+      },
+    });
   }
   showPromoteTipsPopup(fail?: () => void): void {
     this._open("PromoteTipsPopup", undefined, fail);

@@ -15,7 +15,7 @@ export function installFrameworkServices(): void {
   SaveNotices.instance.hold();
   DataServices.tellPlayer = (notice) => SaveNotices.instance.tell(notice);
   DataServices.audio = AudioManager.instance;
-  DataServices.showCoursePopup = (request) => GameUIManager.instance.showCoursePopup(request);
+  DataServices.showCoursePopup = (request, failed) => GameUIManager.instance.showCoursePopup(request, failed);
   DataServices.showLoadingOverlay = () => SceneManager.instance.showLoading();
   DataServices.worker = {
     isSupport: () => WorkerManager.instance.isSupport(),

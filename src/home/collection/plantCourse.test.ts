@@ -99,18 +99,21 @@ describe("the plant tab's tutorial", () => {
     expect(curId()).toBe(8);
   });
 
-  it("goes through every step without the overlay, and the player still equips and upgrades", async () => {
+  it("without the overlay each step waits for what the player does, and the player still equips and upgrades", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const tab = await openPlantTab(atStep(3), { overlay: false });
     await settle(20);
-    expect(curId()).toBe(5);
+    expect(curId()).toBe(4);
     await tap(tab.plants.unlockItems[0]!.mBtnRemove);
     await settle(20);
-    expect([curId(), user().combatEqus]).toEqual([6, [3, 1]]);
+    expect([curId(), user().combatEqus]).toEqual([5, [3, 1]]);
     await tapAndSettle(tab.plants.wearItems[0]!.node);
-    expect(curId()).toBe(7);
+    expect(curId()).toBe(6);
     await tap(detailsPopup()!.node.findDeep("BtnUpgrade"));
-    expect(user().plantDatas).toEqual([{ id: 3, lv: 2 }]);
+    expect([curId(), user().plantDatas]).toEqual([7, [{ id: 3, lv: 2 }]]);
     await tapAndSettle(detailsPopup()!.node.findDeep("BtnClose"));
+    expect(curId()).toBe(7);
+    await showTab(tab, "BtnFight");
     expect(curId()).toBe(8);
     expect(storedSave().customData.UserData.gameCourseData.curId).toBe(8);
   });

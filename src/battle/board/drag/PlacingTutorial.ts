@@ -16,7 +16,7 @@ const TUTORIAL_CELLS = ["5-1", "5-2", "5-3"];
 interface CourseFinger {
   updateMoveTargetNode?(from: Node, to: Node): void;
 }
-const CourseFinger = componentKey<CourseFinger>("CoursePopup");
+const CourseFinger = componentKey<CourseFinger>("CourseView");
 
 /** What the placing step of the tutorial needs of the board. */
 export interface PlacingTutorialNeeds {
