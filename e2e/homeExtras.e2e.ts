@@ -194,21 +194,13 @@ describe.skipIf(browserMissing())("the home screen's extras", () => {
   it("opens the developers' panel on a test build and adds an item typed into it", async () => {
     const g = await openGameAs(pastRoundOne());
     await homeShown(g.page);
-    expect(await activeAt(g.page, `${BATTLE_TAB}/BtnTest`)).toBe(false);
-    // a test build: the setting is read when the home screen opens
+    // a test build: the settings read the setting when they open
     await g.page.evaluate(() => {
       (globalThis as any).orv.gameConfig.mainTestBtn = true;
-      (window as any).__game.framework.scenes.runScene("Home");
     });
-    await stepUntil(
-      g.page,
-      (b) => !!(window as any).__game.director.find(`${b}/BtnTest`)?.activeInHierarchy,
-      BATTLE_TAB,
-      "the home screen of a test build",
-      { seconds: 30 },
-    );
-    await homeShown(g.page);
-    await tap(g.page, `${BATTLE_TAB}/BtnTest`);
+    await tap(g.page, `${BATTLE_TAB}/BtnSet`);
+    await popupShown(g.page, "GameSettingPopup");
+    await tap(g.page, `${POPUPS}/GameSettingPopup/panel/BtnTest`);
     await popupShown(g.page, "TestPopup");
     const panel = `${POPUPS}/TestPopup/panel`;
     for (const [box, typed] of [

@@ -29,8 +29,6 @@ import { RewardGrant } from "../framework/rewards/RewardGrant";
 import { WaveBoxState } from "./WaveBoxState";
 import { componentKey } from "../engine/core/ComponentKey";
 import { Logger } from "../base/Logger";
-import { gameConfig } from "../base/buildConfig";
-import { PopupManager } from "../framework/popups/PopupManager";
 
 const SLOTS = 4;
 const PLANT_COURSE_STEP = 4;
@@ -93,7 +91,6 @@ export class HomeBattleView extends ComponentBase {
     BattleDataProxy.instance.gameState = GameState.NONE;
     AudioManager.instance.playBgmPath("sounds/homeBgm", Bundles.RES);
     this.node.on("touchstart", this.touchBegin, this);
-    setActive(this.node.getChildByName("BtnTest"), gameConfig.mainTestBtn);
     const d = UserDataProxy.instance.userData;
     d.rewardBox ??= {};
     d.roundReward ??= {};
@@ -436,12 +433,6 @@ export class HomeBattleView extends ComponentBase {
 
   onBtnSet(): void {
     GameUIManager.instance.showGameSettingPopup(false);
-  }
-
-  /** The developers' panel, on test builds only. */
-  onBtnTest(): void {
-    if (!gameConfig.mainTestBtn) return;
-    PopupManager.instance.show({ bundleName: Bundles.GAME, path: "uis/root/TestPopup", keep: true });
   }
 
   onBtnShortcut(): void {

@@ -9,6 +9,7 @@ import { buildHomePlantView } from "../prefabs/home/HomePlantViewPrefab";
 import { buildHomeShopView } from "../prefabs/home/shop/HomeShopViewPrefab";
 import { sceneWithCanvas } from "./sceneCanvas";
 import "../prefabs/battle/popups/registerResultPopups";
+import "../prefabs/battle/popups/registerBattleMenus";
 import "../prefabs/home/registerHomePrefabs";
 
 /** The home scene: the tab views, the header and the tab bar under "Canvas", which carries `HomeScene`. */

@@ -147,8 +147,14 @@ export class GameSettingPopup extends PopupBase {
     );
   }
 
+  /** The developers' panel, over the settings that open it (a popup of lower priority would go beneath). */
   onBtnTest(): void {
-    PopupManager.instance.show({ bundleName: Bundles.GAME, path: "uis/root/TestPopup", keep: true });
+    PopupManager.instance.show({
+      bundleName: Bundles.GAME,
+      path: "uis/root/TestPopup",
+      keep: true,
+      priority: Number.MAX_SAFE_INTEGER,
+    });
   }
 
   protected override onDisable(): void {

@@ -22,7 +22,9 @@ const savedUser = () => storedSave().customData.UserData;
 async function openPanel(prepare: () => void = () => {}) {
   gameConfig.mainTestBtn = true;
   const home = await openHome(prepare);
-  await tap(home.view.node.getChildByName("BtnTest"));
+  await tap(home.view.node.getChildByName("BtnSet"));
+  await settle(30);
+  await tap(PopupManager.instance.getPopup("GameSettingPopup")?.findDeep("BtnTest"));
   await settle(30);
   const panel = PopupManager.instance.getPopup("TestPopup")?.getComponent(TestPopup);
   if (!panel) throw new Error("the test panel did not open");
@@ -33,9 +35,11 @@ async function openPanel(prepare: () => void = () => {}) {
 }
 
 describe("the test button", () => {
-  it("shows on the battle tab only in a test build", async () => {
+  it("shows in the home screen's settings only in a test build", async () => {
     const home = await openHome();
-    expect(home.view.node.getChildByName("BtnTest")!.active).toBe(false);
+    await tap(home.view.node.getChildByName("BtnSet"));
+    await settle(30);
+    expect(PopupManager.instance.getPopup("GameSettingPopup")?.findDeep("BtnTest")?.active).toBe(false);
     const { panel } = await openPanel();
     expect(panel.node.isValid).toBe(true);
   });

@@ -2,7 +2,7 @@ import { Node } from "../../../engine/core/Node";
 import { Material } from "../../../engine/ui/Material";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { HomeBattleView } from "../../../home/HomeBattleView";
-import { button, picture, text } from "../uiParts";
+import { picture, text } from "../uiParts";
 import { buildHomeToy } from "./extras/homeToyPrefab";
 import { at, group, langButton, langText, onClick, redDot } from "./homeParts";
 
@@ -123,11 +123,6 @@ export function buildHomeBattleView(): Node {
   at(set, text("label", 70, 60, 40, "=")[0], 0, 4);
   onClick(set, root, VIEW, "onBtnSet");
   at(root, set, 300, 590);
-
-  const test = button("BtnTest", "grey", 90, 90, "GM");
-  onClick(test, root, VIEW, "onBtnTest");
-  test.active = false;
-  at(root, test, 190, 590);
 
   const [fly] = picture("flyPower", "icon/stamina", 60, 60);
   fly.active = false;
