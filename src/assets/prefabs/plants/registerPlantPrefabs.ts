@@ -33,6 +33,8 @@ import {
 import { PlantEquip9 } from "../../../plants/plant13/PlantEquip9";
 import { bulletPlantNormal13Prefab, bulletPlant13Prefab } from "./plant13Prefabs";
 
+import { FixedPlantEquipBase } from "../../../plants/fixed/FixedPlantEquipBase";
+
 type Fields = Record<string, unknown>;
 
 /** A plant class whose new components come with the prefab fields its piece sets in the editor. */
@@ -88,3 +90,14 @@ PIECE_CLASSES.set(
   13,
   withFields(PlantEquip9, { mBulletPb: bulletPlantNormal13Prefab, mSuperBulletPb: bulletPlant13Prefab }),
 );
+
+const FIXED_PLANT_CLASSES: Readonly<Record<number, PieceClass>> = {
+  101: FixedPlantEquipBase,
+  102: FixedPlantEquipBase,
+  103: FixedPlantEquipBase,
+  104: FixedPlantEquipBase,
+  105: FixedPlantEquipBase,
+  106: FixedPlantEquipBase,
+  107: FixedPlantEquipBase,
+};
+for (const [id, Cls] of Object.entries(FIXED_PLANT_CLASSES)) PIECE_CLASSES.set(Number(id), Cls);
