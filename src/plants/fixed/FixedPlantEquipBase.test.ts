@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Logger } from "../../base/Logger";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
-import { FixedPlantEquipBase } from "./FixedPlantEquipBase";
 import { touch } from "../../battle/testing/boardHarness";
 import { fixedConfig, startFixedBoard, type FixedBoard } from "../testing/fixedBoard";
+import { FixedPlantEquipBase } from "./FixedPlantEquipBase";
+import { FixedPlantEquip101 } from "./strike/FixedPlantEquip101";
+import { FixedPlantEquip106 } from "./strike/FixedPlantEquip106";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,12 +25,12 @@ const badge = (b: FixedBoard) => b.plant.node.getChildByPath("root/Ad")!;
 
 describe("the fixed plant on the board", () => {
   it.each([
-    [101, FixedPlantEquipBase],
+    [101, FixedPlantEquip101],
     [102, FixedPlantEquipBase],
     [103, FixedPlantEquipBase],
     [104, FixedPlantEquipBase],
     [105, FixedPlantEquipBase],
-    [106, FixedPlantEquipBase],
+    [106, FixedPlantEquip106],
     [107, FixedPlantEquipBase],
   ])("%i is placed locked with its own class, grade 1 and its badge", async (id, Cls) => {
     const b = await startFixedBoard(id, { locked: true });

@@ -34,6 +34,9 @@ import { PlantEquip9 } from "../../../plants/plant13/PlantEquip9";
 import { bulletPlantNormal13Prefab, bulletPlant13Prefab } from "./plant13Prefabs";
 
 import { FixedPlantEquipBase } from "../../../plants/fixed/FixedPlantEquipBase";
+import { FixedPlantEquip101 } from "../../../plants/fixed/strike/FixedPlantEquip101";
+import { FixedPlantEquip106 } from "../../../plants/fixed/strike/FixedPlantEquip106";
+import { FIXED_PLANT_BULLETS } from "./fixedPlantPrefabs";
 
 type Fields = Record<string, unknown>;
 
@@ -92,12 +95,13 @@ PIECE_CLASSES.set(
 );
 
 const FIXED_PLANT_CLASSES: Readonly<Record<number, PieceClass>> = {
-  101: FixedPlantEquipBase,
+  101: FixedPlantEquip101,
   102: FixedPlantEquipBase,
   103: FixedPlantEquipBase,
   104: FixedPlantEquipBase,
   105: FixedPlantEquipBase,
-  106: FixedPlantEquipBase,
+  106: FixedPlantEquip106,
   107: FixedPlantEquipBase,
 };
-for (const [id, Cls] of Object.entries(FIXED_PLANT_CLASSES)) PIECE_CLASSES.set(Number(id), Cls);
+for (const [id, Cls] of Object.entries(FIXED_PLANT_CLASSES))
+  PIECE_CLASSES.set(Number(id), withFields(Cls, { mBulletPb: FIXED_PLANT_BULLETS[Number(id)] ?? null }));

@@ -1,0 +1,8 @@
+import type { Prefab } from "../../../engine/assets/Asset";
+import { minePrefab, strikePrefab } from "./strikePrefabs";
+
+/** Each fixed plant's projectile, by its id. */
+export const FIXED_PLANT_BULLETS: Readonly<Partial<Record<number, Prefab>>> = {
+  101: strikePrefab,
+  106: minePrefab,
+};
