@@ -6,6 +6,7 @@ import { touch } from "../../battle/testing/boardHarness";
 import { fixedConfig, startFixedBoard, type FixedBoard } from "../testing/fixedBoard";
 import { FixedPlantEquipBase } from "./FixedPlantEquipBase";
 import { FixedPlantEquip101 } from "./strike/FixedPlantEquip101";
+import { FixedPlantEquip102 } from "./fire/FixedPlantEquip102";
 import { FixedPlantEquip106 } from "./strike/FixedPlantEquip106";
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,7 +27,7 @@ const badge = (b: FixedBoard) => b.plant.node.getChildByPath("root/Ad")!;
 describe("the fixed plant on the board", () => {
   it.each([
     [101, FixedPlantEquip101],
-    [102, FixedPlantEquipBase],
+    [102, FixedPlantEquip102],
     [103, FixedPlantEquipBase],
     [104, FixedPlantEquipBase],
     [105, FixedPlantEquipBase],

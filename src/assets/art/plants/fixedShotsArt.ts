@@ -1,5 +1,5 @@
-import { darken } from "../colour";
-import { PLANT_COLOURS } from "../palette";
+import { darken, lighten } from "../colour";
+import { INK, PLANT_COLOURS } from "../palette";
 import type { Pen } from "../Pen";
 
 /*
@@ -10,6 +10,18 @@ import type { Pen } from "../Pen";
 
 const colours = (id: number) => PLANT_COLOURS[id]!;
 const SOIL = 0x7a5a3a;
+const FLAME = 0xff7a1a;
+
+/** A blast at progress t: a bright disc swelling and fading. */
+function blast(p: Pen, t: number, colour: number): void {
+  const fade = Math.max(0, 1 - t);
+  p.begin()
+    .circle(50, 50, 12 + 36 * Math.min(1, t * 2))
+    .fill(lighten(colour, 0.45), 0.8 * fade);
+  p.begin()
+    .circle(50, 50, 8 + 22 * Math.min(1, t * 2))
+    .fill(0xfff3b0, 0.9 * fade);
+}
 
 /** The ground strike: a root fist slams down, cracks the soil, and lifts away. */
 export function groundStrike(p: Pen, t: number): void {
@@ -65,4 +77,38 @@ export function nutMine(armed: boolean): (p: Pen, t: number) => void {
       .paint(on ? c.accent : darken(c.accent, 0.5), 2);
     p.gloss(42, y - 12, 6, 3);
   };
+}
+
+/** The fire bomb: a clay pot with a burning wick; at its burst ("bomb") it cracks open in flames. */
+export function fireBomb(p: Pen, t: number, bursting: boolean): void {
+  const c = colours(102);
+  if (bursting) {
+    blast(p, t, FLAME);
+    if (t > 0.4) return;
+  }
+  p.begin()
+    .ellipse(50, 60, 24, 22)
+    .paint(p.shaded(darken(c.leaf, 0.05), 38, 82));
+  p.begin().roundRect(40, 30, 20, 12, 4).paint(c.leaf);
+  p.begin().moveTo(50, 30).quad(56, 22, 52, 14).stroke(INK, 2.5);
+  p.begin()
+    .circle(52, 12, 5 + 2 * Math.sin(t * 20))
+    .fill(c.accent);
+}
+
+/** One flame of a fire lane, flickering with t. */
+export function flame(p: Pen, t: number): void {
+  const c = colours(102);
+  const s = 1 + 0.12 * Math.sin(t * Math.PI * 6);
+  p.begin().ellipse(50, 88, 34, 8).fill(darken(SOIL, 0.3), 0.6);
+  p.begin()
+    .moveTo(50, 88 - 70 * s)
+    .bezier(80, 60, 76, 88, 50, 90)
+    .bezier(24, 88, 20, 60, 50, 88 - 70 * s)
+    .paint(FLAME);
+  p.begin()
+    .moveTo(50, 88 - 42 * s)
+    .bezier(66, 70, 64, 88, 50, 89)
+    .bezier(36, 88, 34, 70, 50, 88 - 42 * s)
+    .fill(c.accent);
 }

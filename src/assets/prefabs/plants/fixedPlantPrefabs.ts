@@ -1,8 +1,10 @@
 import type { Prefab } from "../../../engine/assets/Asset";
+import { fireBombPrefab } from "./firePrefabs";
 import { minePrefab, strikePrefab } from "./strikePrefabs";
 
 /** Each fixed plant's projectile, by its id. */
 export const FIXED_PLANT_BULLETS: Readonly<Partial<Record<number, Prefab>>> = {
   101: strikePrefab,
+  102: fireBombPrefab,
   106: minePrefab,
 };

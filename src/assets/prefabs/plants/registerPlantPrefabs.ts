@@ -35,6 +35,7 @@ import { bulletPlantNormal13Prefab, bulletPlant13Prefab } from "./plant13Prefabs
 
 import { FixedPlantEquipBase } from "../../../plants/fixed/FixedPlantEquipBase";
 import { FixedPlantEquip101 } from "../../../plants/fixed/strike/FixedPlantEquip101";
+import { FixedPlantEquip102 } from "../../../plants/fixed/fire/FixedPlantEquip102";
 import { FixedPlantEquip106 } from "../../../plants/fixed/strike/FixedPlantEquip106";
 import { FIXED_PLANT_BULLETS } from "./fixedPlantPrefabs";
 
@@ -96,7 +97,7 @@ PIECE_CLASSES.set(
 
 const FIXED_PLANT_CLASSES: Readonly<Record<number, PieceClass>> = {
   101: FixedPlantEquip101,
-  102: FixedPlantEquipBase,
+  102: FixedPlantEquip102,
   103: FixedPlantEquipBase,
   104: FixedPlantEquipBase,
   105: FixedPlantEquipBase,
