@@ -7,6 +7,8 @@ import { fixedConfig, startFixedBoard, type FixedBoard } from "../testing/fixedB
 import { FixedPlantEquipBase } from "./FixedPlantEquipBase";
 import { FixedPlantEquip101 } from "./strike/FixedPlantEquip101";
 import { FixedPlantEquip102 } from "./fire/FixedPlantEquip102";
+import { FixedPlantEquip103 } from "./bombs/FixedPlantEquip103";
+import { FixedPlantEquip104 } from "./bombs/FixedPlantEquip104";
 import { FixedPlantEquip106 } from "./strike/FixedPlantEquip106";
 
 afterEach(() => vi.restoreAllMocks());
@@ -28,8 +30,8 @@ describe("the fixed plant on the board", () => {
   it.each([
     [101, FixedPlantEquip101],
     [102, FixedPlantEquip102],
-    [103, FixedPlantEquipBase],
-    [104, FixedPlantEquipBase],
+    [103, FixedPlantEquip103],
+    [104, FixedPlantEquip104],
     [105, FixedPlantEquipBase],
     [106, FixedPlantEquip106],
     [107, FixedPlantEquipBase],

@@ -112,3 +112,31 @@ export function flame(p: Pen, t: number): void {
     .bezier(36, 88, 34, 70, 50, 88 - 42 * s)
     .fill(c.accent);
 }
+
+/** A round bomb with a fuse (the lobbed bomb, and in purple the grape bomb), bursting at t of "bomb1". */
+export function roundBomb(id: number): (p: Pen, t: number, bursting: boolean) => void {
+  const c = colours(id);
+  return (p, t, bursting) => {
+    if (bursting) {
+      blast(p, t, c.accent);
+      if (t > 0.3) return;
+    }
+    p.begin()
+      .circle(50, 56, 28)
+      .paint(p.shaded(id === 104 ? c.main : c.accent, 28, 84));
+    p.begin().roundRect(42, 22, 16, 10, 3).paint(darken(c.main, 0.2));
+    p.begin().moveTo(50, 22).quad(58, 12, 62, 8).stroke(INK, 2.5);
+    p.begin().circle(62, 8, 4).fill(0xffd23d);
+    p.gloss(40, 44, 8, 5);
+  };
+}
+
+/** A single grape. */
+export function grape(p: Pen): void {
+  const c = colours(104);
+  p.begin()
+    .circle(50, 52, 38)
+    .paint(p.shaded(c.main, 14, 90));
+  p.begin().moveTo(50, 14).lineTo(56, 4).stroke(darken(c.leaf, 0.2), 4);
+  p.gloss(38, 38, 12, 7);
+}

@@ -1,4 +1,5 @@
 import type { Prefab } from "../../../engine/assets/Asset";
+import { grapeBombPrefab, lobbedBombPrefab } from "./bombPrefabs";
 import { fireBombPrefab } from "./firePrefabs";
 import { minePrefab, strikePrefab } from "./strikePrefabs";
 
@@ -6,5 +7,7 @@ import { minePrefab, strikePrefab } from "./strikePrefabs";
 export const FIXED_PLANT_BULLETS: Readonly<Partial<Record<number, Prefab>>> = {
   101: strikePrefab,
   102: fireBombPrefab,
+  103: lobbedBombPrefab,
+  104: grapeBombPrefab,
   106: minePrefab,
 };

@@ -36,6 +36,8 @@ import { bulletPlantNormal13Prefab, bulletPlant13Prefab } from "./plant13Prefabs
 import { FixedPlantEquipBase } from "../../../plants/fixed/FixedPlantEquipBase";
 import { FixedPlantEquip101 } from "../../../plants/fixed/strike/FixedPlantEquip101";
 import { FixedPlantEquip102 } from "../../../plants/fixed/fire/FixedPlantEquip102";
+import { FixedPlantEquip103 } from "../../../plants/fixed/bombs/FixedPlantEquip103";
+import { FixedPlantEquip104 } from "../../../plants/fixed/bombs/FixedPlantEquip104";
 import { FixedPlantEquip106 } from "../../../plants/fixed/strike/FixedPlantEquip106";
 import { FIXED_PLANT_BULLETS } from "./fixedPlantPrefabs";
 
@@ -98,8 +100,8 @@ PIECE_CLASSES.set(
 const FIXED_PLANT_CLASSES: Readonly<Record<number, PieceClass>> = {
   101: FixedPlantEquip101,
   102: FixedPlantEquip102,
-  103: FixedPlantEquipBase,
-  104: FixedPlantEquipBase,
+  103: FixedPlantEquip103,
+  104: FixedPlantEquip104,
   105: FixedPlantEquipBase,
   106: FixedPlantEquip106,
   107: FixedPlantEquipBase,
