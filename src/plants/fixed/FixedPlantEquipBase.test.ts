@@ -9,6 +9,7 @@ import { FixedPlantEquip101 } from "./strike/FixedPlantEquip101";
 import { FixedPlantEquip102 } from "./fire/FixedPlantEquip102";
 import { FixedPlantEquip103 } from "./bombs/FixedPlantEquip103";
 import { FixedPlantEquip104 } from "./bombs/FixedPlantEquip104";
+import { FixedPlantEquip105 } from "./roller/FixedPlantEquip105";
 import { FixedPlantEquip106 } from "./strike/FixedPlantEquip106";
 
 afterEach(() => vi.restoreAllMocks());
@@ -32,7 +33,7 @@ describe("the fixed plant on the board", () => {
     [102, FixedPlantEquip102],
     [103, FixedPlantEquip103],
     [104, FixedPlantEquip104],
-    [105, FixedPlantEquipBase],
+    [105, FixedPlantEquip105],
     [106, FixedPlantEquip106],
     [107, FixedPlantEquipBase],
   ])("%i is placed locked with its own class, grade 1 and its badge", async (id, Cls) => {

@@ -140,3 +140,25 @@ export function grape(p: Pen): void {
   p.begin().moveTo(50, 14).lineTo(56, 4).stroke(darken(c.leaf, 0.2), 4);
   p.gloss(38, 38, 12, 7);
 }
+
+/** The roller: a log seen from the side, its rings turning with t. */
+export function logRoller(p: Pen, t: number): void {
+  const c = colours(105);
+  p.shadow(50, 90, 40, 6);
+  p.begin()
+    .roundRect(8, 22, 84, 60, 26)
+    .paint(p.shaded(c.main, 22, 82));
+  const a = t * Math.PI * 2;
+  p.begin().circle(50, 52, 22).paint(lighten(c.main, 0.35), 2);
+  for (let k = 0; k < 3; k++) {
+    const r = 6 + k * 6;
+    p.begin()
+      .arc(50, 52, r, a + k, a + k + Math.PI * 1.2)
+      .stroke(darken(c.main, 0.3), 2);
+  }
+  for (const x of [20, 80])
+    p.begin()
+      .moveTo(x, 30)
+      .lineTo(x + (x < 50 ? -6 : 6), 24)
+      .stroke(c.accent, 3);
+}

@@ -1,6 +1,7 @@
 import type { Prefab } from "../../../engine/assets/Asset";
 import { grapeBombPrefab, lobbedBombPrefab } from "./bombPrefabs";
 import { fireBombPrefab } from "./firePrefabs";
+import { rollerPrefab } from "./rollerPrefabs";
 import { minePrefab, strikePrefab } from "./strikePrefabs";
 
 /** Each fixed plant's projectile, by its id. */
@@ -9,5 +10,6 @@ export const FIXED_PLANT_BULLETS: Readonly<Partial<Record<number, Prefab>>> = {
   102: fireBombPrefab,
   103: lobbedBombPrefab,
   104: grapeBombPrefab,
+  105: rollerPrefab,
   106: minePrefab,
 };

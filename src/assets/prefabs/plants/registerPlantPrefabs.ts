@@ -38,6 +38,7 @@ import { FixedPlantEquip101 } from "../../../plants/fixed/strike/FixedPlantEquip
 import { FixedPlantEquip102 } from "../../../plants/fixed/fire/FixedPlantEquip102";
 import { FixedPlantEquip103 } from "../../../plants/fixed/bombs/FixedPlantEquip103";
 import { FixedPlantEquip104 } from "../../../plants/fixed/bombs/FixedPlantEquip104";
+import { FixedPlantEquip105 } from "../../../plants/fixed/roller/FixedPlantEquip105";
 import { FixedPlantEquip106 } from "../../../plants/fixed/strike/FixedPlantEquip106";
 import { FIXED_PLANT_BULLETS } from "./fixedPlantPrefabs";
 
@@ -102,7 +103,7 @@ const FIXED_PLANT_CLASSES: Readonly<Record<number, PieceClass>> = {
   102: FixedPlantEquip102,
   103: FixedPlantEquip103,
   104: FixedPlantEquip104,
-  105: FixedPlantEquipBase,
+  105: FixedPlantEquip105,
   106: FixedPlantEquip106,
   107: FixedPlantEquipBase,
 };
