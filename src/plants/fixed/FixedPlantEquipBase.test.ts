@@ -4,13 +4,13 @@ import { Logger } from "../../base/Logger";
 import { UserDataProxy } from "../../data/records/UserDataProxy";
 import { touch } from "../../battle/testing/boardHarness";
 import { fixedConfig, startFixedBoard, type FixedBoard } from "../testing/fixedBoard";
-import { FixedPlantEquipBase } from "./FixedPlantEquipBase";
 import { FixedPlantEquip101 } from "./strike/FixedPlantEquip101";
 import { FixedPlantEquip102 } from "./fire/FixedPlantEquip102";
 import { FixedPlantEquip103 } from "./bombs/FixedPlantEquip103";
 import { FixedPlantEquip104 } from "./bombs/FixedPlantEquip104";
 import { FixedPlantEquip105 } from "./roller/FixedPlantEquip105";
 import { FixedPlantEquip106 } from "./strike/FixedPlantEquip106";
+import { FixedPlantEquip107 } from "./sky/FixedPlantEquip107";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,8 +35,8 @@ describe("the fixed plant on the board", () => {
     [104, FixedPlantEquip104],
     [105, FixedPlantEquip105],
     [106, FixedPlantEquip106],
-    [107, FixedPlantEquipBase],
-  ])("%i is placed locked with its own class, grade 1 and its badge", async (id, Cls) => {
+    [107, FixedPlantEquip107],
+  ])("%i is placed locked with its own class, its projectile, grade 1 and its badge", async (id, Cls) => {
     const b = await startFixedBoard(id, { locked: true });
     expect(b.plant).toBeInstanceOf(Cls);
     expect([b.plant.isPurchased, b.plant.level, badge(b).active, barBg(b).active]).toEqual([
@@ -45,6 +45,7 @@ describe("the fixed plant on the board", () => {
       true,
       false,
     ]);
+    expect(b.plant.mBulletPb).not.toBeNull();
     expect(b.plant.holdGrids.length).toBeGreaterThan(0);
   });
 

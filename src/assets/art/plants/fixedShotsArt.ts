@@ -10,6 +10,7 @@ import type { Pen } from "../Pen";
 
 const colours = (id: number) => PLANT_COLOURS[id]!;
 const SOIL = 0x7a5a3a;
+const ROCK = 0x8a8a96;
 const FLAME = 0xff7a1a;
 
 /** A blast at progress t: a bright disc swelling and fading. */
@@ -161,4 +162,32 @@ export function logRoller(p: Pen, t: number): void {
       .moveTo(x, 30)
       .lineTo(x + (x < 50 ? -6 : 6), 24)
       .stroke(c.accent, 3);
+}
+
+/** The sky drop: a falling star of light. */
+export function skyDrop(p: Pen): void {
+  const c = colours(107);
+  p.begin().ellipse(30, 50, 26, 8).fill(lighten(c.accent, 0.5), 0.5);
+  const pts: number[] = [];
+  for (let k = 0; k < 10; k++) {
+    const a = -Math.PI / 2 + (k / 10) * Math.PI * 2;
+    const r = k % 2 === 0 ? 30 : 13;
+    pts.push(62 + Math.cos(a) * r, 50 + Math.sin(a) * r);
+  }
+  p.begin().poly(pts).paint(c.accent);
+  p.gloss(56, 42, 6, 4);
+}
+
+/** The spike rocks: grey spikes thrusting out of the soil and sinking back over t. */
+export function spikeRocks(p: Pen, t: number): void {
+  p.begin().roundRect(4, 62, 92, 30, 14).fill(SOIL, 0.8);
+  p.begin().roundRect(4, 62, 92, 30, 14).stroke(INK, 2, 0.5);
+  const rise = Math.sin(Math.PI * Math.min(1, t * 1.4));
+  for (let k = 0; k < 5; k++) {
+    const x = 14 + k * 18;
+    const h = (24 + (k % 2) * 14) * rise;
+    p.begin()
+      .poly([x - 9, 78, x, 78 - h, x + 9, 78])
+      .paint(k % 2 ? darken(ROCK, 0.15) : ROCK, 2);
+  }
 }
