@@ -24,6 +24,7 @@ import { Pen } from "./Pen";
 import { PLANT_DRAWINGS } from "./plants/plants";
 import { plantShot, spinningBlade } from "./plants/projectiles";
 import { stuckPod } from "./plants/thornArt";
+import { grape, skyDrop } from "./plants/fixedShotsArt";
 import { lightningStrike, STORM_BOX, stormBurst, stormSpark, thunderCloud } from "./plants/stormArt";
 import * as ui from "./ui";
 import { ZOMBIE_ART } from "./zombies/zombies";
@@ -185,6 +186,8 @@ for (const id of PLANT_IDS) {
 }
 still("shot/6/stuck", penned(stuckPod(false)), 70, 70);
 still("shot/6/stuck/super", penned(stuckPod(true)), 70, 70);
+still("shot/104/grape", penned(grape), 30, 30);
+still("shot/107/drop", penned(skyDrop), 70, 70);
 clip("shot/blade", (p, i, n) => spinningBlade(p, n <= 1 ? 0 : i / n), [100, 100], 90, 90, 8);
 const share = (i: number, n: number) => (n <= 1 ? 0 : i / (n - 1));
 clip("effect/poisonCloud", (p, i, n) => poisonCloud(p, i < n / 2, share(i, n)), [100, 100], 240, 180, 8);

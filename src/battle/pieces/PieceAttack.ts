@@ -116,6 +116,12 @@ export class PieceAttack {
     this._atkTarget = target;
   }
 
+  /** Targets found by other means than the touch (a fixed plant's digger); the first is current. */
+  useTargets(targets: readonly Node[]): void {
+    this._atkTargets = [...targets];
+    this._atkTarget = this._atkTargets[0] ?? null;
+  }
+
   /** The normal shot: a fan, a volley at several targets, a continuous series, or one projectile. */
   openFire(): void {
     const first = this._atkTargets[0];

@@ -33,6 +33,15 @@ import {
 import { PlantEquip9 } from "../../../plants/plant13/PlantEquip9";
 import { bulletPlantNormal13Prefab, bulletPlant13Prefab } from "./plant13Prefabs";
 
+import { FixedPlantEquip101 } from "../../../plants/fixed/strike/FixedPlantEquip101";
+import { FixedPlantEquip102 } from "../../../plants/fixed/fire/FixedPlantEquip102";
+import { FixedPlantEquip103 } from "../../../plants/fixed/bombs/FixedPlantEquip103";
+import { FixedPlantEquip104 } from "../../../plants/fixed/bombs/FixedPlantEquip104";
+import { FixedPlantEquip105 } from "../../../plants/fixed/roller/FixedPlantEquip105";
+import { FixedPlantEquip106 } from "../../../plants/fixed/strike/FixedPlantEquip106";
+import { FixedPlantEquip107 } from "../../../plants/fixed/sky/FixedPlantEquip107";
+import { FIXED_PLANT_BULLETS } from "./fixedPlantPrefabs";
+
 type Fields = Record<string, unknown>;
 
 /** A plant class whose new components come with the prefab fields its piece sets in the editor. */
@@ -88,3 +97,15 @@ PIECE_CLASSES.set(
   13,
   withFields(PlantEquip9, { mBulletPb: bulletPlantNormal13Prefab, mSuperBulletPb: bulletPlant13Prefab }),
 );
+
+const FIXED_PLANT_CLASSES: Readonly<Record<number, PieceClass>> = {
+  101: FixedPlantEquip101,
+  102: FixedPlantEquip102,
+  103: FixedPlantEquip103,
+  104: FixedPlantEquip104,
+  105: FixedPlantEquip105,
+  106: FixedPlantEquip106,
+  107: FixedPlantEquip107,
+};
+for (const [id, Cls] of Object.entries(FIXED_PLANT_CLASSES))
+  PIECE_CLASSES.set(Number(id), withFields(Cls, { mBulletPb: FIXED_PLANT_BULLETS[Number(id)] }));

@@ -16,6 +16,8 @@ import { PLANT_COLOURS } from "../../../art/palette";
 import { picture, text } from "../../uiParts";
 import { CELL, PIECE_NUDGE } from "./boardGeometry";
 
+const SKY_CALLER = 107;
+
 /** The grade badge the piece starts with; its frame's name gives the family the grade is appended to. */
 export const BADGE_PATH = "textures/botanyGird/pic_box1_1";
 
@@ -147,6 +149,12 @@ export function buildPiece(
   const fire = new Node("fireNode");
   fire.setPosition(cx, cy + size * 0.2);
   root.addChild(fire);
+  // the fixed plant whose attack flash has a place of its own
+  if (spec.plantId === SKY_CALLER) {
+    const flash = new Node("shanguang");
+    flash.setPosition(cx, cy);
+    root.addChild(flash);
+  }
 
   const first = cells[0]!;
   const piece = node.addComponent(Cls);
