@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core/Node";
-import { FillType, SpriteType } from "../../../engine/ui/Sprite";
+import { FillType, type Sprite, SpriteType } from "../../../engine/ui/Sprite";
+import type { Label } from "../../../engine/ui/text/Label";
 import type { PlantCardBase } from "../../../home/collection/PlantCardBase";
 import { picture, text } from "../uiParts";
 import { at, group } from "./homeParts";
@@ -21,20 +22,27 @@ export function plantCardFace(root: Node, card: PlantCardBase): void {
   const [lv, lvLabel] = text("lvLab", 140, 34, 28, "Lv.1");
   card.mLvLab = lvLabel;
   at(root, lv, 0, -30);
-  const bar = at(root, group("barRoot", 136, 26), -8, -86);
-  bar.addChild(picture("track", "ui/bar/track", 136, 26)[0]);
-  const [fill, fillSprite] = picture("bar", "ui/bar/fill/blue", 136, 26);
+  const bar = shardBar(136, 26, 20);
+  at(root, bar.root, -8, -86);
+  card.mBar = bar.fill;
+  card.mBarNum = bar.num;
+}
+
+/** A shard bar "barRoot": the track, the filled "bar", its count "barNum" and the upgrade mark "arrow". */
+export function shardBar(w: number, h: number, fontSize: number): { root: Node; fill: Sprite; num: Label } {
+  const root = group("barRoot", w, h);
+  root.addChild(picture("track", "ui/bar/track", w, h)[0]);
+  const [fill, fillSprite] = picture("bar", "ui/bar/fill/blue", w, h);
   fillSprite.type = SpriteType.FILLED;
   fillSprite.fillType = FillType.HORIZONTAL;
   fillSprite.fillRange = 0;
-  bar.addChild(fill);
-  card.mBar = fillSprite;
-  const [num, numLabel] = text("barNum", 130, 24, 20, "0/0");
-  card.mBarNum = numLabel;
-  bar.addChild(num);
-  const [arrow] = picture("arrow", "icon/upArrow", 32, 34);
+  root.addChild(fill);
+  const [num, numLabel] = text("barNum", w - 6, h - 2, fontSize, "0/0");
+  root.addChild(num);
+  const [arrow] = picture("arrow", "icon/upArrow", Math.round(h * 1.15), Math.round(h * 1.25));
   arrow.active = false;
-  at(bar, arrow, 80, 4);
+  at(root, arrow, w / 2 + 12, 4);
+  return { root, fill: fillSprite, num: numLabel };
 }
 
 /** The lock group: a padlock and the label "unlockTips" saying what opens it. */

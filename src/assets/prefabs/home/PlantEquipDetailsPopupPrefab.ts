@@ -2,14 +2,12 @@ import { Skeleton } from "../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../engine/anim/SkeletonData";
 import { Color } from "../../../engine/core/math";
 import { Node } from "../../../engine/core/Node";
-import { EventHandler } from "../../../engine/ui/EventHandler";
 import { HorizontalAlign } from "../../../engine/ui/text/Label";
-import { ScrollView } from "../../../engine/ui/ScrollView";
-import { FillType, Sprite, SpriteType } from "../../../engine/ui/Sprite";
-import { VirtualList } from "../../../engine/ui/VirtualList";
+import type { VirtualList } from "../../../engine/ui/VirtualList";
 import { PlantEquipDetailsPopup } from "../../../home/collection/PlantEquipDetailsPopup";
 import { picture, text } from "../uiParts";
-import { at, group, langButton, langText, onClick } from "./homeParts";
+import { at, group, langButton, langText, onClick, rowList } from "./homeParts";
+import { shardBar } from "./PlantCardParts";
 
 const POPUP = "PlantEquipDetailsPopup";
 const ROW_W = 560;
@@ -61,20 +59,14 @@ function skillRow(): Node {
 
 /** The window of the skill rows. */
 function skillList(root: Node): VirtualList {
-  const view = group("skillList", ROW_W + 20, LIST_H);
-  const content = new Node("content");
-  content.setAnchorPoint(0.5, 1);
-  content.setContentSize(ROW_W + 20, 0);
-  at(view, content, 0, LIST_H / 2);
-  const sv = view.addComponent(ScrollView);
-  sv.content = content;
-  const list = view.addComponent(VirtualList);
-  list.template = skillRow();
-  list.renderEvent = EventHandler.create(root, POPUP, "onUpdateItem");
-  list.spacingY = 8;
-  list.paddingTop = 6;
-  list.paddingLeft = 10;
-  return list;
+  return rowList(
+    "skillList",
+    ROW_W + 20,
+    LIST_H,
+    skillRow(),
+    { root, component: POPUP, handler: "onUpdateItem" },
+    8,
+  );
 }
 
 /** The plant's details: level, attack, shards and price of the next level, its skills, upgrade and equip. */
@@ -116,22 +108,13 @@ export function buildPlantEquipDetailsPopup(): Node {
   popup.mAddNum = addLabel;
   at(atkRow, add, 96, 0);
 
-  const barRoot = at(panel, group("barRoot", 260, 36), 130, 260);
-  at(barRoot, picture("shard", "icon/shard/3", 56, 56)[0], -150, 0);
-  popup.mShardImg = barRoot.getChildByName("shard")!.getComponent(Sprite);
-  barRoot.addChild(picture("track", "ui/bar/track", 240, 36)[0]);
-  const [fill, fillSprite] = picture("bar", "ui/bar/fill/blue", 240, 36);
-  fillSprite.type = SpriteType.FILLED;
-  fillSprite.fillType = FillType.HORIZONTAL;
-  fillSprite.fillRange = 0;
-  barRoot.addChild(fill);
-  popup.mBar = fillSprite;
-  const [barNum, barLabel] = text("barNum", 230, 32, 26, "0/0");
-  popup.mBarNum = barLabel;
-  barRoot.addChild(barNum);
-  const [arrow] = picture("arrow", "icon/upArrow", 40, 44);
-  arrow.active = false;
-  at(barRoot, arrow, 146, 6);
+  const bar = shardBar(240, 36, 26);
+  at(panel, bar.root, 130, 260);
+  const [shard, shardSprite] = picture("shard", "icon/shard/3", 56, 56);
+  at(bar.root, shard, -150, 0);
+  popup.mShardImg = shardSprite;
+  popup.mBar = bar.fill;
+  popup.mBarNum = bar.num;
 
   const maxLevel = langText("maxLevel", "max_level", 300, 60, 40);
   maxLevel.active = false;

@@ -2,6 +2,8 @@ import { Node } from "../../../engine/core/Node";
 import { Color } from "../../../engine/core/math";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
+import { ScrollView } from "../../../engine/ui/ScrollView";
+import { VirtualList } from "../../../engine/ui/VirtualList";
 import { LangLabel } from "../../../framework/ui/LangLabel";
 import { button, picture, text } from "../uiParts";
 
@@ -55,4 +57,28 @@ export function langButton(name: string, colour: string, w: number, h: number, k
   const label = b.getChildByName("label");
   if (label) label.addComponent(LangLabel).LangLabel = key;
   return b;
+}
+
+/** A scrolled window of rows made on demand from `template`, rendered by a handler of a popup on `root`. */
+export function rowList(
+  name: string,
+  w: number,
+  h: number,
+  template: Node,
+  render: { root: Node; component: string; handler: string },
+  spacingY: number,
+): VirtualList {
+  const view = group(name, w, h);
+  const content = new Node("content");
+  content.setAnchorPoint(0.5, 1);
+  content.setContentSize(w, 0);
+  at(view, content, 0, h / 2);
+  view.addComponent(ScrollView).content = content;
+  const list = view.addComponent(VirtualList);
+  list.template = template;
+  list.renderEvent = EventHandler.create(render.root, render.component, render.handler);
+  list.spacingY = spacingY;
+  list.paddingTop = 6;
+  list.paddingLeft = 10;
+  return list;
 }

@@ -1,12 +1,10 @@
 import { Color } from "../../../../engine/core/math";
 import { Node } from "../../../../engine/core/Node";
-import { EventHandler } from "../../../../engine/ui/EventHandler";
 import { Layout, LayoutType } from "../../../../engine/ui/Layout";
-import { ScrollView } from "../../../../engine/ui/ScrollView";
-import { VirtualList } from "../../../../engine/ui/VirtualList";
+import type { VirtualList } from "../../../../engine/ui/VirtualList";
 import { GameLoopRewardPopup } from "../../../../home/rewards/GameLoopRewardPopup";
 import { picture, text } from "../../uiParts";
-import { at, group, langButton, langText, onClick } from "../homeParts";
+import { at, group, langButton, langText, onClick, rowList } from "../homeParts";
 
 const POPUP = "GameLoopRewardPopup";
 const ROW_W = 580;
@@ -53,19 +51,14 @@ function roundRow(): Node {
 }
 
 function roundList(root: Node): VirtualList {
-  const view = group("listView", ROW_W + 20, LIST_H);
-  const content = new Node("content");
-  content.setAnchorPoint(0.5, 1);
-  content.setContentSize(ROW_W + 20, 0);
-  at(view, content, 0, LIST_H / 2);
-  view.addComponent(ScrollView).content = content;
-  const list = view.addComponent(VirtualList);
-  list.template = roundRow();
-  list.renderEvent = EventHandler.create(root, POPUP, "onUpdateItem");
-  list.spacingY = 10;
-  list.paddingTop = 6;
-  list.paddingLeft = 10;
-  return list;
+  return rowList(
+    "listView",
+    ROW_W + 20,
+    LIST_H,
+    roundRow(),
+    { root, component: POPUP, handler: "onUpdateItem" },
+    10,
+  );
 }
 
 /** The loop rewards: the rounds completed and a list of every round's reward. */
