@@ -102,6 +102,18 @@ export async function sceneReached(page: Page, name: string, seconds = 30): Prom
   );
 }
 
+/** Steps the game until the home screen is up, its counters shown. */
+export async function homeShown(page: Page): Promise<void> {
+  await sceneReached(page, "Home");
+  await stepUntil(
+    page,
+    () => (window as any).__game.director.find("Canvas/topUI/goldRoot/num") != null,
+    null,
+    "the home screen's counters",
+    { seconds: 10 },
+  );
+}
+
 /** Steps the game until the popup has finished its show animation. */
 export async function popupShown(page: Page, name: string, seconds = 20): Promise<void> {
   await stepUntil(

@@ -13,7 +13,7 @@ import {
   popupsIdle,
   SAVE_KEY,
   savedUntil,
-  sceneReached,
+  homeShown,
   screenshot,
   tapNode,
   unexpectedErrors,
@@ -47,17 +47,6 @@ const pastRoundOne = (over: Record<string, unknown> = {}): Record<string, unknow
   gameCourseData: { curId: 8, completeId: 8, isComplete: true },
   ...over,
 });
-
-async function homeShown(page: Page): Promise<void> {
-  await sceneReached(page, "Home");
-  await stepUntil(
-    page,
-    () => (window as any).__game.director.find("Canvas/topUI/goldRoot/num") != null,
-    null,
-    "the home screen's counters",
-    { seconds: 10 },
-  );
-}
 
 /** Steps until the reward popup has closed and its node, which takes every touch while it closes, is gone. */
 async function rewardPopupDown(page: Page): Promise<void> {

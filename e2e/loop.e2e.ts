@@ -17,6 +17,7 @@ import {
   popupsIdle,
   savedUntil,
   savedUser,
+  homeShown,
   sceneReached,
   screenshot,
   tapNode,
@@ -179,18 +180,6 @@ const boxFaces = (page: Page) =>
       ["on", "off", "over"].find((f) => d.find(`${tab}/boxRoot/boxItem${k}/${f}`)?.active),
     );
   }, BATTLE_TAB);
-
-/** Steps the game until the home screen is up, its counters shown. */
-async function homeShown(page: Page): Promise<void> {
-  await sceneReached(page, "Home");
-  await stepUntil(
-    page,
-    () => (window as any).__game.director.find("Canvas/topUI/goldRoot/num") != null,
-    null,
-    "the home screen's counters",
-    { seconds: 10 },
-  );
-}
 
 /** Turns the battle tab back to chapter 1, whose wave boxes the win opened. */
 async function openBoxes(page: Page): Promise<void> {
