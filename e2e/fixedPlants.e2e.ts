@@ -115,6 +115,11 @@ describe.skipIf(browserMissing())("the chapters' fixed plants", () => {
       // the count carries over from wave to wave: the next wave is started until the attack comes
       for (let wave = 1; ; wave++) {
         await tapNode(g.page, FIGHT);
+        // one shooter on a random board may not hold the later chapters' waves: the house stands, as
+        // what is watched here is the fixed plant's attack
+        await g.page.evaluate(() => {
+          (window as any).__game.framework.battle.isDad = true;
+        });
         await fightUntil(
           g.page,
           watch,

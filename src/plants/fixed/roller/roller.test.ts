@@ -59,9 +59,9 @@ describe("the lane roller of 105", () => {
   });
 
   it.each([
-    ["without speed skills", [], 7.5],
-    ["with every plant 20 % faster", [skillRow(9101, { equipId: 0, attribute: "2_0.2" })], 9],
-  ])("rolls %s at %f px a frame", async (_n, skills, speed) => {
+    ["without speed skills", 7.5, []],
+    ["with every plant 20 % faster", 9, [skillRow(9101, { equipId: 0, attribute: "2_0.2" })]],
+  ])("rolls %s at %f px a frame", async (_n, speed, skills) => {
     const data = fixedConfig(105);
     for (const s of skills) data.dataskill[String(s.id)] = s;
     const b = await startFixedBoard(105, { data });
