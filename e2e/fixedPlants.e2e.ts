@@ -20,6 +20,7 @@ import {
   screenshot,
   tapNode,
   unexpectedErrors,
+  nodeShown,
 } from "./game";
 
 type Page = GamePage["page"];
@@ -84,13 +85,7 @@ describe.skipIf(browserMissing())("the chapters' fixed plants", () => {
         plantDatas: [{ id: 3, lv: 10 }],
       });
       const plant = `${BOARD}/root/equipNode/Item${id}`;
-      await stepUntil(
-        g.page,
-        (p) => !!(window as any).__game.director.find(`${p}/btnRoot`)?.activeInHierarchy,
-        DRAW,
-        "the draw's buttons",
-        { seconds: 30 },
-      );
+      await nodeShown(g.page, `${DRAW}/btnRoot`, "the draw's buttons", 30);
       await popupsIdle(g.page);
       await tapNode(g.page, `${DRAW}/btnRoot/btnClose`);
       await trayDealt(g.page);
@@ -143,13 +138,7 @@ describe.skipIf(browserMissing())("the chapters' fixed plants", () => {
         expect(s.state).toBe(1);
         expect(wave).toBeLessThan(8);
         await popupsIdle(g.page);
-        await stepUntil(
-          g.page,
-          (p) => !!(window as any).__game.director.find(p)?.activeInHierarchy,
-          FIGHT,
-          "the fight button again",
-          { seconds: 30 },
-        );
+        await nodeShown(g.page, FIGHT, "the fight button again", 30);
       }
       // a moment later, so that the attack shows as it plays
       await play(g.page, 0.2);

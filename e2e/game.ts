@@ -261,6 +261,13 @@ export const labelAt = (page: Page, path: string) =>
     path,
   );
 
+/** Steps the game until the node at a path is shown, at most `seconds` of game time. */
+export async function nodeShown(page: Page, path: string, what: string, seconds: number): Promise<void> {
+  await stepUntil(page, (p) => !!(window as any).__game.director.find(p)?.activeInHierarchy, path, what, {
+    seconds,
+  });
+}
+
 /** Whether the node at a path is shown. */
 export const activeAt = (page: Page, path: string) =>
   page.evaluate((p) => !!(window as any).__game.director.find(p)?.activeInHierarchy, path);

@@ -17,6 +17,7 @@ import {
   screenshot,
   tapNode,
   unexpectedErrors,
+  nodeShown,
 } from "./game";
 
 type Page = GamePage["page"];
@@ -82,13 +83,7 @@ describe.skipIf(browserMissing())("the home screen's extras", () => {
       "the round's reward and its mark",
     );
     await popupShown(g.page, "CongratsGettingPopup");
-    await stepUntil(
-      g.page,
-      (p) => !!(window as any).__game.director.find(`${p}/CongratsGettingPopup/getBtn`)?.activeInHierarchy,
-      POPUPS,
-      "the reward popup's claim button",
-      { seconds: 5 },
-    );
+    await nodeShown(g.page, `${POPUPS}/CongratsGettingPopup/getBtn`, "the reward popup's claim button", 5);
     await screenshot(g.page, "extras-2-loop-claimed");
     await tap(g.page, `${POPUPS}/CongratsGettingPopup/getBtn`);
     await rewardPopupDown(g.page);

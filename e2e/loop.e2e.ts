@@ -22,6 +22,7 @@ import {
   screenshot,
   tapNode,
   unexpectedErrors,
+  nodeShown,
 } from "./game";
 
 type Page = GamePage["page"];
@@ -225,13 +226,7 @@ describe.skipIf(browserMissing())(
       await sceneReached(g.page, "Game", 60);
       await watchEnemies(g.page);
       // the slot machine spins through its changes; its Accept takes a tap
-      await stepUntil(
-        g.page,
-        (p) => !!(window as any).__game.director.find(`${p}/btnRoot`)?.activeInHierarchy,
-        DRAW,
-        "the draw's buttons",
-        { seconds: 30 },
-      );
+      await nodeShown(g.page, `${DRAW}/btnRoot`, "the draw's buttons", 30);
       await tap(g.page, `${DRAW}/btnRoot/btnClose`);
       await popupGone(g.page, "RandomSuperPlantPopup");
       expect(await activeAt(g.page, DRAW)).toBe(false);
@@ -291,13 +286,7 @@ describe.skipIf(browserMissing())(
       await homeShown(g.page);
       // the win unlocked plant 1: home presents it, and the confirm takes a tap once it has come in
       await popupShown(g.page, "UnlockNewPlantPopup");
-      await stepUntil(
-        g.page,
-        (p) => !!(window as any).__game.director.find(`${p}/UnlockNewPlantPopup/BtnClose`)?.activeInHierarchy,
-        POPUPS,
-        "the new plant's confirm",
-        { seconds: 10 },
-      );
+      await nodeShown(g.page, `${POPUPS}/UnlockNewPlantPopup/BtnClose`, "the new plant's confirm", 10);
       await screenshot(g.page, "loop-3-new-plant");
       await tap(g.page, `${POPUPS}/UnlockNewPlantPopup/BtnClose`);
       await popupGone(g.page, "UnlockNewPlantPopup");
@@ -364,13 +353,7 @@ describe.skipIf(browserMissing())(
         DRAW,
       );
       expect(offered).toEqual([3, 1]);
-      await stepUntil(
-        g.page,
-        (p) => !!(window as any).__game.director.find(`${p}/btnRoot`)?.activeInHierarchy,
-        DRAW,
-        "the draw's buttons",
-        { seconds: 30 },
-      );
+      await nodeShown(g.page, `${DRAW}/btnRoot`, "the draw's buttons", 30);
       await tap(g.page, `${DRAW}/btnRoot/btnClose`);
       await battleUntil(
         g.page,
@@ -425,13 +408,7 @@ describe.skipIf(browserMissing())(
       await homeShown(g.page);
       await tap(g.page, `${BATTLE_TAB}/BtnRight`);
       await tap(g.page, `${BATTLE_TAB}/BtnStart`);
-      await stepUntil(
-        g.page,
-        () => !!(window as any).__game.director.find("Canvas/Top/Tips")?.activeInHierarchy,
-        null,
-        "the tip",
-        { seconds: 2 },
-      );
+      await nodeShown(g.page, "Canvas/Top/Tips", "the tip", 2);
       expect((await savedUser(g.page)).power).toBe(30);
       expect(await g.page.evaluate(() => (window as any).__game.director.getScene().name)).toBe("Home");
       expect(unexpectedErrors(g)).toEqual([]);

@@ -10,8 +10,7 @@ import {
   trayDealt,
   trayPieceAt,
 } from "./battle";
-import { stepUntil } from "./clock";
-import { browserMissing, drag, type GamePage, popupsIdle, screenshot, tapNode } from "./game";
+import { browserMissing, drag, type GamePage, popupsIdle, screenshot, tapNode, nodeShown } from "./game";
 
 type Page = GamePage["page"];
 
@@ -108,13 +107,7 @@ describe.skipIf(browserMissing())("plant shots in chapter 1's first wave", () =>
   it("takes the super plant, puts a shooter on the board with real touches, and fights the wave to its end, the enemies falling to the plant's shots", async () => {
     const g = await openBattle(PLAYER);
     await watch(g.page);
-    await stepUntil(
-      g.page,
-      (p) => !!(window as any).__game.director.find(`${p}/btnRoot`)?.activeInHierarchy,
-      DRAW,
-      "the draw's buttons",
-      { seconds: 30 },
-    );
+    await nodeShown(g.page, `${DRAW}/btnRoot`, "the draw's buttons", 30);
     await popupsIdle(g.page);
     await tapNode(g.page, `${DRAW}/btnRoot/btnClose`);
     await trayDealt(g.page);

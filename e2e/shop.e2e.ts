@@ -17,6 +17,7 @@ import {
   screenshot,
   tapNode,
   unexpectedErrors,
+  nodeShown,
 } from "./game";
 
 type Page = GamePage["page"];
@@ -75,13 +76,7 @@ async function tapCard(page: Page, k: number, part: string): Promise<void> {
 async function shopShown(page: Page): Promise<void> {
   await sceneReached(page, "Home");
   await tap(page, "Canvas/downUI/BtnShop");
-  await stepUntil(
-    page,
-    (p) => !!(window as any).__game.director.find(p)?.activeInHierarchy,
-    `${PACK}/numLabel`,
-    "the shop tab",
-    { seconds: 10 },
-  );
+  await nodeShown(page, `${PACK}/numLabel`, "the shop tab", 10);
   // the pictures of the cards load a few steps later
   await play(page, 0.5);
 }

@@ -14,6 +14,7 @@ import {
   screenshot,
   tapNode,
   unexpectedErrors,
+  nodeShown,
 } from "./game";
 
 type Page = Awaited<ReturnType<typeof openGame>>["page"];
@@ -39,13 +40,7 @@ const battleNow = (page: Page) =>
 
 /** Closes the super plant draw with a tap once its buttons are in. */
 async function acceptDraw(page: Page): Promise<void> {
-  await stepUntil(
-    page,
-    (p) => !!(window as any).__game.director.find(`${p}/btnRoot`)?.activeInHierarchy,
-    DRAW,
-    "the draw's buttons",
-    { seconds: 30 },
-  );
+  await nodeShown(page, `${DRAW}/btnRoot`, "the draw's buttons", 30);
   await popupsIdle(page);
   await tapNode(page, `${DRAW}/btnRoot/btnClose`);
   await popupGone(page, "RandomSuperPlantPopup");

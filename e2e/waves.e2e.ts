@@ -11,7 +11,7 @@ import {
   trayPieceAt,
 } from "./battle";
 import { play, stepUntil } from "./clock";
-import { browserMissing, drag, type GamePage, popupsIdle, screenshot, tapNode } from "./game";
+import { browserMissing, drag, type GamePage, popupsIdle, screenshot, tapNode, nodeShown } from "./game";
 
 type Page = GamePage["page"];
 
@@ -53,13 +53,7 @@ describe.skipIf(browserMissing())("a battle's first wave in chapter 1", () => {
   it("draws the super plant and accepts it with a tap", async () => {
     const g = await openBattle(PLAYER);
     // the slot machine spins through its twelve changes before its buttons show
-    await stepUntil(
-      g.page,
-      (p) => !!(window as any).__game.director.find(`${p}/btnRoot`)?.activeInHierarchy,
-      DRAW,
-      "the draw's buttons",
-      { seconds: 30 },
-    );
+    await nodeShown(g.page, `${DRAW}/btnRoot`, "the draw's buttons", 30);
     await popupsIdle(g.page);
     await screenshot(g.page, "waves-draw");
     await tapNode(g.page, `${DRAW}/btnRoot/btnClose`);
