@@ -1,8 +1,10 @@
 import { contributeToBundle } from "../../bundles/bundleContent";
+import { registerBossPrefabs } from "./boss/bossPrefabs";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
 
 contributeToBundle("Game", (b) => {
   registerEnemyTextures(b);
   registerEnemyPrefabs(b);
+  registerBossPrefabs(b);
 });
