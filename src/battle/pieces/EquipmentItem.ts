@@ -28,6 +28,8 @@ import { PieceCharge } from "./PieceCharge";
 import { PieceAttack } from "./PieceAttack";
 import { HIDING_PLANT, PieceHiding } from "./PieceHiding";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
+import { PieceCapture } from "./boss/PieceCapture";
+import { PieceHint } from "./boss/PieceHint";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -247,6 +249,7 @@ export class EquipmentItem extends ComponentBase {
     bus.off(EUserDataEvent.UPDATE_VIDEO_CARD, this.updateVideoIconFrame, this);
     bus.off(EBattleEvent.UPDATE_SUPER_STATE, this.setSuperPlantIcon, this);
     bus.off(EBattleEvent.SELECT_SUPER_PLANT, this.selectSuperPlant, this);
+    this.bossHint.drop();
     super.onDestroy();
   }
 
@@ -436,13 +439,7 @@ export class EquipmentItem extends ComponentBase {
   }
 
   private recordHint(id: number): void {
-    const hint = this._bossSkillCourse;
-    if (!hint) return;
-    const battle = BattleDataProxy.instance;
-    if (!battle.stored.bossSkillCourseIds.includes(id)) battle.stored.bossSkillCourseIds.push(id);
-    battle.stored.saveBossSkillCourseIds();
-    hint.destroy();
-    this._bossSkillCourse = null;
+    this.bossHint.record(id);
   }
 
   // ---- ball hits and firing ----
@@ -519,5 +516,14 @@ export class EquipmentItem extends ComponentBase {
   /** The plant's normal shot; plant classes with projectiles of their own replace the shooters' one. */
   openFire(): void {
     this.attack.openFire();
+  }
+
+  // ---- boss skills: the thief's capture and the hint a piece carries ----
+  readonly bossHint = new PieceHint(this);
+  readonly capture = new PieceCapture(this);
+
+  /** The thief takes the piece: out of play and off the board at once, then carried away. */
+  beCapture(captor: Node): void {
+    this.capture.beCapture(captor);
   }
 }
