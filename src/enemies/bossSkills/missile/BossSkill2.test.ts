@@ -270,6 +270,8 @@ describe("the hint", () => {
         "Click",
         2,
       ]);
+      await seconds(0.3);
+      expect(hint.angle).toBe(-missile.node.angle);
       if (defuse) for (let i = 0; i < 3; i++) tap(missile);
       else await seconds(2);
       expect([hint.isValid, b.bb.stored.bossSkillCourseIds]).toEqual([false, [2]]);

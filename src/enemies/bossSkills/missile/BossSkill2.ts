@@ -191,6 +191,9 @@ export class BossSkill2 extends BossSkillBase {
     if (dx === 0 && dy === 0) return;
     this.node.angle = Math.ceil((Math.atan2(dy, dx) * 180) / Math.PI);
     this.mLastPos = now;
+    // the finger rides on the missile but keeps pointing the same way
+    const hint = this._bossSkillCourse;
+    if (hint?.isValid) hint.angle = -this.node.angle;
   }
 
   addBossSkillCourse(): void {
