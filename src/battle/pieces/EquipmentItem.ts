@@ -28,6 +28,8 @@ import { PieceCharge } from "./PieceCharge";
 import { PieceAttack } from "./PieceAttack";
 import { HIDING_PLANT, PieceHiding } from "./PieceHiding";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
+import type { Vec2 } from "../../engine/core/math";
+import { PieceCorruption } from "./boss/PieceCorruption";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -403,6 +405,7 @@ export class EquipmentItem extends ComponentBase {
   /** The wave reset of a placed piece: its charge starts over. */
   passWave(): void {
     this.hideTriggerBar();
+    this.cleanBossBall();
   }
 
   /** The board shows the charge mask when the fight starts; a fixed plant has none and replaces it. */
@@ -452,6 +455,7 @@ export class EquipmentItem extends ComponentBase {
     if (!this._isTakeEffect) return;
     if (isBattleActing()) {
       this.charge.coolDown(dt);
+      this.corruption.update(dt);
       if (this.attack.takeFrenzyShot(dt)) {
         this.attack.initAtkTargets();
         this.addFrenzyBullet();
@@ -519,5 +523,25 @@ export class EquipmentItem extends ComponentBase {
   /** The plant's normal shot; plant classes with projectiles of their own replace the shooters' one. */
   openFire(): void {
     this.attack.openFire();
+  }
+
+  // ---- boss balls: corruption hits, their marks and the explosion of the third ----
+
+  readonly corruption = new PieceCorruption(this);
+
+  bossBallCollisionEnter(): void {
+    this.corruption.hit();
+  }
+
+  cleanBossBall(): void {
+    this.corruption.clean();
+  }
+
+  addBoom(): void {
+    this.corruption.addBoom();
+  }
+
+  getCorruptMarkPos(): Vec2 {
+    return this.corruption.getCorruptMarkPos();
   }
 }
