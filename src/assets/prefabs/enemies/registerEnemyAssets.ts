@@ -1,4 +1,5 @@
 import { contributeToBundle } from "../../bundles/bundleContent";
+import { registerBossPrefabs } from "./boss/bossPrefabs";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
 import { registerHolePrefabs } from "./boss/holePrefabs";
@@ -6,5 +7,6 @@ import { registerHolePrefabs } from "./boss/holePrefabs";
 contributeToBundle("Game", (b) => {
   registerEnemyTextures(b);
   registerEnemyPrefabs(b);
+  registerBossPrefabs(b);
   registerHolePrefabs(b);
 });
