@@ -9,7 +9,7 @@ import { Pen } from "../Pen";
 const VOID = 0x1b0f2e;
 const RIM = 0x7b3fc4;
 const GLOW = 0xc27bff;
-const OOZE = 0x8a2be2;
+const OOZE_BRIGHT = 0xb23cff;
 
 /** The swirl of the open hole: a dark well with curling arms round a rim of violet light. */
 function hole(p: Pen, open: number): void {
@@ -54,28 +54,28 @@ export function blackHoleOpening(g: GraphicsContext, w: number, h: number, progr
   hole(p, t < 0.3 ? 0 : (t - 0.3) / 0.7);
 }
 
-/** An empty socket of the corruption row. */
+/** An empty socket of the corruption row: a pale ring round a dark well, readable on any plant. */
 export function corruptSlot(g: GraphicsContext, w: number, h: number): void {
   const p = Pen.fit(g, w, h);
-  p.begin().circle(50, 50, 40).paint(darken(RIM, 0.55), 6);
-  p.begin().circle(50, 50, 26).fill(VOID, 0.8);
+  p.begin().circle(50, 50, 42).paint(lighten(GLOW, 0.45), 8);
+  p.begin().circle(50, 50, 26).fill(VOID, 0.85);
 }
 
-/** A filled corruption mark: a glowing drop of ooze with a dark eye. */
+/** A filled corruption mark: a glowing drop of violet ooze with a dark eye. */
 export function corruptMark(g: GraphicsContext, w: number, h: number): void {
   const p = Pen.fit(g, w, h);
-  p.begin().circle(50, 56, 34).fill(GLOW, 0.35);
+  p.begin().circle(50, 56, 40).fill(GLOW, 0.45);
   p.begin()
-    .moveTo(50, 10)
-    .bezier(70, 36, 82, 52, 78, 66)
-    .bezier(72, 88, 28, 88, 22, 66)
-    .bezier(18, 52, 30, 36, 50, 10)
+    .moveTo(50, 8)
+    .bezier(72, 34, 86, 52, 82, 68)
+    .bezier(76, 92, 24, 92, 18, 68)
+    .bezier(14, 52, 28, 34, 50, 8)
     .close()
-    .paint(p.shaded(OOZE, 10, 86, 0.35, 0.25), 6);
-  p.begin().ellipse(50, 62, 12, 9).fill(INK);
-  p.gloss(38, 44, 7, 5, 0.6);
+    .paint(p.shaded(OOZE_BRIGHT, 8, 90, 0.4, 0.2), 7);
+  p.begin().ellipse(50, 64, 12, 9).fill(INK);
+  p.gloss(37, 42, 8, 6, 0.7);
 }
 
 export const BLACK_HOLE_FRAME = new SpriteFrame(blackHole, 80, 80, "art:boss/blackHole");
-export const CORRUPT_SLOT_FRAME = new SpriteFrame(corruptSlot, 24, 24, "art:boss/corruptSlot");
-export const CORRUPT_MARK_FRAME = new SpriteFrame(corruptMark, 24, 24, "art:boss/corruptMark");
+export const CORRUPT_SLOT_FRAME = new SpriteFrame(corruptSlot, 26, 26, "art:boss/corruptSlot");
+export const CORRUPT_MARK_FRAME = new SpriteFrame(corruptMark, 26, 26, "art:boss/corruptMark");

@@ -25,8 +25,8 @@ const HOLE_SIZE = 76;
 const HOLE_RADIUS = 22;
 const OPENING_TIME = 0.6;
 export const BOSS_BALL_RADIUS = 18;
-const SLOT = 24;
-const SLOT_GAP = 3;
+const SLOT = 21;
+const SLOT_GAP = 2;
 const MARK_SLOTS = 3;
 
 const OPENING = new SkeletonData({
@@ -103,13 +103,13 @@ export function buildBossBall(): Node {
   return n;
 }
 
-/** Three sockets in a row from the anchor at the left, each with its filled mark hidden. */
+/** Three sockets stacked on the piece's left edge, top first, each with its filled mark hidden. */
 export function buildCorruptMark(): Node {
-  const n = sized("CorruptMark", MARK_SLOTS * SLOT + (MARK_SLOTS - 1) * SLOT_GAP, SLOT);
-  n.setAnchorPoint(0, 0.5);
+  const n = sized("CorruptMark", SLOT, MARK_SLOTS * SLOT + (MARK_SLOTS - 1) * SLOT_GAP);
+  const top = n.height / 2 - SLOT / 2;
   for (let i = 0; i < MARK_SLOTS; i++) {
     const slot = framed(`slot${i + 1}`, CORRUPT_SLOT_FRAME, SLOT, SLOT);
-    slot.setPosition(SLOT / 2 + i * (SLOT + SLOT_GAP), 0);
+    slot.setPosition(0, top - i * (SLOT + SLOT_GAP));
     const mark = framed("mark", CORRUPT_MARK_FRAME, SLOT, SLOT);
     mark.active = false;
     slot.addChild(mark);
