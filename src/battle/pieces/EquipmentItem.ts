@@ -30,6 +30,8 @@ import { HIDING_PLANT, PieceHiding } from "./PieceHiding";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
 import { PieceCapture } from "./boss/PieceCapture";
 import { PieceHint } from "./boss/PieceHint";
+import type { Vec2 } from "../../engine/core/math";
+import { PieceCorruption } from "./boss/PieceCorruption";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -406,6 +408,7 @@ export class EquipmentItem extends ComponentBase {
   /** The wave reset of a placed piece: its charge starts over. */
   passWave(): void {
     this.hideTriggerBar();
+    this.cleanBossBall();
   }
 
   /** The board shows the charge mask when the fight starts; a fixed plant has none and replaces it. */
@@ -449,6 +452,7 @@ export class EquipmentItem extends ComponentBase {
     if (!this._isTakeEffect) return;
     if (isBattleActing()) {
       this.charge.coolDown(dt);
+      this.corruption.update(dt);
       if (this.attack.takeFrenzyShot(dt)) {
         this.attack.initAtkTargets();
         this.addFrenzyBullet();
@@ -525,5 +529,25 @@ export class EquipmentItem extends ComponentBase {
   /** The thief takes the piece: out of play and off the board at once, then carried away. */
   beCapture(captor: Node): void {
     this.capture.beCapture(captor);
+  }
+
+  // ---- boss balls: corruption hits, their marks and the explosion of the third ----
+
+  readonly corruption = new PieceCorruption(this);
+
+  bossBallCollisionEnter(): void {
+    this.corruption.hit();
+  }
+
+  cleanBossBall(): void {
+    this.corruption.clean();
+  }
+
+  addBoom(): void {
+    this.corruption.addBoom();
+  }
+
+  getCorruptMarkPos(): Vec2 {
+    return this.corruption.getCorruptMarkPos();
   }
 }

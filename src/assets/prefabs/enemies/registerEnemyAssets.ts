@@ -3,10 +3,12 @@ import { registerBossPrefabs } from "./boss/bossPrefabs";
 import { registerMissilePrefabs } from "./boss/missilePrefabs";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
+import { registerHolePrefabs } from "./boss/holePrefabs";
 
 contributeToBundle("Game", (b) => {
   registerEnemyTextures(b);
   registerEnemyPrefabs(b);
   registerBossPrefabs(b);
   registerMissilePrefabs(b);
+  registerHolePrefabs(b);
 });
