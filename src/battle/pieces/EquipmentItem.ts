@@ -23,7 +23,6 @@ import type { GridCandidate } from "../board/cells/GridCandidate";
 import { MapGridItem } from "../board/cells/MapGridItem";
 import { fitShape } from "./pieceFit";
 import { isBattleActing } from "./pieceTiming";
-import { componentKey } from "../../engine/core/ComponentKey";
 import { PieceCharge } from "./PieceCharge";
 import { PieceAttack } from "./PieceAttack";
 import { HIDING_PLANT, PieceHiding } from "./PieceHiding";
