@@ -18,16 +18,14 @@ export function iceBoxSize(cells: readonly (readonly number[])[], cell: number):
 /** An ice block over the covered cells, drawn in a box of its natural size (y down). */
 export function iceBox(cells: readonly (readonly number[])[], cell: number) {
   const [bw, bh] = iceBoxSize(cells, cell);
-  const scaled = (cell + 4) / cell;
-  const outline = shapeOutline(cells, cell * scaled).map((v) => [v.x + bw / 2, bh / 2 - v.y] as const);
+  const pts = shapeOutline(cells, cell).flatMap((v) => [v.x + bw / 2, bh / 2 - v.y]);
   return (g: GraphicsContext, w: number, h: number): void => {
     const p = Pen.fit(g, w, h, bw, bh);
-    const pts = outline.flatMap(([x, y]) => [x, y]);
     p.begin().poly(pts).fill({ top: ICE_TOP, bottom: ICE_BOTTOM, y0: 0, y1: bh }, 0.78);
     // a frosted rim and glints on every cell
-    cells.forEach((row, i) =>
-      row.forEach((v, j) => {
-        if (v !== 1) return;
+    for (const [i, row] of cells.entries()) {
+      for (const [j, v] of row.entries()) {
+        if (v !== 1) continue;
         const x = 4 + j * cell;
         const y = 4 + i * cell;
         p.begin()
@@ -48,8 +46,8 @@ export function iceBox(cells: readonly (readonly number[])[], cell: number) {
         p.begin()
           .circle(x + cell * 0.8, y + cell * 0.82, cell * 0.05)
           .fill(WHITE, 0.8);
-      }),
-    );
+      }
+    }
     p.begin().poly(pts).stroke(lighten(ICE_TOP, 0.5), 5, 0.7);
     p.begin().poly(pts).stroke(ICE_EDGE, 3, 1);
   };
