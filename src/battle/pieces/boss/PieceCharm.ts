@@ -5,7 +5,6 @@ import type { Node } from "../../../engine/core/Node";
 import { Bundles } from "../../../data/HomeEnum";
 import { CommonUtil } from "../../../data/utils/CommonUtil";
 import { ResUtil } from "../../../base/ResUtil";
-import type { EquipmentItem } from "../EquipmentItem";
 
 interface CharmOverlay {
   play(): void;
@@ -25,7 +24,7 @@ export class PieceCharm {
   /** counts the overlay loads, so that only the latest arrival may show */
   private _overlayLoad = 0;
 
-  constructor(private readonly piece: EquipmentItem) {}
+  constructor(private readonly piece: { readonly node: Node }) {}
 
   get isCharm(): boolean {
     return this._isCharm;

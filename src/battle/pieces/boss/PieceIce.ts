@@ -8,7 +8,6 @@ import { CommonUtil } from "../../../data/utils/CommonUtil";
 import { AudioManager } from "../../../framework/audio/AudioManager";
 import { NodePoolManager } from "../../../framework/NodePoolManager";
 import { ResUtil } from "../../../base/ResUtil";
-import type { EquipmentItem } from "../EquipmentItem";
 import type { IceFrameData } from "./IceFrameData";
 
 /** The ice block over a frozen piece, clearer as fewer taps are left. */
@@ -25,6 +24,14 @@ interface IceCrush {
   initBoxIceCrush(): void;
 }
 const IceCrush = componentKey<IceCrush>("BoxIceCrush");
+
+/** What the ice needs of its piece. */
+interface IcedPiece {
+  readonly node: Node;
+  /** the piece's picture layer, over which the block and its bursts stand */
+  readonly root: Node | null;
+  getIceFrameData(): IceFrameData;
+}
 
 const OVERLAY_PATH = "prefabs/effect/PlantIceEffect";
 const CHIP_PATH = "prefabs/effect/BoxIceClick";
@@ -47,7 +54,7 @@ export class PieceIce {
   /** counts the overlay loads, so that only the latest arrival may show */
   private _overlayLoad = 0;
 
-  constructor(private readonly piece: EquipmentItem) {}
+  constructor(private readonly piece: IcedPiece) {}
 
   get isIce(): boolean {
     return this._isIce;

@@ -115,7 +115,7 @@ describe("a charm", () => {
 });
 
 describe("a charmed piece's shots", () => {
-  const shootUntil = async (h: BoardHarness, piece: Node, done: () => boolean) => {
+  const shootUntil = async (piece: Node, done: () => boolean) => {
     for (let k = 0; k < 40 && !done(); k++) {
       pieceOf(piece).ballCollisionEnter();
       await settle(8);
@@ -127,7 +127,7 @@ describe("a charmed piece's shots", () => {
     fight(h);
     const hp = h.bb.battleData.houseHp;
     pieceOf(pieces[0]!).charm(60);
-    await shootUntil(h, pieces[0]!, () => h.bb.battleData.houseHp < hp);
+    await shootUntil(pieces[0]!, () => h.bb.battleData.houseHp < hp);
     expect(h.bb.battleData.houseHp).toBeLessThan(hp);
   });
 
@@ -144,7 +144,7 @@ describe("a charmed piece's shots", () => {
     }
     expect(h.bb.battleData.houseHp).toBe(hp);
     piece.iceBreaker();
-    await shootUntil(h, pieces[0]!, () => h.bb.battleData.houseHp < hp);
+    await shootUntil(pieces[0]!, () => h.bb.battleData.houseHp < hp);
     expect(h.bb.battleData.houseHp).toBeLessThan(hp);
   });
 });
