@@ -1,4 +1,5 @@
 import { contributeToBundle } from "../../bundles/bundleContent";
+import { registerBossPrefabs } from "./boss/bossPrefabs";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
 import { registerFreezePrefabs } from "./boss/freezePrefabs";
@@ -6,5 +7,6 @@ import { registerFreezePrefabs } from "./boss/freezePrefabs";
 contributeToBundle("Game", (b) => {
   registerEnemyTextures(b);
   registerEnemyPrefabs(b);
+  registerBossPrefabs(b);
   registerFreezePrefabs(b);
 });
