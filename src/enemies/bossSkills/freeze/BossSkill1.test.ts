@@ -7,7 +7,16 @@ import { Bundles } from "../../../data/HomeEnum";
 import { UserDataProxy } from "../../../data/records/UserDataProxy";
 import type { BoardHarness } from "../../../battle/testing/boardHarness";
 import { touch } from "../../../battle/testing/boardHarness";
-import { cast, castConfig, onBoard, pieceOf, settle, startBoard } from "./testing/castOnBoard";
+import {
+  bossConfig,
+  cast,
+  castConfig,
+  onBoard,
+  pieceOf,
+  settle,
+  spawnBoss,
+  startBoard,
+} from "./testing/castOnBoard";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -108,6 +117,18 @@ describe("the freezing cast", () => {
     await settle(40);
     expect(pieceOf(fixed).isIce ? 1 : 0).toBe(count);
   });
+});
+
+it("boss 2004 walks in and casts it onto the board half its cool-down after it came", async () => {
+  const data = bossConfig(2004, 1, castConfig({ num: 2, click: 2 }, { num: 1, keepTime: 5 }));
+  data.data_bossskill["1"]!.cd = 4;
+  const h = await startBoard(undefined, data);
+  const pieces = onBoard(h, [31, ["5-1"]], [31, ["5-3"]], [21, ["7-2", "8-2"]]);
+  spawnBoss(h, 2004);
+  await settle(90);
+  expect(frozen(pieces)).toEqual([]);
+  for (let k = 0; k < 240 && frozen(pieces).length === 0; k++) await settle(1);
+  expect(frozen(pieces)).toHaveLength(2);
 });
 
 describe("the freeze hint", () => {

@@ -6,7 +6,16 @@ import { EventManager } from "../../../base/EventManager";
 import { EBattleEvent } from "../../../battle/EBattleEvent";
 import type { BoardHarness } from "../../../battle/testing/boardHarness";
 import { placeEnemy } from "../../testing/placedEnemy";
-import { cast, castConfig, onBoard, pieceOf, settle, startBoard } from "./testing/castOnBoard";
+import {
+  bossConfig,
+  cast,
+  castConfig,
+  onBoard,
+  pieceOf,
+  settle,
+  spawnBoss,
+  startBoard,
+} from "./testing/castOnBoard";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -67,6 +76,18 @@ describe("the charming cast", () => {
       pieces.map(() => [1, true]),
     );
   });
+});
+
+it("boss 2006 walks in and casts it onto the board half its cool-down after it came", async () => {
+  const data = bossConfig(2006, 7, castConfig({ num: 1, click: 2 }, { num: 2, keepTime: 5 }));
+  data.data_bossskill["7"]!.cd = 4;
+  const h = await startBoard(undefined, data);
+  const pieces = onBoard(h, [31, ["5-1"]], [31, ["5-3"]], [21, ["7-2", "8-2"]]);
+  spawnBoss(h, 2006);
+  await settle(90);
+  expect(charmed(pieces)).toEqual([]);
+  for (let k = 0; k < 240 && charmed(pieces).length === 0; k++) await settle(1);
+  expect(charmed(pieces)).toHaveLength(2);
 });
 
 describe("a charm", () => {

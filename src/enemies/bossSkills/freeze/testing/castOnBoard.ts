@@ -3,6 +3,8 @@ import type { Prefab } from "../../../../engine/assets/Asset";
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Node } from "../../../../engine/core/Node";
 import type { EData } from "../../../../data/config/EData";
+import { GameState } from "../../../../data/GameEnum";
+import { buildEnemyBoss } from "../../../../assets/prefabs/enemies/boss/bossPrefabs";
 import { Bundles } from "../../../../data/HomeEnum";
 import { ResUtil } from "../../../../base/ResUtil";
 import type { BoardPieceEntry } from "../../../../battle/board/pieces/BoardPieceEntry";
@@ -10,6 +12,8 @@ import { EquipmentItem } from "../../../../battle/pieces/EquipmentItem";
 import { type BoardHarness, boardConfig, startBoard } from "../../../../battle/testing/boardHarness";
 import { settle } from "../../../../test/steps";
 import { BossSkillBase } from "../../../boss/BossSkillBase";
+import { EnemyBoss } from "../../../boss/EnemyBoss";
+import { monsterRow } from "../../../testing/enemyField";
 
 export const pieceOf = (n: Node): EquipmentItem => n.getComponent(EquipmentItem)!;
 
@@ -57,6 +61,31 @@ export async function cast(h: BoardHarness, skill: 1 | 7): Promise<Node> {
   for (let i = 0; i < 10 && !node; i++) await settle(1);
   if (!node) throw new Error(`no cast of skill ${skill}`);
   return node;
+}
+
+/** The board fixture with a boss of the given skill among the monsters. */
+export function bossConfig(bossId: number, skill: number, data: EData): EData {
+  data.datamonster[String(bossId)] = monsterRow(bossId, 2, {
+    modeName: `boss${bossId - 2000}`,
+    frame: "30|40",
+    atkFrame: "17",
+    hp: 100000,
+    speed: 10,
+    bossSkillId: skill,
+  });
+  return data;
+}
+
+/** A boss of the real prefab walking the board's first lane in the fight. */
+export function spawnBoss(h: BoardHarness, bossId: number): EnemyBoss {
+  h.bb.isStartFight = true;
+  h.bb.gameState = GameState.PLAYING;
+  const node = buildEnemyBoss();
+  h.bb.battleView!.addChild(node);
+  const boss = node.getComponent(EnemyBoss)!;
+  boss.initEnemy(bossId);
+  h.bb.enemyNodes.push(node);
+  return boss;
 }
 
 export { startBoard, settle };
