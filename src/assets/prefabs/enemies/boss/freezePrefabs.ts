@@ -25,7 +25,7 @@ import { Pen } from "../../../art/Pen";
 import { CELL } from "../../battle/board/boardGeometry";
 
 /** The ice pictures by name, each drawn over the shape it fits. */
-const ICE_BOXES: Readonly<Record<string, readonly (readonly number[])[]>> = {
+export const ICE_BOXES: Readonly<Record<string, readonly (readonly number[])[]>> = {
   pic_Icebox1: [[1]],
   pic_Icebox2: [[1, 1]],
   pic_Icebox4: [
