@@ -7,6 +7,7 @@ import { Bundles } from "../../../data/HomeEnum";
 import { UserDataProxy } from "../../../data/records/UserDataProxy";
 import type { BoardHarness } from "../../../battle/testing/boardHarness";
 import { touch } from "../../../battle/testing/boardHarness";
+import { BossSkill1 } from "./BossSkill1";
 import {
   bossConfig,
   cast,
@@ -129,6 +130,28 @@ it("boss 2004 walks in and casts it onto the board half its cool-down after it c
   expect(frozen(pieces)).toEqual([]);
   for (let k = 0; k < 240 && frozen(pieces).length === 0; k++) await settle(1);
   expect(frozen(pieces)).toHaveLength(2);
+});
+
+describe("a freezing cast that cannot play as it should", () => {
+  it("without its animation freezes at once and goes", async () => {
+    const { h, pieces } = await board(2, 2);
+    const node = new Node("BossSkill1");
+    h.bb.battleView!.addChild(node);
+    node.addComponent(BossSkill1).play();
+    expect(frozen(pieces)).toHaveLength(2);
+    await settle(1);
+    expect(node.isValid).toBe(false);
+  });
+
+  it("without its row freezes nothing and goes when its animation ends", async () => {
+    const data = castConfig({ num: 2, click: 2 }, { num: 1, keepTime: 5 });
+    delete data.data_bossskill["1"];
+    const h = await startBoard(undefined, data);
+    const pieces = onBoard(h, [31, ["5-1"]], [31, ["5-3"]]);
+    const node = await cast(h, 1);
+    await settle(70);
+    expect([frozen(pieces), node.isValid]).toEqual([[], false]);
+  });
 });
 
 describe("the freeze hint", () => {
