@@ -21,7 +21,9 @@ export function iceBox(cells: readonly (readonly number[])[], cell: number) {
   const pts = shapeOutline(cells, cell).flatMap((v) => [v.x + bw / 2, bh / 2 - v.y]);
   return (g: GraphicsContext, w: number, h: number): void => {
     const p = Pen.fit(g, w, h, bw, bh);
-    p.begin().poly(pts).fill({ top: ICE_TOP, bottom: ICE_BOTTOM, y0: 0, y1: bh }, 0.62);
+    // plain fills: the plant under the ice stays in sight
+    p.begin().poly(pts).fill(ICE_BOTTOM, 0.45);
+    p.begin().poly(pts).fill(ICE_TOP, 0.25);
     // a frosted rim and glints on every cell
     for (const [i, row] of cells.entries()) {
       for (const [j, v] of row.entries()) {
