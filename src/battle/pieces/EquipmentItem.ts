@@ -30,6 +30,8 @@ import { setVideoCardIcon } from "../hud/videoCardIcon";
 import { PieceIce } from "./boss/PieceIce";
 import { PieceCharm } from "./boss/PieceCharm";
 import { type IceFrameData, iceFrameDataOf } from "./boss/IceFrameData";
+import { PieceCapture } from "./boss/PieceCapture";
+import { PieceHint } from "./boss/PieceHint";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -231,6 +233,7 @@ export class EquipmentItem extends ComponentBase {
     bus.off(EUserDataEvent.UPDATE_VIDEO_CARD, this.updateVideoIconFrame, this);
     bus.off(EBattleEvent.UPDATE_SUPER_STATE, this.setSuperPlantIcon, this);
     bus.off(EBattleEvent.SELECT_SUPER_PLANT, this.selectSuperPlant, this);
+    this.bossHint.drop();
     super.onDestroy();
   }
 
@@ -424,7 +427,10 @@ export class EquipmentItem extends ComponentBase {
   }
   /** A tap on a frozen piece: one tap less of ice; the last tap frees it and settles the freeze hint. */
   iceBreaker(): void {
-    if (this.frost.breakOnce()) this.recordHint(FREEZE_HINT);
+    if (!this.frost.breakOnce()) return;
+    // the ice answers its own hint only: a thief's hint waits for the piece to be picked up
+    const kind = this.bossHint.kind;
+    if (kind === 0 || kind === FREEZE_HINT) this.recordHint(FREEZE_HINT);
   }
   /** Charms the piece for t seconds. */
   charm(t: number): void {
@@ -436,13 +442,7 @@ export class EquipmentItem extends ComponentBase {
   }
 
   private recordHint(id: number): void {
-    const hint = this._bossSkillCourse;
-    if (!hint) return;
-    const battle = BattleDataProxy.instance;
-    if (!battle.stored.bossSkillCourseIds.includes(id)) battle.stored.bossSkillCourseIds.push(id);
-    battle.stored.saveBossSkillCourseIds();
-    hint.destroy();
-    this._bossSkillCourse = null;
+    this.bossHint.record(id);
   }
 
   // ---- ball hits and firing ----
@@ -520,5 +520,14 @@ export class EquipmentItem extends ComponentBase {
   /** The plant's normal shot; plant classes with projectiles of their own replace the shooters' one. */
   openFire(): void {
     this.attack.openFire();
+  }
+
+  // ---- boss skills: the thief's capture and the hint a piece carries ----
+  readonly bossHint = new PieceHint(this);
+  readonly capture = new PieceCapture(this);
+
+  /** The thief takes the piece: out of play and off the board at once, then carried away. */
+  beCapture(captor: Node): void {
+    this.capture.beCapture(captor);
   }
 }

@@ -1,5 +1,6 @@
 import { contributeToBundle } from "../../bundles/bundleContent";
 import { registerBossPrefabs } from "./boss/bossPrefabs";
+import { registerMissilePrefabs } from "./boss/missilePrefabs";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
 import { registerFreezePrefabs } from "./boss/freezePrefabs";
@@ -8,5 +9,6 @@ contributeToBundle("Game", (b) => {
   registerEnemyTextures(b);
   registerEnemyPrefabs(b);
   registerBossPrefabs(b);
+  registerMissilePrefabs(b);
   registerFreezePrefabs(b);
 });

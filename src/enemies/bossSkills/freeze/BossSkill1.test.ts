@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Prefab } from "../../../engine/assets/Asset";
-import { assetManager, failAssetLoads } from "../../../engine/assets/Bundle";
-import { Component } from "../../../engine/core/Component";
+import { failAssetLoads } from "../../../engine/assets/Bundle";
 import { Node } from "../../../engine/core/Node";
-import { Bundles } from "../../../data/HomeEnum";
 import { UserDataProxy } from "../../../data/records/UserDataProxy";
 import type { BoardHarness } from "../../../battle/testing/boardHarness";
 import { touch } from "../../../battle/testing/boardHarness";
+import { BOSS_SKILL_COURSE_PREFAB, BossSkillCourse, BossSkillCourseKind } from "../../boss/BossSkillCourse";
 import { BossSkill1 } from "./BossSkill1";
 import {
   bossConfig,
@@ -20,31 +18,6 @@ import {
 } from "./testing/castOnBoard";
 
 afterEach(() => vi.restoreAllMocks());
-
-const HINT_PATH = "prefabs/effect/BossSkillCourse";
-
-/** Stands in for the hint finger while the game has none of its own: it remembers what it points at. */
-class PointingFinger extends Component {
-  static override className = "BossSkillCourse";
-  targets: readonly Node[] = [];
-  play(targets: readonly Node[]): void {
-    this.targets = targets;
-  }
-}
-
-function withFinger(): void {
-  const game = assetManager.getBundle(Bundles.GAME)!;
-  if (!game.has(HINT_PATH))
-    game.register(
-      HINT_PATH,
-      () =>
-        new Prefab(() => {
-          const n = new Node("BossSkillCourse");
-          n.addComponent(PointingFinger);
-          return n;
-        }),
-    );
-}
 
 async function board(num: number, click: number, before?: () => void) {
   const h = await startBoard(before, castConfig({ num, click }, { num: 1, keepTime: 5 }));
@@ -157,13 +130,13 @@ describe("a freezing cast that cannot play as it should", () => {
 describe("the freeze hint", () => {
   it("points at the first frozen piece; breaking that ice records it, and no later cast points again", async () => {
     const { h, pieces } = await board(2, 1);
-    withFinger();
     await cast(h, 1);
     await settle(40);
     const [finger] = fingers(h);
     const carrier = pieces.find((p) => pieceOf(p).bossSkillCourse === finger);
     expect(finger && carrier && frozen(pieces).includes(carrier)).toBeTruthy();
     expect(fingers(h)).toHaveLength(1);
+    expect(finger!.getComponent(BossSkillCourse)!.kind).toBe(BossSkillCourseKind.Freeze);
     tapOn(h, carrier!);
     await settle(2);
     expect([finger!.isValid, pieceOf(carrier!).bossSkillCourse, h.bb.stored.bossSkillCourseIds]).toEqual([
@@ -178,9 +151,29 @@ describe("the freeze hint", () => {
     expect([frozen(pieces).length, fingers(h)]).toEqual([2, []]);
   });
 
+  it("is not put on a piece that carries the thief's hint, whose ice breaking leaves that hint for the pick-up", async () => {
+    const h = await startBoard(undefined, castConfig({ num: 1, click: 1 }, { num: 1, keepTime: 5 }));
+    const [piece] = onBoard(h, [31, ["5-1"]]);
+    const thiefHint = new Node("BossSkillCourse");
+    thiefHint.addComponent(BossSkillCourse).kind = BossSkillCourseKind.Thief;
+    h.bb.top1!.addChild(thiefHint);
+    pieceOf(piece!).bossSkillCourse = thiefHint;
+    await cast(h, 1);
+    await settle(40);
+    expect([pieceOf(piece!).isIce, fingers(h)]).toEqual([true, [thiefHint]]);
+    tapOn(h, piece!);
+    await settle(2);
+    expect([pieceOf(piece!).isIce, pieceOf(piece!).bossSkillCourse, h.bb.stored.bossSkillCourseIds]).toEqual([
+      false,
+      thiefHint,
+      [],
+    ]);
+    touch(h.ui, "touchstart", piece!.getBoundingBoxToWorld().center);
+    expect([thiefHint.isValid, h.bb.stored.bossSkillCourseIds]).toEqual([false, [BossSkillCourseKind.Thief]]);
+  });
+
   it("is not put up when the ice broke before the finger came", async () => {
     const { h, pieces } = await board(1, 1);
-    withFinger();
     await cast(h, 1);
     for (let k = 0; k < 40 && frozen(pieces).length === 0; k++) await settle(1);
     tapOn(h, frozen(pieces)[0]!);
@@ -194,7 +187,7 @@ describe("the freeze hint", () => {
 
   it("that cannot load leaves the freeze as it is", async () => {
     const { h, pieces } = await board(2, 2);
-    failAssetLoads([`Game:${HINT_PATH}`]);
+    failAssetLoads([`Game:${BOSS_SKILL_COURSE_PREFAB}`]);
     await cast(h, 1);
     await settle(40);
     expect([frozen(pieces).length, fingers(h)]).toEqual([2, []]);
