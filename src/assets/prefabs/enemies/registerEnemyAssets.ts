@@ -4,6 +4,7 @@ import { registerMissilePrefabs } from "./boss/missilePrefabs";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
 import { registerHolePrefabs } from "./boss/holePrefabs";
+import { registerFreezePrefabs } from "./boss/freezePrefabs";
 
 contributeToBundle("Game", (b) => {
   registerEnemyTextures(b);
@@ -11,4 +12,5 @@ contributeToBundle("Game", (b) => {
   registerBossPrefabs(b);
   registerMissilePrefabs(b);
   registerHolePrefabs(b);
+  registerFreezePrefabs(b);
 });

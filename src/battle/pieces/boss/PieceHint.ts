@@ -32,6 +32,12 @@ export class PieceHint {
     this.drop();
   }
 
+  /** The kind the attached hint explains; 0 with none attached, or one that says none. */
+  get kind(): number {
+    const hint = this.piece.bossSkillCourse;
+    return hint?.isValid ? (hint.getComponent(HintKind)?.kind ?? 0) : 0;
+  }
+
   /** The hint goes without a record. */
   drop(): void {
     const hint = this.piece.bossSkillCourse;
