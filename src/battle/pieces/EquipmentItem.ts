@@ -28,6 +28,7 @@ import { PieceCharge } from "./PieceCharge";
 import { PieceAttack } from "./PieceAttack";
 import { HIDING_PLANT, PieceHiding } from "./PieceHiding";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
+import { PieceWash } from "./boss/PieceWash";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -519,5 +520,13 @@ export class EquipmentItem extends ComponentBase {
   /** The plant's normal shot; plant classes with projectiles of their own replace the shooters' one. */
   openFire(): void {
     this.attack.openFire();
+  }
+
+  // ---- the watering cart's wash ----
+  readonly wash = new PieceWash(this);
+
+  /** The cart's jet reached the piece: one grade down, once per allowance. */
+  beWashedAway(): void {
+    this.wash.beWashedAway();
   }
 }

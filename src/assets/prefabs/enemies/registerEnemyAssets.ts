@@ -1,8 +1,11 @@
+import { Prefab } from "../../../engine/assets/Asset";
 import { contributeToBundle } from "../../bundles/bundleContent";
+import { BOSS_SKILL5_PREFAB, buildBossSkill5 } from "./boss/cartPrefab";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
 
 contributeToBundle("Game", (b) => {
   registerEnemyTextures(b);
   registerEnemyPrefabs(b);
+  b.register(BOSS_SKILL5_PREFAB, () => new Prefab(buildBossSkill5));
 });
