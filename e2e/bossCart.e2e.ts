@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BOARD, chooseSuperPlant, fightUntil, openBattle, pastTutorial, trayDealt } from "./battle";
 import { play, stepUntil } from "./clock";
-import { browserMissing, screenshot, tapNode, unexpectedErrors } from "./game";
+import { browserMissing, popupsIdle, screenshot, tapNode, unexpectedErrors } from "./game";
 
 const FIGHT = `${BOARD}/bottomBar/btnLayout/BtnFight`;
 /** Plant 3's one-cell pieces down the board's left column, in the jet's way, as a revive would put them back. */
@@ -11,12 +11,18 @@ const PIECES: readonly [key: string, grade: number][] = [
   ["7-2", 3],
 ];
 
+const CARD = "Canvas/Root/PopupNode/EnemyDetailsPopup";
+
 interface Watch {
   cards: boolean;
+  /** a first-encounter card holds the battle */
+  card: boolean;
   state: number;
   /** the boss of the wave is on the field */
   boss: boolean;
+  /** the first cart the boss sent, followed after it is gone; a second one may come as it goes */
   cart: null | {
+    valid: boolean;
     x: number;
     y: number;
     driving: boolean;
@@ -27,7 +33,10 @@ interface Watch {
   /** x of the middle lane's down stretch, in the battle view */
   laneX: number;
   grades: number[];
-  music: string;
+  /** explosions on the battle view */
+  booms: number;
+  /** the music asked for since the fight began */
+  music: string[];
 }
 
 const watch = (keys: readonly string[]): Watch => {
@@ -41,26 +50,33 @@ const watch = (keys: readonly string[]): Watch => {
       .get(k)
       ?.getComponent(w.__game.key("MapGridItem"))
       ?.belongTo?.getComponent(w.__game.key("EquipmentItem"));
-  const node = bb.wateringCart;
+  if (bb.wateringCart?.isValid) w.__firstCart ??= bb.wateringCart;
+  const node = w.__firstCart;
   const cart = node?.isValid ? node.getComponent(w.__game.key("BossSkill5")) : null;
   const lane = bb.lanes.enemyMovePaths[1]?.[1];
   return {
     cards: !!w.__game.director.find("Canvas/Root/PopupNode/SelectSkillPopup")?.activeInHierarchy,
+    card: !!w.__game.framework.popups
+      .getPopup("EnemyDetailsPopup")
+      ?.components.some((c: any) => c.showComplete),
     state: bb.gameState,
     boss: bb.enemyNodes.some((n: any) => n.getComponent(w.__game.key("EnemyBase"))?.monsterCfg?.id === 2007),
-    cart: cart
+    cart: node
       ? {
+          valid: !!cart,
           x: node.x,
           y: node.y,
-          driving: cart.isStartMove,
-          water: cart.mWater.active,
-          splash: cart.mHitEffect.active,
+          driving: !!cart?.isStartMove,
+          water: !!cart?.mWater.active,
+          splash: !!cart?.mHitEffect.active,
           listed: bb.enemyNodes.includes(node),
         }
       : null,
     laneX: lane ? lane.x : Number.NaN,
     grades: keys.map((k) => piece(k)?.level ?? 0),
-    music: w.__game.framework.audio.bgmSource.clip?.name ?? "",
+    booms: bb.battleView.children.filter((n: any) => n.isValid && n.getComponent(w.__game.key("BulletBoom")))
+      .length,
+    music: w.__music ?? [],
   };
 };
 
@@ -93,6 +109,16 @@ describe.skipIf(browserMissing())("the watering cart", () => {
     const keys = PIECES.map(([k]) => k);
     const grades = PIECES.map(([, grade]) => grade);
     expect((await fightUntil(page, watch, keys, () => true, null, "the board", 1)).grades).toEqual(grades);
+    await page.evaluate(() => {
+      const w = window as any;
+      const audio = w.__game.framework.audio;
+      const play = audio.playBgmPath.bind(audio);
+      w.__music = [];
+      audio.playBgmPath = (path: string, ...rest: unknown[]) => {
+        w.__music.push(path);
+        return play(path, ...rest);
+      };
+    });
     await tapNode(page, FIGHT);
     await stepUntil(
       page,
@@ -104,13 +130,28 @@ describe.skipIf(browserMissing())("the watering cart", () => {
       },
     );
 
-    // the boss walks in and casts: the cart lands on the middle lane's down stretch with its own music
-    let s = await fightUntil(page, watch, keys, (s) => s.boss, null, "boss 2007 on the field", 60);
+    // the boss walks in (its card, met for the first time, is closed) and casts: the cart lands on
+    // the middle lane's down stretch with its own music
+    let s = await fightUntil(page, watch, keys, (s) => s.boss || s.card, null, "boss 2007 on the field", 60);
+    for (let k = 0; s.card && k < 5; k++) {
+      await popupsIdle(page);
+      await tapNode(page, `${CARD}/panel/BtnClose`);
+      s = await fightUntil(
+        page,
+        watch,
+        keys,
+        (s) => s.state === 2 && (s.boss || s.card),
+        null,
+        "the fight goes on",
+        60,
+      );
+    }
+    expect(s.boss).toBe(true);
     s = await fightUntil(page, watch, keys, (s) => s.cart?.driving === true, null, "the cart drives", 90);
     expect(s.cart!.x).toBeCloseTo(s.laneX, 0);
     expect(s.cart!.water).toBe(true);
     expect(s.cart!.listed).toBe(true);
-    expect(s.music).toContain("wateringCart");
+    expect(s.music.at(-1)).toBe("sounds/wateringCart");
 
     // its jet reaches the first piece in its way and washes it down a grade, once
     s = await fightUntil(
@@ -131,19 +172,22 @@ describe.skipIf(browserMissing())("the watering cart", () => {
       page,
       watch,
       keys,
-      (s) => !s.cart || s.cart.y < y - 100,
-      null,
+      (s, y0) => !s.cart || s.cart.y < y0 - 100,
+      y,
       "the cart drives on",
       10,
     );
     expect(s.grades[0]).toBe(grades[0]! - 1);
 
-    // it explodes at the end of its run, and the battle music is back
-    s = await fightUntil(page, watch, keys, (s) => s.cart == null, null, "the cart gone", 40);
+    // it explodes at the end of its run and leaves the enemies, and the battle music is asked for
+    // (the boss's next cart may come at that moment and ask for its own)
+    const asked = s.music.length;
+    s = await fightUntil(page, watch, keys, (s) => s.cart?.valid === false, null, "the cart gone", 40);
+    expect(s.cart!.listed).toBe(false);
+    expect(s.booms).toBeGreaterThan(0);
+    expect(s.music.slice(asked)[0]).toBe("sounds/battleBGM");
     expect(s.grades).toEqual(grades.map((grade) => grade - 1));
-    await play(page, 0.5);
-    s = await fightUntil(page, watch, keys, () => true, null, "a look", 1);
-    expect(s.music).toContain("battleBGM");
+    await screenshot(page, "bossCart-exploded");
     expect(unexpectedErrors(g)).toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ import { pointInEnemySpace, toLayer } from "../../enemy/enemySpace";
 const CART_MUSIC = "sounds/wateringCart";
 const BATTLE_MUSIC = "sounds/battleBGM";
 const BOOM_SCALE = 2;
+/** Over the walkers' band of the battle view, so that the crowd on the lanes never hides the jet. */
+const CART_DRAW_ORDER = 0;
 /** Where lobbed shots aim: every simulated step is two frames long. */
 const SIMULATION_STEPS_PER_SECOND = 30;
 
@@ -80,6 +82,7 @@ export class BossSkill5 extends EnemyBase {
     const start = pointInEnemySpace(from, this.node);
     const end = pointInEnemySpace(to, this.node);
     this.node.setPosition(start.x, start.y - lower);
+    this.node.zIndex = CART_DRAW_ORDER;
     this._endPos = new Vec2(end.x, end.y - lower);
     if (this.mWater) this.mWater.active = false;
     if (this.mHitEffect) this.mHitEffect.active = false;
@@ -116,7 +119,9 @@ export class BossSkill5 extends EnemyBase {
       return;
     }
     super.update(dt);
-    if (this.node.isValid && !this.getIsDie()) this.plantColliderCheck();
+    if (!this.node.isValid || this.getIsDie()) return;
+    this.node.zIndex = CART_DRAW_ORDER;
+    this.plantColliderCheck();
   }
 
   protected override move(dt: number): void {
