@@ -10,7 +10,13 @@ import { EBattleEvent } from "../../../battle/EBattleEvent";
 import type { BoardPieceEntry } from "../../../battle/board/pieces/BoardPieceEntry";
 import { MapGridItem } from "../../../battle/board/cells/MapGridItem";
 import { EquipmentItem } from "../../../battle/pieces/EquipmentItem";
-import { type BoardHarness, dragTo, pointOverCell, startBoard } from "../../../battle/testing/boardHarness";
+import {
+  type BoardHarness,
+  boardConfig,
+  dragTo,
+  pointOverCell,
+  startBoard,
+} from "../../../battle/testing/boardHarness";
 import { GameState } from "../../../data/GameEnum";
 import { UserDataProxy } from "../../../data/records/UserDataProxy";
 import { AudioManager } from "../../../framework/audio/AudioManager";
@@ -21,6 +27,7 @@ import { steps } from "../../../test/engine";
 import { settle } from "../../../test/steps";
 import { BulletBoom } from "../../effects/BulletBoom";
 import { EnemyBase } from "../../enemy/EnemyBase";
+import { monsterRow } from "../../testing/enemyField";
 import { BossSkill5 } from "./BossSkill5";
 
 /** The longest run: the landing and the whole down stretch of the middle lane at 55 px a second. */
@@ -241,6 +248,37 @@ describe("the watering cart", () => {
     piece!.attack.initAtkTargets();
     piece!.openFire();
     expect(until(() => cart.nowHp < cart.maxHp, 120)).toBe(true);
+  });
+});
+
+describe("boss 2007's cast", () => {
+  it("sends the cart down the middle lane beside the boss, listed and named, with its music", async () => {
+    const data = boardConfig();
+    data.datamonster["2007"] = monsterRow(2007, 2, {
+      modeName: "boss7",
+      frame: "30|40",
+      atkFrame: "15|15",
+      hp: 5000,
+      speed: 60,
+      bossSkillId: 5,
+    });
+    data.data_bossskill["5"] = { id: 5, cd: 4, num: 1, click: 1, keepTime: 0 };
+    const h = await cartField(() => startBoard(undefined, data));
+    EventManager.instance.emit(EBattleEvent.GM_ADD_ENEMY, 2007);
+    const cartNode = () => h.bb.enemyNodes.find((n) => n.getComponent(BossSkill5)) ?? null;
+    for (let i = 0; i < 8 * 60 && !cartNode(); i += 30) {
+      steps(30);
+      await settle(1);
+    }
+    const node = cartNode()!;
+    expect(node).not.toBeNull();
+    const boss = h.bb.enemyNodes.find((n) => n.getComponent(EnemyBase)?.monsterCfg?.id === 2007)!;
+    expect(node.parent).toBe(boss.parent);
+    expect(h.bb.wateringCart).toBe(node);
+    expect(node.x).toBeCloseTo(inParentOf(node, h.bb.lanes.enemyMovePaths[1]![1]!).x, 6);
+    expect(h.music).toEqual(["sounds/wateringCart"]);
+    const cart = node.getComponent(BossSkill5)!;
+    expect(until(() => cart.isStartMove, 120)).toBe(true);
   });
 });
 
