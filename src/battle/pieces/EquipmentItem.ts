@@ -34,6 +34,7 @@ import { PieceCapture } from "./boss/PieceCapture";
 import { PieceHint } from "./boss/PieceHint";
 import type { Vec2 } from "../../engine/core/math";
 import { PieceCorruption } from "./boss/PieceCorruption";
+import { PieceWash } from "./boss/PieceWash";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -553,5 +554,13 @@ export class EquipmentItem extends ComponentBase {
 
   getCorruptMarkPos(): Vec2 {
     return this.corruption.getCorruptMarkPos();
+  }
+
+  // ---- the watering cart's wash ----
+  readonly wash = new PieceWash(this);
+
+  /** The cart's jet reached the piece: one grade down, once per allowance. */
+  beWashedAway(): void {
+    this.wash.beWashedAway();
   }
 }

@@ -1,6 +1,8 @@
+import { Prefab } from "../../../engine/assets/Asset";
 import { contributeToBundle } from "../../bundles/bundleContent";
 import { registerBossPrefabs } from "./boss/bossPrefabs";
 import { registerMissilePrefabs } from "./boss/missilePrefabs";
+import { BOSS_SKILL5_PREFAB, buildBossSkill5 } from "./boss/cartPrefab";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
 import { registerHolePrefabs } from "./boss/holePrefabs";
@@ -13,4 +15,5 @@ contributeToBundle("Game", (b) => {
   registerMissilePrefabs(b);
   registerHolePrefabs(b);
   registerFreezePrefabs(b);
+  b.register(BOSS_SKILL5_PREFAB, () => new Prefab(buildBossSkill5));
 });
