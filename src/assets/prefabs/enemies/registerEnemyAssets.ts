@@ -1,8 +1,7 @@
-import { Prefab } from "../../../engine/assets/Asset";
 import { contributeToBundle } from "../../bundles/bundleContent";
 import { registerBossPrefabs } from "./boss/bossPrefabs";
 import { registerMissilePrefabs } from "./boss/missilePrefabs";
-import { BOSS_SKILL5_PREFAB, buildBossSkill5 } from "./boss/cartPrefab";
+import { registerCartPrefab } from "./boss/cartPrefab";
 import { registerEnemyPrefabs } from "./enemyPrefabs";
 import { registerEnemyTextures } from "./enemyTextures";
 import { registerHolePrefabs } from "./boss/holePrefabs";
@@ -15,5 +14,5 @@ contributeToBundle("Game", (b) => {
   registerMissilePrefabs(b);
   registerHolePrefabs(b);
   registerFreezePrefabs(b);
-  b.register(BOSS_SKILL5_PREFAB, () => new Prefab(buildBossSkill5));
+  registerCartPrefab(b);
 });

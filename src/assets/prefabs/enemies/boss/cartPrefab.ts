@@ -1,4 +1,5 @@
 import { Prefab, SpriteFrame } from "../../../../engine/assets/Asset";
+import type { Bundle } from "../../../../engine/assets/Bundle";
 import { Skeleton } from "../../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../../engine/anim/SkeletonData";
 import { Node } from "../../../../engine/core/Node";
@@ -96,3 +97,7 @@ export function buildBossSkill5(): Node {
 }
 
 export const BOSS_SKILL5_PREFAB = "prefabs/bossSkill/BossSkill5";
+
+export function registerCartPrefab(b: Bundle): void {
+  b.register(BOSS_SKILL5_PREFAB, () => new Prefab(buildBossSkill5));
+}
