@@ -54,6 +54,7 @@ const FAMILIES: Family[] = [
     cellH: 130,
   },
   { id: "board", title: "Board", prefixes: ["ball", "brick", "board", "house"], cols: 4, cellH: 200 },
+  { id: "boss", title: "Boss skills", prefixes: ["boss"], cols: 4, cellH: 200 },
   {
     id: "effects",
     title: "Hits and explosions",

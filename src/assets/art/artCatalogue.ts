@@ -2,6 +2,21 @@ import { splashFrames } from "../../data/config/splashFrames";
 import { SpriteFrame } from "../../engine/assets/Asset";
 import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
 import * as ballArt from "./ballArt";
+import { waterJet, waterSplash } from "./boss/cartArt";
+import {
+  charmCast,
+  charmGlow,
+  charmHearts,
+  frostCast,
+  ICE_SHAPES,
+  iceBox,
+  iceBoxSize,
+  iceChips,
+  iceShatter,
+} from "./boss/freezeArt";
+import { blackHole, blackHoleOpening, corruptMark, corruptSlot } from "./boss/holeArt";
+import { missile, missileTarget, smokePuff, thief, thiefMark } from "./boss/missileArt";
+import { CELL } from "../prefabs/battle/board/boardGeometry";
 import * as board from "./board";
 import * as battleBoard from "./battleBoard";
 import { explosion, hitSplash, sootBurst } from "./effects";
@@ -80,6 +95,22 @@ function clip(
     height,
     frames,
   };
+}
+
+/**
+ * A clip whose motion leaves its design box, as skeletons may: drawn in a box grown by `room`
+ * (left, top, right, bottom design units) so that no frame is cut off.
+ */
+function roomyClip(
+  name: string,
+  draw: (p: Pen, i: number, n: number) => void,
+  box: [number, number],
+  room: [number, number, number, number],
+  frames: number,
+): void {
+  const [l, t, r, b] = room;
+  const [bw, bh] = [box[0] + l + r, box[1] + t + b];
+  clip(name, (p, i, n) => draw(p.sub(l, t, box[0], box[1], box[0], box[1]), i, n), [bw, bh], bw, bh, frames);
 }
 
 function penned(draw: (p: Pen) => void, dw = 100, dh = 100): Still {
@@ -207,6 +238,40 @@ clip("effect/rush", rushDust, [100, 60], 100, 60, 2);
 clip("effect/ice", (p, i, n) => iceBlock(p, n <= 1 ? 1 : i / (n - 1)), [100, 120], 100, 120, 10);
 for (const kind of ["elite", "boss", "crowLeader"] as const)
   still(`zombie/${kind}/shot`, penned(zombieShot(kind), 60, 30), 60, 30);
+
+still("boss/blackHole", blackHole, 80, 80);
+// the opening halfway: it starts from nothing, so it is shown as one moment
+still(
+  "boss/blackHole/opening",
+  penned((p) => blackHoleOpening(p, 0.65)),
+  80,
+  80,
+);
+still("boss/corruptSlot", corruptSlot, 26, 26);
+still("boss/corruptMark", corruptMark, 26, 26);
+still("boss/missile", penned(missile, 120, 60), 120, 60);
+still("boss/missileTarget", penned(missileTarget), 100, 100);
+still("boss/smoke", penned(smokePuff, 60, 60), 60, 60);
+still("boss/thiefMark", penned(thiefMark), 100, 100);
+// the thief as it grabs; it stands still above and below ground, so it is no clip
+still(
+  "boss/thief",
+  penned((p) => thief(p, 0.5), 120, 150),
+  120,
+  150,
+);
+stretchy("boss/cart/water", waterJet, 200, 26);
+roomyClip("effect/waterSplash", (p, i, n) => waterSplash(p, i / n), [60, 100], [24, 3, 0, 3], 15);
+for (const [name, cells] of Object.entries(ICE_SHAPES)) {
+  const [w, h] = iceBoxSize(cells, CELL);
+  still(`boss/ice/${name}`, iceBox(cells, CELL), w, h);
+}
+roomyClip("effect/iceChips", (p, i, n) => iceChips(p, share(i, n)), [100, 100], [0, 0, 0, 20], 11);
+roomyClip("effect/iceShatter", (p, i, n) => iceShatter(p, share(i, n)), [140, 140], [12, 12, 12, 44], 17);
+roomyClip("effect/frost", (p, i, n) => frostCast(p, share(i, n)), [200, 200], [12, 50, 12, 0], 30);
+roomyClip("effect/charm", (p, i, n) => charmCast(p, share(i, n)), [200, 200], [22, 44, 28, 0], 30);
+clip("effect/charm/glow", (p, i, n) => charmGlow(p, i / n), [100, 100], 100, 100, 36);
+clip("effect/charm/hearts", (p, i, n) => charmHearts(p, i / n), [100, 100], 100, 100, 60);
 
 /** Every picture and clip of the game by its stable name. */
 export const artCatalogue: Readonly<Record<string, ArtEntry>> = entries;

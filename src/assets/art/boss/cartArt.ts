@@ -1,6 +1,7 @@
 import { lighten } from "../colour";
 import { WHITE } from "../palette";
-import type { Pen } from "../Pen";
+import type { GraphicsContext } from "../../../engine/ui/GraphicsContext";
+import { Pen } from "../Pen";
 import { ZOMBIE_ART } from "../zombies/zombies";
 
 /** The cart's design box, as the zombie art draws it (facing left, its nozzle on the left). */
@@ -18,8 +19,13 @@ export function cartPose(p: Pen, animation: string, progress: number): void {
   clip.draw(p, i, clip.frames);
 }
 
+/** The jet's thickness in design units: lines keep their share of it at any thickness. */
+const JET_DESIGN_H = 26;
+
 /** The jet across the board: a band of water, darker at its edges; any length. */
-export function waterJet(p: Pen): void {
+export function waterJet(g: GraphicsContext, gw: number, gh: number): void {
+  const s = gh / JET_DESIGN_H;
+  const p = new Pen(g, 0, 0, s, gw / s, JET_DESIGN_H);
   const w = p.dw;
   const h = p.dh;
   p.begin()

@@ -4,6 +4,25 @@ import { darken, lighten } from "../colour";
 import { INK, WHITE } from "../palette";
 import { Pen } from "../Pen";
 
+/** The ice pictures by name, each drawn over the shape it fits. */
+export const ICE_SHAPES: Readonly<Record<string, readonly (readonly number[])[]>> = {
+  pic_Icebox1: [[1]],
+  pic_Icebox2: [[1, 1]],
+  pic_Icebox4: [
+    [1, 1],
+    [0, 1],
+  ],
+  pic_Icebox8: [
+    [0, 1, 0],
+    [1, 1, 1],
+  ],
+  pic_Icebox10: [
+    [1, 1],
+    [1, 1],
+  ],
+  pic_Icebox11: [[1], [1], [1]],
+};
+
 const ICE_TOP = 0xe6f8ff;
 const ICE_BOTTOM = 0x8fd3f4;
 const ICE_EDGE = 0x3f93c8;

@@ -1,4 +1,3 @@
-import { SpriteFrame } from "../../../engine/assets/Asset";
 import type { GraphicsContext } from "../../../engine/ui/GraphicsContext";
 import { darken, lighten } from "../colour";
 import { INK } from "../palette";
@@ -39,9 +38,8 @@ export function blackHole(g: GraphicsContext, w: number, h: number): void {
   hole(Pen.fit(g, w, h), 1);
 }
 
-/** The hole tearing open: cracks of light first, then the well widening. */
-export function blackHoleOpening(g: GraphicsContext, w: number, h: number, progress: number): void {
-  const p = Pen.fit(g, w, h);
+/** The hole tearing open, in a 100 x 100 box: cracks of light first, then the well widening. */
+export function blackHoleOpening(p: Pen, progress: number): void {
   const t = Math.max(0, Math.min(1, progress));
   const crack = Math.min(1, t * 3);
   for (let k = 0; k < 6; k++) {
@@ -75,7 +73,3 @@ export function corruptMark(g: GraphicsContext, w: number, h: number): void {
   p.begin().ellipse(50, 64, 12, 9).fill(INK);
   p.gloss(37, 42, 8, 6, 0.7);
 }
-
-export const BLACK_HOLE_FRAME = new SpriteFrame(blackHole, 80, 80, "art:boss/blackHole");
-export const CORRUPT_SLOT_FRAME = new SpriteFrame(corruptSlot, 26, 26, "art:boss/corruptSlot");
-export const CORRUPT_MARK_FRAME = new SpriteFrame(corruptMark, 26, 26, "art:boss/corruptMark");

@@ -1,4 +1,4 @@
-import { Prefab, SpriteFrame } from "../../../../engine/assets/Asset";
+import { Prefab } from "../../../../engine/assets/Asset";
 import type { Bundle } from "../../../../engine/assets/Bundle";
 import { Skeleton } from "../../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../../engine/anim/SkeletonData";
@@ -6,7 +6,8 @@ import { Node } from "../../../../engine/core/Node";
 import { SizeMode, Sprite } from "../../../../engine/ui/Sprite";
 import { SimplyRectCollider } from "../../../../battle/collision/SimplyRectCollider";
 import { BossSkill5 } from "../../../../enemies/bossSkills/cart/BossSkill5";
-import { CART_BOX, CART_NOZZLE, cartPose, waterJet, waterSplash } from "../../../art/boss/cartArt";
+import { CART_BOX, CART_NOZZLE, cartPose, waterSplash } from "../../../art/boss/cartArt";
+import { spriteFrameOf } from "../../../art/artCatalogue";
 import { Pen } from "../../../art/Pen";
 import { ENEMY_PREFABS } from "../enemyPrefabs";
 
@@ -42,13 +43,6 @@ const splashData = new SkeletonData({
   draw: (g, w, h, pose) => waterSplash(Pen.fit(g, w, h, 60, 100), pose.progress),
 });
 
-const jetFrame = new SpriteFrame(
-  (g, w, h) => waterJet(new Pen(g, 0, 0, 1, w, h)),
-  200,
-  JET_H,
-  "boss/cart/water",
-);
-
 function child(parent: Node, name: string, w: number, h: number, x = 0, y = 0, ax = 0.5, ay = 0): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
@@ -77,7 +71,7 @@ export function buildBossSkill5(): Node {
   const water = child(root, "water", JET_W, JET_H, NOZZLE_X, NOZZLE_Y, 0, 0.5);
   const jet = water.addComponent(Sprite);
   jet.sizeMode = SizeMode.CUSTOM;
-  jet.spriteFrame = jetFrame;
+  jet.spriteFrame = spriteFrameOf("boss/cart/water");
   const area = child(root, "waterArea", JET_W, JET_AREA_H, NOZZLE_X, NOZZLE_Y, 0, 0.5);
   area.addComponent(SimplyRectCollider);
   const hit = child(root, "hitEffect", 60, 100, NOZZLE_X, NOZZLE_Y, 0.5, 0.5);

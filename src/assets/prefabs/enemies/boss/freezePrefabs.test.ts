@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EquipmentData } from "../../../../data/GameEnum";
 import { iceFrameDataOf } from "../../../../battle/pieces/boss/IceFrameData";
 import { FIXED_PLANT_PIECES, PLANT_PIECES } from "../../battle/board/pieceSpecs";
-import { ICE_BOXES } from "./freezePrefabs";
+import { ICE_SHAPES } from "../../../art/boss/freezeArt";
 
 /** Covered cells as centres about the shape's middle, y up, in cell units. */
 function centres(cells: readonly (readonly number[])[]): [number, number][] {
@@ -37,7 +37,7 @@ describe("the ice over a piece", () => {
       .map((s) => [s.plantId, s]),
   )("of plant %i covers its cells", (_id, spec) => {
     const d = iceFrameDataOf(spec.plantId);
-    const picture = ICE_BOXES[d.frame];
+    const picture = ICE_SHAPES[d.frame];
     expect(picture).toBeDefined();
     const piece = centres(EquipmentData[`form${spec.form}`]!.data);
     expect(shown(centres(picture!), d.scaleX, d.scaleY, d.angle)).toEqual(shown(piece, 1, 1, 0));

@@ -1,4 +1,4 @@
-import { Prefab, SpriteFrame } from "../../../../engine/assets/Asset";
+import { Prefab } from "../../../../engine/assets/Asset";
 import type { Bundle } from "../../../../engine/assets/Bundle";
 import { SkeletonData } from "../../../../engine/anim/SkeletonData";
 import { Skeleton } from "../../../../engine/anim/Skeleton";
@@ -16,32 +16,12 @@ import {
   charmGlow,
   charmHearts,
   frostCast,
-  iceBox,
-  iceBoxSize,
+  ICE_SHAPES,
   iceChips,
   iceShatter,
 } from "../../../art/boss/freezeArt";
 import { Pen } from "../../../art/Pen";
-import { CELL } from "../../battle/board/boardGeometry";
-
-/** The ice pictures by name, each drawn over the shape it fits. */
-export const ICE_BOXES: Readonly<Record<string, readonly (readonly number[])[]>> = {
-  pic_Icebox1: [[1]],
-  pic_Icebox2: [[1, 1]],
-  pic_Icebox4: [
-    [1, 1],
-    [0, 1],
-  ],
-  pic_Icebox8: [
-    [0, 1, 0],
-    [1, 1, 1],
-  ],
-  pic_Icebox10: [
-    [1, 1],
-    [1, 1],
-  ],
-  pic_Icebox11: [[1], [1], [1]],
-};
+import { spriteFrameOf } from "../../../art/artCatalogue";
 
 /** The moment of a cast's effect within its animation, and the animation's length, in seconds. */
 const CAST_EVENT = 0.5;
@@ -122,7 +102,7 @@ function buildPlantIceEffect(): Node {
   const spr = new Node("ice");
   const s = spr.addComponent(Sprite);
   s.sizeMode = SizeMode.RAW;
-  s.spriteFrame = iceFrame("pic_Icebox1");
+  s.spriteFrame = spriteFrameOf("boss/ice/pic_Icebox1");
   root.addChild(spr);
   root.addComponent(PlantIceEffect).mIceSpr = s;
   return root;
@@ -140,19 +120,6 @@ function buildBoxIceCrush(): Node {
   return root;
 }
 
-const iceFrames = new Map<string, SpriteFrame>();
-
-function iceFrame(name: string): SpriteFrame {
-  let f = iceFrames.get(name);
-  if (!f) {
-    const cells = ICE_BOXES[name]!;
-    const [w, h] = iceBoxSize(cells, CELL);
-    f = new SpriteFrame(iceBox(cells, CELL), w, h, `art:boxIce/${name}`);
-    iceFrames.set(name, f);
-  }
-  return f;
-}
-
 const FREEZE_PREFABS: Readonly<Record<string, () => Node>> = {
   "prefabs/bossSkill/BossSkill1": () => buildCast("BossSkill1", frostData, BossSkill1),
   "prefabs/bossSkill/BossSkill7": () => buildCast("BossSkill7", charmCastData, BossSkill7),
@@ -165,5 +132,6 @@ const FREEZE_PREFABS: Readonly<Record<string, () => Node>> = {
 /** The freezing and charming casts, the charm overlay, the ice over a piece and its bursts and pictures. */
 export function registerFreezePrefabs(b: Bundle): void {
   for (const [path, build] of Object.entries(FREEZE_PREFABS)) b.register(path, () => new Prefab(build));
-  for (const name of Object.keys(ICE_BOXES)) b.register(`textures/boxIce/${name}`, () => iceFrame(name));
+  for (const name of Object.keys(ICE_SHAPES))
+    b.register(`textures/boxIce/${name}`, () => spriteFrameOf(`boss/ice/${name}`));
 }

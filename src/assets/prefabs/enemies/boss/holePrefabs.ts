@@ -1,4 +1,4 @@
-import { Prefab, type SpriteFrame } from "../../../../engine/assets/Asset";
+import { Prefab } from "../../../../engine/assets/Asset";
 import type { Bundle } from "../../../../engine/assets/Bundle";
 import { Skeleton } from "../../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../../engine/anim/SkeletonData";
@@ -11,12 +11,9 @@ import { BossBall } from "../../../../enemies/bossSkills/holes/BossBall";
 import { BossSkill4 } from "../../../../enemies/bossSkills/holes/BossSkill4";
 import { BossSkill6 } from "../../../../enemies/bossSkills/holes/BossSkill6";
 import { CorruptMark } from "../../../../enemies/pieceViews/CorruptMark";
-import {
-  BLACK_HOLE_FRAME,
-  blackHoleOpening,
-  CORRUPT_MARK_FRAME,
-  CORRUPT_SLOT_FRAME,
-} from "../../../art/boss/holeArt";
+import { blackHoleOpening } from "../../../art/boss/holeArt";
+import { spriteFrameOf } from "../../../art/artCatalogue";
+import { Pen } from "../../../art/Pen";
 import { buildBallCollisionEffect } from "../../battle/BallEffectPrefabs";
 import { picture } from "../../uiParts";
 
@@ -34,7 +31,7 @@ const OPENING = new SkeletonData({
   height: HOLE_SIZE,
   anchorY: 0.5,
   animations: { skill: { duration: OPENING_TIME } },
-  draw: (g, w, h, pose) => blackHoleOpening(g, w, h, pose.animation === "skill" ? pose.progress : 1),
+  draw: (g, w, h, pose) => blackHoleOpening(Pen.fit(g, w, h), pose.animation === "skill" ? pose.progress : 1),
 });
 
 const SPARK = new Prefab(buildBallCollisionEffect);
@@ -45,11 +42,11 @@ function sized(name: string, w: number, h: number): Node {
   return n;
 }
 
-function framed(name: string, frame: SpriteFrame, w: number, h: number): Node {
+function framed(name: string, art: string, w: number, h: number): Node {
   const n = sized(name, w, h);
   const s = n.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = frame;
+  s.spriteFrame = spriteFrameOf(art);
   return n;
 }
 
@@ -63,7 +60,7 @@ export function buildBossSkill4(): Node {
   sp.defaultAnimation = "skill";
   sp.loop = false;
   n.addChild(opening);
-  const hole = framed("blackHole", BLACK_HOLE_FRAME, HOLE_SIZE, HOLE_SIZE);
+  const hole = framed("blackHole", "boss/blackHole", HOLE_SIZE, HOLE_SIZE);
   hole.active = false;
   n.addChild(hole);
   const skill = n.addComponent(BossSkill4);
@@ -108,9 +105,9 @@ export function buildCorruptMark(): Node {
   const n = sized("CorruptMark", SLOT, MARK_SLOTS * SLOT + (MARK_SLOTS - 1) * SLOT_GAP);
   const top = n.height / 2 - SLOT / 2;
   for (let i = 0; i < MARK_SLOTS; i++) {
-    const slot = framed(`slot${i + 1}`, CORRUPT_SLOT_FRAME, SLOT, SLOT);
+    const slot = framed(`slot${i + 1}`, "boss/corruptSlot", SLOT, SLOT);
     slot.setPosition(0, top - i * (SLOT + SLOT_GAP));
-    const mark = framed("mark", CORRUPT_MARK_FRAME, SLOT, SLOT);
+    const mark = framed("mark", "boss/corruptMark", SLOT, SLOT);
     mark.active = false;
     slot.addChild(mark);
     n.addChild(slot);

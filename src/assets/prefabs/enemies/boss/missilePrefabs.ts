@@ -1,4 +1,4 @@
-import { Prefab, SpriteFrame } from "../../../../engine/assets/Asset";
+import { Prefab } from "../../../../engine/assets/Asset";
 import type { Bundle } from "../../../../engine/assets/Bundle";
 import { SkeletonData } from "../../../../engine/anim/SkeletonData";
 import { Skeleton } from "../../../../engine/anim/Skeleton";
@@ -9,7 +9,8 @@ import { BossSkill3 } from "../../../../enemies/bossSkills/missile/BossSkill3";
 import { BossSkilMark } from "../../../../enemies/bossSkills/missile/BossSkilMark";
 import { BossSkillSmoke } from "../../../../enemies/bossSkills/missile/BossSkillSmoke";
 import { EnemyThiefMark } from "../../../../enemies/bossSkills/missile/EnemyThiefMark";
-import { missile, missileTarget, smokePuff, thief, thiefMark } from "../../../art/boss/missileArt";
+import { thief } from "../../../art/boss/missileArt";
+import { spriteFrameOf } from "../../../art/artCatalogue";
 import { Pen } from "../../../art/Pen";
 import { ENEMY_PREFABS } from "../enemyPrefabs";
 
@@ -17,41 +18,30 @@ import { ENEMY_PREFABS } from "../enemyPrefabs";
 const THIEF_TIME = 1.2;
 const THIEF_GRAB = 0.6;
 
-function picture(key: string, draw: (p: Pen) => void, w: number, h: number): SpriteFrame {
-  return new SpriteFrame((g, gw, gh) => draw(Pen.fit(g, gw, gh, w, h)), w, h, `boss:${key}`);
-}
-
-const FRAMES = {
-  missile: picture("missile", missile, 120, 60),
-  target: picture("missileTarget", missileTarget, 100, 100),
-  smoke: picture("smoke", smokePuff, 60, 60),
-  thiefMark: picture("thiefMark", thiefMark, 100, 100),
-};
-
-function spriteNode(name: string, frame: SpriteFrame, w: number, h: number, parent?: Node): Node {
+function spriteNode(name: string, art: string, w: number, h: number, parent?: Node): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   const s = n.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = frame;
+  s.spriteFrame = spriteFrameOf(art);
   parent?.addChild(n);
   return n;
 }
 
 function buildMark(): Node {
-  const n = spriteNode("BossSkilMark", FRAMES.target, 90, 90);
+  const n = spriteNode("BossSkilMark", "boss/missileTarget", 90, 90);
   n.addComponent(BossSkilMark);
   return n;
 }
 
 function buildSmoke(): Node {
-  const n = spriteNode("BossSkillSmoke", FRAMES.smoke, 44, 44);
+  const n = spriteNode("BossSkillSmoke", "boss/smoke", 44, 44);
   n.addComponent(BossSkillSmoke);
   return n;
 }
 
 function buildThiefMark(): Node {
-  const n = spriteNode("EnemyThiefMark", FRAMES.thiefMark, 90, 90);
+  const n = spriteNode("EnemyThiefMark", "boss/thiefMark", 90, 90);
   n.addComponent(EnemyThiefMark);
   return n;
 }
@@ -65,7 +55,7 @@ const boomPrefab = new Prefab(ENEMY_PREFABS["prefabs/bullet/BulletBoom"]!);
 function buildMissile(): Node {
   const root = new Node("BossSkill2");
   root.setContentSize(110, 70);
-  const pic = spriteNode("boomSpr", FRAMES.missile, 110, 55, root);
+  const pic = spriteNode("boomSpr", "boss/missile", 110, 55, root);
   const tail = new Node("tail");
   tail.setPosition(-52, 0);
   root.addChild(tail);
