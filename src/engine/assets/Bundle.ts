@@ -54,7 +54,8 @@ export class Bundle {
     if (kind === "spriteFrame" && path.endsWith(SPRITE_FRAME_SUFFIX) && !this._factories.has(path)) {
       path = path.slice(0, -SPRITE_FRAME_SUFFIX.length);
     }
-    if (isFailing(`${this.name}:${path}`)) return null;
+    // the key is only built while a test makes loads fail
+    if (failing.size > 0 && isFailing(`${this.name}:${path}`)) return null;
     let a = this._cache.get(path);
     if (!a) {
       const f = this._factories.get(path);
