@@ -3,6 +3,8 @@
 // full. Then frames run back to back (one fixed step, the sync to PixiJS and the draw call each,
 // the page's tasks between them), so that the software GPU of a test machine does not set the
 // pace, at 1x and at 4x CPU throttling. Prints p50 and p95 of each, the 4x figure last.
+// PROFILE=<path prefix> also writes a CPU profile of the measured frames at each rate.
+import { writeFileSync } from "node:fs";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/browser";
 import { stepUntil, stopClockAtStart } from "../e2e/clock";
@@ -123,6 +125,10 @@ async function main(): Promise<void> {
       );
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      if (process.env.PROFILE) {
+        await cdp.send("Profiler.enable");
+        await cdp.send("Profiler.start");
+      }
       const f = (await page.evaluate(async (frames) => {
         const g = (window as any).__game;
         const d = g.director;
@@ -169,6 +175,10 @@ async function main(): Promise<void> {
           active,
         };
       }, FRAMES)) as Frames;
+      if (process.env.PROFILE) {
+        const { profile } = await cdp.send("Profiler.stop");
+        writeFileSync(`${process.env.PROFILE}-${rate}x.cpuprofile`, JSON.stringify(profile));
+      }
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       await context.close();
       lines.push(

@@ -536,6 +536,10 @@ export class Node extends EventTarget {
   get color(): Color {
     return this._color.clone();
   }
+  /** The colour as 0xRRGGBB, read without a copy (the renderer reads it every frame). */
+  get colorHex(): number {
+    return this._color.toHex();
+  }
   set color(c: Color) {
     this._color = c.clone();
   }

@@ -11,13 +11,21 @@ interface NodeView {
   /** Holds the component displays, below the child nodes. */
   content: Container;
   seen: number;
+  /** The node's values as last written to the container; NaN until the first write. */
+  x: number;
+  y: number;
+  angle: number;
+  sx: number;
+  sy: number;
+  opacity: number;
 }
 
 const DEG = Math.PI / 180;
 
 /**
  * Mirrors the node tree into Pixi containers once per frame: transform, opacity, visibility, draw
- * order, and one view per drawn component. Nodes that left the tree lose their containers.
+ * order, and one view per drawn component, writing only what changed and allocating nothing while
+ * the tree stays as it was. Nodes that left the tree lose their containers.
  */
 export class PixiRenderer {
   readonly stage = new Container();
@@ -49,38 +57,70 @@ export class PixiRenderer {
       const container = new Container();
       const content = new Container();
       container.addChild(content);
-      v = { node, container, content, views: new Map(), seen: 0 };
+      v = {
+        node,
+        container,
+        content,
+        views: new Map(),
+        seen: 0,
+        x: NaN,
+        y: NaN,
+        angle: NaN,
+        sx: NaN,
+        sy: NaN,
+        opacity: NaN,
+      };
       this._views.set(node, v);
     }
     v.seen = this._frame;
     const c = v.container;
-    c.visible = node.active;
-    if (!node.active) return v;
-    c.position.set(node.x, -node.y);
-    c.rotation = -node.angle * DEG;
-    c.scale.set(node.scaleX, node.scaleY);
-    c.alpha = node.opacity / 255;
+    const active = node.active;
+    if (c.visible !== active) c.visible = active;
+    if (!active) return v;
+    // most nodes stand still in a fight: only what changed since the last frame is written
+    if (v.x !== node.x || v.y !== node.y) {
+      v.x = node.x;
+      v.y = node.y;
+      c.position.set(v.x, -v.y);
+    }
+    if (v.angle !== node.angle) {
+      v.angle = node.angle;
+      c.rotation = -v.angle * DEG;
+    }
+    if (v.sx !== node.scaleX || v.sy !== node.scaleY) {
+      v.sx = node.scaleX;
+      v.sy = node.scaleY;
+      c.scale.set(v.sx, v.sy);
+    }
+    if (v.opacity !== node.opacity) {
+      v.opacity = node.opacity;
+      c.alpha = v.opacity / 255;
+    }
 
     this._syncComponents(v);
 
+    // the containers should read: the content, then each live child's in draw order
     const kids = node.drawOrder;
-    const want: Container[] = [v.content];
+    const have = c.children;
+    let same = have[0] === v.content;
+    let n = 1;
     for (const child of kids) {
       if (!child.isValid) continue;
-      want.push(this._syncNode(child).container);
+      const cv = this._syncNode(child).container;
+      if (same && have[n] !== cv) same = false;
+      n++;
     }
-    const have = c.children;
-    let same = have.length === want.length;
-    for (let i = 0; same && i < want.length; i++) if (have[i] !== want[i]) same = false;
-    if (!same) {
+    if (!same || have.length !== n) {
       c.removeChildren();
-      for (const w of want) c.addChild(w);
+      c.addChild(v.content);
+      for (const child of kids) if (child.isValid) c.addChild(this._views.get(child)!.container);
     }
     return v;
   }
 
   private _syncComponents(v: NodeView): void {
     const comps = v.node.components;
+    let shown = 0;
     for (const comp of comps) {
       if (!comp.isValid) continue;
       let view = v.views.get(comp);
@@ -91,9 +131,13 @@ export class PixiRenderer {
         v.views.set(comp, view);
         v.content.addChild(view.display);
       }
-      view.display.visible = comp.enabled;
-      if (comp.enabled) view.sync();
+      shown++;
+      const enabled = comp.enabled;
+      if (view.display.visible !== enabled) view.display.visible = enabled;
+      if (enabled) view.sync();
     }
+    // every view belongs to a live component of the node: none to drop
+    if (shown === v.views.size) return;
     for (const [comp, view] of v.views) {
       if (!comp.isValid || !comps.includes(comp)) {
         view.destroy();

@@ -30,7 +30,7 @@ registerView(Sprite, (comp, ctx) => {
       }
       const w = node.width;
       const h = node.height;
-      const tint = node.color.toHex();
+      const tint = node.colorHex;
       const filled = comp.type === SpriteType.FILLED;
       plain.visible = !!f && !filled;
       fill.visible = !!f && filled;
