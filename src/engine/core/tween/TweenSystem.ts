@@ -30,6 +30,10 @@ export class TweenSystem {
   isPaused(target: unknown): boolean {
     return this._paused.has(target);
   }
+  /** Tweens running (or paused with their target), for leak checks. */
+  get count(): number {
+    return this._running.length;
+  }
   countByTarget(target: unknown): number {
     return this._running.filter((t) => t.target === target).length;
   }
