@@ -32,6 +32,8 @@ export class PixiRenderer {
   readonly ctx: RenderContext;
   private _views = new Map<Node, NodeView>();
   private _frame = 0;
+  /** Nodes met in this frame's walk; when it equals the views kept, none left the tree. */
+  private _met = 0;
 
   constructor(readonly renderer: Renderer) {
     this.ctx = new RenderContext(renderer);
@@ -39,6 +41,7 @@ export class PixiRenderer {
 
   sync(root: Node | null): void {
     this._frame++;
+    this._met = 0;
     if (root) {
       const rv = this._syncNode(root);
       if (rv.container.parent !== this.stage) {
@@ -46,6 +49,7 @@ export class PixiRenderer {
         this.stage.addChild(rv.container);
       }
     } else this.stage.removeChildren();
+    if (this._met === this._views.size) return;
     for (const [node, v] of this._views) {
       if (v.seen !== this._frame) this._drop(node, v);
     }
@@ -72,6 +76,7 @@ export class PixiRenderer {
       };
       this._views.set(node, v);
     }
+    if (v.seen !== this._frame) this._met++;
     v.seen = this._frame;
     const c = v.container;
     const active = node.active;
