@@ -2,7 +2,9 @@
 // shooters on every open cell, three balls and the house standing, played until the field is
 // full. Then frames run back to back (one fixed step, the sync to PixiJS and the draw call each,
 // the page's tasks between them), so that the software GPU of a test machine does not set the
-// pace, at 1x and at 4x CPU throttling. Prints p50 and p95 of each, the 4x figure last.
+// pace, at 1x and at 4x CPU throttling. The first frames at a new rate run slow while the page
+// catches up with what was stepped but not yet drawn; a warm-up of the same frames goes first.
+// Prints p50 and p95 of each, the 4x figure last.
 // PROFILE=<path prefix> also writes a CPU profile of the measured frames at each rate.
 import { writeFileSync } from "node:fs";
 import { build } from "vite";
@@ -11,6 +13,8 @@ import { stepUntil, stopClockAtStart } from "../e2e/clock";
 import { serveDir } from "../tools/staticServer.mjs";
 
 const FRAMES = Number(process.env.FRAMES ?? 300);
+/** Frames run the same way before the measured ones, once the rate is set, and not counted. */
+const WARM_UP = Number(process.env.WARM_UP ?? 60);
 const SAVE_KEY = "ch_qrtz_gameSave_1";
 const BOARD = "Canvas/GameRootNode/GameUI";
 const USER = {
@@ -129,52 +133,57 @@ async function main(): Promise<void> {
         await cdp.send("Profiler.enable");
         await cdp.send("Profiler.start");
       }
-      const f = (await page.evaluate(async (frames) => {
-        const g = (window as any).__game;
-        const d = g.director;
-        const host = g.host;
-        const bb = g.framework.battle;
-        const channel = new MessageChannel();
-        const task = () =>
-          new Promise<void>((ok) => {
-            channel.port1.onmessage = () => ok();
-            channel.port2.postMessage(0);
-          });
-        const total: number[] = [];
-        const sync: number[] = [];
-        for (let i = 0; i < frames; i++) {
-          if (bb.gameState !== 2 && bb.gameState !== 1) bb.gameState = 2;
-          const t0 = performance.now();
-          d.step();
-          const t1 = performance.now();
-          host.renderer.sync(d.getScene());
-          const t2 = performance.now();
-          host.app.render();
-          total.push(performance.now() - t0);
-          sync.push(t2 - t1);
-          await task();
-        }
-        let nodes = 0;
-        let active = 0;
-        const walk = (n: any) => {
-          nodes++;
-          if (n.activeInHierarchy) active++;
-          for (const c of n.children) walk(c);
-        };
-        walk(d.getScene());
-        const view = bb.battleView;
-        const shots = view.children.filter(
-          (c: any) => c.active && c.getComponent(g.key("BulletBase")),
-        ).length;
-        return {
-          total,
-          sync,
-          enemies: bb.enemyNodes.filter((n: any) => n.isValid).length,
-          shots,
-          nodes,
-          active,
-        };
-      }, FRAMES)) as Frames;
+      const f = (await page.evaluate(
+        async ([frames, warmUp]) => {
+          const g = (window as any).__game;
+          const d = g.director;
+          const host = g.host;
+          const bb = g.framework.battle;
+          const channel = new MessageChannel();
+          const task = () =>
+            new Promise<void>((ok) => {
+              channel.port1.onmessage = () => ok();
+              channel.port2.postMessage(0);
+            });
+          const total: number[] = [];
+          const sync: number[] = [];
+          for (let i = 0; i < warmUp + frames; i++) {
+            if (bb.gameState !== 2 && bb.gameState !== 1) bb.gameState = 2;
+            const t0 = performance.now();
+            d.step();
+            const t1 = performance.now();
+            host.renderer.sync(d.getScene());
+            const t2 = performance.now();
+            host.app.render();
+            if (i >= warmUp) {
+              total.push(performance.now() - t0);
+              sync.push(t2 - t1);
+            }
+            await task();
+          }
+          let nodes = 0;
+          let active = 0;
+          const walk = (n: any) => {
+            nodes++;
+            if (n.activeInHierarchy) active++;
+            for (const c of n.children) walk(c);
+          };
+          walk(d.getScene());
+          const view = bb.battleView;
+          const shots = view.children.filter(
+            (c: any) => c.active && c.getComponent(g.key("BulletBase")),
+          ).length;
+          return {
+            total,
+            sync,
+            enemies: bb.enemyNodes.filter((n: any) => n.isValid).length,
+            shots,
+            nodes,
+            active,
+          };
+        },
+        [FRAMES, WARM_UP],
+      )) as Frames;
       if (process.env.PROFILE) {
         const { profile } = await cdp.send("Profiler.stop");
         writeFileSync(`${process.env.PROFILE}-${rate}x.cpuprofile`, JSON.stringify(profile));
@@ -183,7 +192,7 @@ async function main(): Promise<void> {
       await context.close();
       lines.push(
         `${rate}x CPU: script per frame p50 ${pct(f.total, 50).toFixed(2)} ms, p95 ${pct(f.total, 95).toFixed(2)} ms ` +
-          `(of it the sync to PixiJS p50 ${pct(f.sync, 50).toFixed(2)} ms, p95 ${pct(f.sync, 95).toFixed(2)} ms) over ${FRAMES} frames; ` +
+          `(of it the sync to PixiJS p50 ${pct(f.sync, 50).toFixed(2)} ms, p95 ${pct(f.sync, 95).toFixed(2)} ms) over ${FRAMES} frames after ${WARM_UP}; ` +
           `${placed} pieces, ${f.enemies} enemies, ${f.shots} shots, ${f.active} of ${f.nodes} nodes active at the end`,
       );
     }
