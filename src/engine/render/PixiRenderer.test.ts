@@ -76,6 +76,30 @@ describe("PixiRenderer.sync", () => {
     expect(pr.viewCount).toBe(1 + want.length);
   });
 
+  it("keeps a removed node's displays for its return, and drops them once it is destroyed", () => {
+    const pr = renderer();
+    const root = new Node("root");
+    const shot = named("shot", 1);
+    shot.addComponent(Graphics);
+    root.addChild(shot);
+    pr.sync(root);
+    const [c] = kidsOf(pr);
+    const content = c!.children[0]!;
+    root.removeChild(shot);
+    pr.sync(root);
+    expect(kidsOf(pr)).toEqual([]);
+    root.addChild(shot);
+    pr.sync(root);
+    expect(kidsOf(pr)).toEqual([c]);
+    expect(c!.children[0]).toBe(content);
+    expect(content.children.length).toBe(1);
+    root.removeChild(shot);
+    pr.sync(root);
+    shot.destroy();
+    pr.sync(root);
+    expect(c!.destroyed).toBe(true);
+  });
+
   it("drops a component's display when the component goes", () => {
     const pr = renderer();
     const root = new Node("root");

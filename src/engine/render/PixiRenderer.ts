@@ -21,11 +21,17 @@ interface NodeView {
 }
 
 const DEG = Math.PI / 180;
+/**
+ * Frames a node may stay out of the tree, not destroyed, and keep its displays: pooled shots and
+ * effects come back in that time, and are not built again.
+ */
+const KEEP_FRAMES = 600;
 
 /**
  * Mirrors the node tree into Pixi containers once per frame: transform, opacity, visibility, draw
  * order, and one view per drawn component, writing only what changed and allocating nothing while
- * the tree stays as it was. Nodes that left the tree lose their containers.
+ * the tree stays as it was. Destroyed nodes lose their containers; a node that only left the tree
+ * keeps them a while, out of the display, for when it comes back.
  */
 export class PixiRenderer {
   readonly stage = new Container();
@@ -51,7 +57,9 @@ export class PixiRenderer {
     } else this.stage.removeChildren();
     if (this._met === this._views.size) return;
     for (const [node, v] of this._views) {
-      if (v.seen !== this._frame) this._drop(node, v);
+      if (v.seen === this._frame) continue;
+      if (node.isValid && this._frame - v.seen < KEEP_FRAMES) continue;
+      this._drop(node, v);
     }
   }
 
@@ -158,8 +166,8 @@ export class PixiRenderer {
     this._views.delete(node);
   }
 
-  /** The nodes shown, for tests and debugging. */
+  /** The nodes shown in the last sync, for tests and debugging. */
   get viewCount(): number {
-    return this._views.size;
+    return this._met;
   }
 }
