@@ -1,4 +1,5 @@
 import { defineConfig } from "vite";
+import { precompress } from "./tools/precompress.mjs";
 
 export default defineConfig({
   base: "./",
@@ -9,5 +10,7 @@ export default defineConfig({
     // class names are looked up by name (components, popups), so minification keeps them
     rolldownOptions: { output: { keepNames: true } },
   },
+  // gzip and Brotli copies beside the files, for servers that send them as they are
+  plugins: [precompress()],
   server: { host: "127.0.0.1" },
 });

@@ -1,5 +1,8 @@
 // Start-up in Chromium: builds the game, serves it, opens it on fresh profiles and reports the
-// time from navigation to the loading screen's first frame and to the hand-over to the first scene.
+// time from navigation to the loading screen's first frame and to the hand-over to the first scene,
+// at 1x and at 4x CPU throttling, and the JavaScript fetched before the first scene (as sent, so
+// compressed where the server compresses). The first scene at 1x comes last.
+import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/browser";
 import { serveDir } from "../tools/staticServer.mjs";
@@ -54,21 +57,39 @@ async function main(): Promise<void> {
   await build({ logLevel: "warn" });
   const { server, url } = await serveDir("dist", 0);
   const browser = await launchBrowser();
-  const results: Marks[] = [];
+  const results = new Map<number, Marks[]>();
+  let jsBytes: [number, number][] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-      });
-      const page = await context.newPage();
-      await page.addInitScript({ content: WATCH });
-      await page.goto(url);
-      await page.waitForFunction(() => (window as any).__startupMarks?.handOver !== undefined, null, {
-        timeout: 60_000,
-      });
-      results.push((await page.evaluate(() => (window as any).__startupMarks)) as Marks);
-      await context.close();
+    for (const rate of [1, 4]) {
+      const marks: Marks[] = [];
+      results.set(rate, marks);
+      for (let i = 0; i < RUNS; i++) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+        });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+        const scripts: Promise<[sent: number, gzipped: number]>[] = [];
+        page.on("requestfinished", (r) => {
+          if (r.resourceType() !== "script") return;
+          scripts.push(
+            Promise.all([r.sizes(), r.response().then((res) => res?.body())]).then(([z, body]) => [
+              z.responseBodySize,
+              body ? gzipSync(body, { level: 9 }).length : 0,
+            ]),
+          );
+        });
+        await page.addInitScript({ content: WATCH });
+        await page.goto(url);
+        await page.waitForFunction(() => (window as any).__startupMarks?.handOver !== undefined, null, {
+          timeout: 120_000,
+        });
+        marks.push((await page.evaluate(() => (window as any).__startupMarks)) as Marks);
+        if (rate === 1 && i === 0) jsBytes = await Promise.all(scripts);
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
@@ -78,25 +99,37 @@ async function main(): Promise<void> {
     console.log(
       `${label.padEnd(44)} median ${median(xs).toFixed(0).padStart(6)} ms   (${xs.map((x) => x.toFixed(0)).join(", ")})`,
     );
-  console.log(`\nstart-up over ${RUNS} fresh profiles (first scene: ${results[0]!.scene})`);
-  row(
-    "navigation -> loading screen's first frame",
-    results.map((r) => r.firstFrame),
+  for (const [rate, marks] of results) {
+    console.log(`\nstart-up at ${rate}x CPU over ${RUNS} fresh profiles (first scene: ${marks[0]!.scene})`);
+    row(
+      "navigation -> loading screen's first frame",
+      marks.map((r) => r.firstFrame),
+    );
+    row(
+      "navigation -> hand-over",
+      marks.map((r) => r.handOver),
+    );
+    row(
+      "fixed wait, beyond its 3 s (slow frames)",
+      marks.map((r) => r.waitEnd - r.userData - FIXED_WAIT_MS),
+    );
+    row(
+      "end of the wait -> first scene shown",
+      marks.map((r) => r.handOver - r.waitEnd),
+    );
+  }
+  const sent = jsBytes.reduce((a, b) => a + b[0], 0);
+  const gzipped = jsBytes.reduce((a, b) => a + b[1], 0);
+  console.log(
+    `\nJavaScript fetched before the first scene: ${jsBytes.length} files, ${(sent / 1024).toFixed(0)} KB as sent, ` +
+      `${(gzipped / 1024).toFixed(0)} KB gzipped`,
   );
-  row(
-    "navigation -> hand-over",
-    results.map((r) => r.handOver),
-  );
-  row(
-    "fixed wait, beyond its 3 s (slow frames)",
-    results.map((r) => r.waitEnd - r.userData - FIXED_WAIT_MS),
-  );
-  row(
-    "end of the wait -> first scene shown",
-    results.map((r) => r.handOver - r.waitEnd),
-  );
-  const first = median(results.map((r) => r.firstFrame));
+  const one = results.get(1)!;
+  const first = median(one.map((r) => r.firstFrame));
   if (first > 1000) console.log(`*** the first frame took ${first.toFixed(0)} ms: more than a second`);
+  console.log(
+    `at 1x: first frame ${first.toFixed(0)} ms, first scene ${median(one.map((r) => r.handOver)).toFixed(0)} ms (medians)`,
+  );
 }
 
 main().catch((e) => {

@@ -37,8 +37,15 @@ function numbersIn(value: unknown): number[] {
 async function load(reload = false): Promise<void> {
   const failed = vi.fn();
   let done = false;
+  const before = DataManager.instance.eData;
   if (reload) DataManager.instance.switchConfig();
   else DataManager.instance.initConfig(() => (done = true), failed);
+  // each copy of the record is a part of the build of its own, fetched as it is loaded
+  for (let i = 0; i < 200 && !failed.mock.calls.length; i++) {
+    await settle(1);
+    if (reload ? DataManager.instance.eData !== before : done) break;
+    await new Promise((r) => setTimeout(r, 5));
+  }
   await settle();
   expect(failed).not.toHaveBeenCalled();
   if (!reload) expect(done).toBe(true);

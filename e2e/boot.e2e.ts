@@ -128,14 +128,14 @@ describe.skipIf(browserMissing())("a change of pixel density", () => {
       return { perCss: c.width / c.getBoundingClientRect().width, resolution: host.app.renderer.resolution };
     });
 
-  it("redraws the canvas at the new device pixel ratio, capped at 3", async () => {
+  it("redraws the canvas at the new device pixel ratio, capped at 2", async () => {
     const g = await openGame();
     expect(await density(g)).toEqual({ perCss: 2, resolution: 2 });
     // the window moves between screens; the emulation tells the page only along with a new width
     const cdp = await g.page.context().newCDPSession(g.page);
     for (const [width, factor, want] of [
-      [400, 3, 3],
-      [380, 4, 3],
+      [400, 3, 2],
+      [380, 4, 2],
       [390, 1, 1],
     ] as const) {
       await cdp.send("Emulation.setDeviceMetricsOverride", {

@@ -9,7 +9,8 @@ const files = readdirSync("bench")
 let bad = 0;
 for (const f of files) {
   console.log(`\n=== bench/${f} ===`);
-  const r = spawnSync("npx", ["tsx", `bench/${f}`], { stdio: "inherit" });
+  // the memory bench collects the garbage before each reading
+  const r = spawnSync("node", ["--expose-gc", "--import", "tsx", `bench/${f}`], { stdio: "inherit" });
   if (r.status !== 0) bad++;
 }
 process.exit(bad ? 1 : 0);

@@ -448,7 +448,10 @@ export class BulletBase extends ComponentBase implements BattleBullet {
     const own = this.node.getComponent(SimplyCircleCollider);
     if (!own) return;
     const circle = own.circle;
-    for (const n of [...bb.enemyNodes]) {
+    // read in place: nothing below changes the list before the hit returns
+    const enemies = bb.enemyNodes;
+    for (let i = 0; i < enemies.length; i++) {
+      const n = enemies[i];
       if (!n?.isValid || this.getIsHaveCollisionNode(n)) continue;
       const box = n.getChildByName("collision")?.getComponent(SimplyRectCollider);
       if (!box) continue;

@@ -1,13 +1,14 @@
 import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/ui/Graphics";
+import { ColliderOutline } from "./ColliderOutline";
 
 /** Drawn above everything else of the collider's node. */
 const DRAW_NODE_Z = 1 << 20;
 
 /**
  * Base of the polled colliders: a shape read from the node on demand. With `isDrawCollider` set
- * the shape is outlined every frame, for tuning hit boxes.
+ * the shape is outlined every frame (by a `ColliderOutline` beside the drawing), for tuning hit boxes.
  */
 export class BaseSimplyCollider extends Component {
   static override className = "BaseSimplyCollider";
@@ -21,11 +22,8 @@ export class BaseSimplyCollider extends Component {
     drawNode.zIndex = DRAW_NODE_Z;
     this.node.addChild(drawNode);
     this._drawGraphics = drawNode.addComponent(Graphics);
+    drawNode.addComponent(ColliderOutline).collider = this;
     this.drawCollider();
-  }
-
-  override update(_dt: number): void {
-    if (this.isDrawCollider && this._drawGraphics) this.drawCollider();
   }
 
   drawCollider(): void {}

@@ -136,14 +136,7 @@ export class Animation extends Component {
     const from = s.time;
     const to = from + dt * s.speed;
     const clip = s.clip;
-    const moments = crossings(
-      from,
-      to,
-      s.fresh,
-      s.duration,
-      s.loop,
-      clip.events.map((e) => e.frame),
-    );
+    const moments = crossings(from, to, s.fresh, s.duration, s.loop, clip.eventTimes);
     s.fresh = false;
     s.time = to;
     this._showFrame(s);

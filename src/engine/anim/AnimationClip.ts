@@ -19,6 +19,7 @@ export class AnimationClip extends Asset {
   wrapMode = WrapMode.Normal;
   frames: SpriteFrame[] = [];
   events: ClipEvent[] = [];
+  #eventTimes: number[] = [];
 
   static createWithSpriteFrames(frames: SpriteFrame[], sample: number): AnimationClip {
     const c = new AnimationClip();
@@ -29,6 +30,15 @@ export class AnimationClip extends Asset {
 
   get duration(): number {
     return this.frames.length / this.sample;
+  }
+
+  /** The events' times in their order, read afresh into one list the clip keeps (asked every step). */
+  get eventTimes(): readonly number[] {
+    const events = this.events;
+    const times = this.#eventTimes;
+    times.length = events.length;
+    for (let i = 0; i < events.length; i++) times[i] = events[i]!.frame;
+    return times;
   }
 
   /** Index of the frame shown at a local time. */

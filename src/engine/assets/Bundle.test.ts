@@ -146,6 +146,71 @@ describe("asset loads", () => {
   });
 });
 
+describe("fetched assets", () => {
+  /** A fetch the test settles by hand, counting how often it was asked for. */
+  function fetcher() {
+    const f = {
+      calls: 0,
+      settle: null as null | ((a: Asset | Error) => void),
+      fetch: () => {
+        f.calls++;
+        return new Promise<Asset>((ok, fail) => {
+          f.settle = (a) => (a instanceof Error ? fail(a) : ok(a));
+        });
+      },
+    };
+    return f;
+  }
+  const arrived = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    director.step();
+  };
+
+  it("fetches once for every load waiting, then hands the asset out at the start of a later step", async () => {
+    const b = loadedGame();
+    const f = fetcher();
+    b.registerFetched("data/big", f.fetch);
+    expect([b.has("data/big"), b.get("data/big")]).toEqual([true, null]);
+    const got: (Asset | null)[] = [];
+    b.load("data/big", "json", (_e, a) => got.push(a));
+    b.load("data/big", "json", (_e, a) => got.push(a));
+    director.step();
+    expect([f.calls, got.length]).toEqual([1, 0]);
+    const record = new JsonAsset({ rows: 3 });
+    f.settle!(record);
+    await Promise.resolve();
+    expect(got).toEqual([]);
+    await arrived();
+    expect(got).toEqual([record, record]);
+    expect([record.name, record.bundle, b.get("data/big")]).toEqual(["data/big", "Game", record]);
+    b.load("data/big", "json", (_e, a) => got.push(a));
+    director.step();
+    expect([f.calls, got.length]).toEqual([1, 3]);
+  });
+
+  it("reports a failed fetch as an error and fetches again on the next load", async () => {
+    const b = loadedGame();
+    const f = fetcher();
+    b.registerFetched("data/big", f.fetch);
+    const results: Result[] = [];
+    const ask = () => {
+      const r: Result = { err: null, asset: null };
+      b.load("data/big", "json", (err, asset) => Object.assign(r, { err, asset }));
+      results.push(r);
+    };
+    ask();
+    f.settle!(new Error("offline"));
+    await arrived();
+    expect(results[0]!.asset).toBeNull();
+    expect(results[0]!.err?.message).toContain('cannot fetch "data/big" from bundle "Game": Error: offline');
+    ask();
+    expect(f.calls).toBe(2);
+    f.settle!(new JsonAsset({}));
+    await arrived();
+    expect(results[1]!.err).toBeNull();
+  });
+});
+
 describe("loadDir", () => {
   function dir(path: string, kind: Parameters<Bundle["load"]>[1]): { err: Error | null; names: string[] } {
     const out = { err: null as Error | null, names: [] as string[] };

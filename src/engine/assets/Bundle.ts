@@ -29,32 +29,46 @@ function later(fn: () => void): void {
  */
 export class Bundle {
   private _factories = new Map<string, () => Asset>();
+  private _fetchers = new Map<string, () => Promise<Asset>>();
+  private _fetching = new Map<string, Promise<Asset>>();
   private _cache = new Map<string, Asset>();
 
   constructor(readonly name: string) {}
 
   register(path: string, factory: () => Asset): void {
     this._factories.set(path, factory);
+    this._fetchers.delete(path);
+    this._cache.delete(path);
+  }
+
+  /**
+   * An asset that arrives later (a part of the build left out of the start): fetched on its first
+   * load, and only then there for `get`.
+   */
+  registerFetched(path: string, fetch: () => Promise<Asset>): void {
+    this._fetchers.set(path, fetch);
+    this._factories.delete(path);
     this._cache.delete(path);
   }
 
   has(path: string): boolean {
-    return this._factories.has(path);
+    return this._factories.has(path) || this._fetchers.has(path);
   }
 
   paths(): string[] {
-    return [...this._factories.keys()];
+    return [...this._factories.keys(), ...this._fetchers.keys()];
   }
 
   /**
-   * Synchronous access to an asset of this loaded bundle; null when missing, of another kind or
-   * failing. A sprite frame may also be asked for as "path/spriteFrame".
+   * Synchronous access to an asset of this loaded bundle; null when missing, not fetched yet, of
+   * another kind or failing. A sprite frame may also be asked for as "path/spriteFrame".
    */
   get<T extends Asset>(path: string, kind: AssetKind = "any"): T | null {
     if (kind === "spriteFrame" && path.endsWith(SPRITE_FRAME_SUFFIX) && !this._factories.has(path)) {
       path = path.slice(0, -SPRITE_FRAME_SUFFIX.length);
     }
-    if (isFailing(`${this.name}:${path}`)) return null;
+    // the key is only built while a test makes loads fail
+    if (failing.size > 0 && isFailing(`${this.name}:${path}`)) return null;
     let a = this._cache.get(path);
     if (!a) {
       const f = this._factories.get(path);
@@ -69,11 +83,42 @@ export class Bundle {
   }
 
   load<T extends Asset>(path: string, kind: AssetKind, cb: LoadCallback<T>): void {
-    later(() => {
+    const deliver = () => {
       const a = this.get<T>(path, kind);
       if (a) cb(null, a);
       else cb(new Error(`cannot load "${path}" (${kind}) from bundle "${this.name}"`), null);
-    });
+    };
+    if (!this._fetchers.has(path) || this._cache.has(path) || isFailing(`${this.name}:${path}`)) {
+      later(deliver);
+      return;
+    }
+    this._fetch(path).then(
+      () => later(deliver),
+      (e: unknown) =>
+        later(() => cb(new Error(`cannot fetch "${path}" from bundle "${this.name}": ${String(e)}`), null)),
+    );
+  }
+
+  /** One fetch at a time per path; a failed one may be tried again. */
+  private _fetch(path: string): Promise<Asset> {
+    let p = this._fetching.get(path);
+    if (!p) {
+      p = this._fetchers.get(path)!().then(
+        (a) => {
+          this._fetching.delete(path);
+          a.name = path;
+          a.bundle = this.name;
+          if (this._fetchers.has(path)) this._cache.set(path, a);
+          return a;
+        },
+        (e: unknown) => {
+          this._fetching.delete(path);
+          throw e;
+        },
+      );
+      this._fetching.set(path, p);
+    }
+    return p;
   }
 
   /**

@@ -23,6 +23,8 @@ export function setNodeHost(h: NodeHost): void {
 
 /** Numbers each world matrix computed, so a holder can tell whether a node's has changed since. */
 let worldStamps = 0;
+/** Numbers each change a parent's layout depends on. */
+let layoutStamps = 0;
 
 /** A class's own look-up name: its `className` when it sets one, else its constructor name. */
 function ownName(ctor: { className?: string; name: string }): string {
@@ -88,6 +90,8 @@ export class Node extends EventTarget {
   private _worldDirty = true;
   private _worldStamp = 0;
   private _worldMatrix = new Mat2D();
+  /** Bumped when this node's size or anchor changes, or a child's size, scale, anchor, activity or place. */
+  private _layoutStamp = 0;
 
   constructor(name = "New Node") {
     super();
@@ -119,6 +123,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
+    this._touchLayout();
     const p = this._parent;
     if (p?._activeInHierarchy) this._setActiveInHierarchy(v);
   }
@@ -148,6 +153,7 @@ export class Node extends EventTarget {
     this._children.splice(i, 0, child);
     child._parent = this;
     this._sortDirty();
+    this._layoutStamp = ++layoutStamps;
     child._invalidateWorld();
     const nowActive = this._activeInHierarchy && child._active;
     if (nowActive !== wasActive) child._setActiveInHierarchy(nowActive);
@@ -161,6 +167,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this._sortDirty();
+    this._layoutStamp = ++layoutStamps;
     child._invalidateWorld();
     this.emit("child-removed", child);
   }
@@ -218,6 +225,7 @@ export class Node extends EventTarget {
     p._children.push(this);
     this._parent = p;
     p._sortDirty();
+    p._layoutStamp = ++layoutStamps;
     this._invalidateWorld();
     updateRegistry.reordered();
   }
@@ -242,6 +250,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._sortDirty();
+    p._layoutStamp = ++layoutStamps;
     updateRegistry.moved(this);
     p.emit("sibling-order-changed");
   }
@@ -405,6 +414,7 @@ export class Node extends EventTarget {
 
   private _invalidateTree(): void {
     this._valid = false;
+    this._touchLayout();
     for (const c of this._children) c._invalidateTree();
   }
 
@@ -474,6 +484,7 @@ export class Node extends EventTarget {
   }
   private _transformed(): void {
     this._invalidateWorld();
+    this._touchLayout();
     this.emit("transform-changed");
   }
 
@@ -525,6 +536,10 @@ export class Node extends EventTarget {
   get color(): Color {
     return this._color.clone();
   }
+  /** The colour as 0xRRGGBB, read without a copy (the renderer reads it every frame). */
+  get colorHex(): number {
+    return this._color.toHex();
+  }
   set color(c: Color) {
     this._color = c.clone();
   }
@@ -553,6 +568,7 @@ export class Node extends EventTarget {
     if (this._w === w && this._h === nh) return;
     this._w = w;
     this._h = nh;
+    this._touchLayout();
     this.emit("size-changed");
   }
   get anchorX(): number {
@@ -560,6 +576,7 @@ export class Node extends EventTarget {
   }
   set anchorX(v: number) {
     this._ax = v;
+    this._touchLayout();
     this.emit("anchor-changed");
   }
   get anchorY(): number {
@@ -567,11 +584,13 @@ export class Node extends EventTarget {
   }
   set anchorY(v: number) {
     this._ay = v;
+    this._touchLayout();
     this.emit("anchor-changed");
   }
   setAnchorPoint(ax: number, ay: number): void {
     this._ax = ax;
     this._ay = ay;
+    this._touchLayout();
     this.emit("anchor-changed");
   }
 
@@ -581,8 +600,31 @@ export class Node extends EventTarget {
 
   getWorldMatrix(): Mat2D {
     if (!this._worldDirty) return this._worldMatrix;
-    const local = this.getLocalMatrix();
-    this._worldMatrix = this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+    // written in place, as getLocalMatrix and multiply would compute it, to spare two matrices a node
+    const r = (this._angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const la = cos * this._sx;
+    const lb = sin * this._sx;
+    const lc = -sin * this._sy;
+    const ld = cos * this._sy;
+    const m = this._worldMatrix;
+    if (this._parent) {
+      const p = this._parent.getWorldMatrix();
+      m.a = p.a * la + p.c * lb;
+      m.b = p.b * la + p.d * lb;
+      m.c = p.a * lc + p.c * ld;
+      m.d = p.b * lc + p.d * ld;
+      m.tx = p.a * this._x + p.c * this._y + p.tx;
+      m.ty = p.b * this._x + p.d * this._y + p.ty;
+    } else {
+      m.a = la;
+      m.b = lb;
+      m.c = lc;
+      m.d = ld;
+      m.tx = this._x;
+      m.ty = this._y;
+    }
     this._worldDirty = false;
     this._worldStamp = ++worldStamps;
     return this._worldMatrix;
@@ -591,6 +633,16 @@ export class Node extends EventTarget {
   /** Changes whenever the world matrix may have; read it after getWorldMatrix. */
   get worldStamp(): number {
     return this._worldDirty ? 0 : this._worldStamp;
+  }
+
+  /** Changes whenever what a layout of this node's children reads may have changed. */
+  get layoutStamp(): number {
+    return this._layoutStamp;
+  }
+  private _touchLayout(): void {
+    this._layoutStamp = ++layoutStamps;
+    const p = this._parent;
+    if (p) p._layoutStamp = ++layoutStamps;
   }
 
   private _invalidateWorld(): void {
@@ -606,7 +658,17 @@ export class Node extends EventTarget {
   }
   /** A world point, relative to this node's anchor. */
   convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 {
-    return this.getWorldMatrix().invert().apply(p);
+    // the inverse applied without building it; the same arithmetic as invert().apply(p)
+    const m = this.getWorldMatrix();
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return new Vec2(-m.tx, -m.ty);
+    const ia = m.d / det;
+    const ib = -m.b / det;
+    const ic = -m.c / det;
+    const id = m.a / det;
+    const itx = -(ia * m.tx + ic * m.ty);
+    const ity = -(ib * m.tx + id * m.ty);
+    return new Vec2(ia * p.x + ic * p.y + itx, ib * p.x + id * p.y + ity);
   }
   getWorldPosition(): Vec2 {
     const m = this.getWorldMatrix();

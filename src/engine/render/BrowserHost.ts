@@ -42,7 +42,8 @@ export async function startBrowserHost(canvas: HTMLCanvasElement): Promise<Brows
   await app.init({
     canvas,
     resizeTo: undefined,
-    antialias: true,
+    // edges are drawn into cached textures; smoothing the whole canvas again doubles a phone's fill work
+    antialias: false,
     autoDensity: true,
     resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
     background: 0x1b2a1f,

@@ -32,7 +32,8 @@ describe("fitting the canvas", () => {
     { ratio: 1, resolution: 1 },
     { ratio: 2, resolution: 2 },
     { ratio: 1.25, resolution: 1.25 },
-    { ratio: 4, resolution: 3 },
+    { ratio: 3, resolution: 2 },
+    { ratio: 4, resolution: 2 },
     { ratio: 0, resolution: 1 },
   ])("a refit at ratio $ratio draws at resolution $resolution", ({ ratio, resolution }) => {
     const { f, resizes } = fitter();

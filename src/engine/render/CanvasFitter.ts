@@ -1,7 +1,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, platform } from "../platform/platform";
 
-/** Above this many device pixels per CSS pixel the canvas is drawn no finer. */
-export const MAX_RESOLUTION = 3;
+/** Above this many device pixels per CSS pixel the canvas is drawn no finer: finer costs phones fill for little to see. */
+export const MAX_RESOLUTION = 2;
 
 export interface Fit {
   /** Design units to CSS pixels. */

@@ -11,19 +11,35 @@ interface NodeView {
   /** Holds the component displays, below the child nodes. */
   content: Container;
   seen: number;
+  /** The node's values as last written to the container; NaN until the first write. */
+  x: number;
+  y: number;
+  angle: number;
+  sx: number;
+  sy: number;
+  opacity: number;
 }
 
 const DEG = Math.PI / 180;
+/**
+ * Frames a node may stay out of the tree, not destroyed, and keep its displays: pooled shots and
+ * effects come back in that time, and are not built again.
+ */
+const KEEP_FRAMES = 600;
 
 /**
  * Mirrors the node tree into Pixi containers once per frame: transform, opacity, visibility, draw
- * order, and one view per drawn component. Nodes that left the tree lose their containers.
+ * order, and one view per drawn component, writing only what changed and allocating nothing while
+ * the tree stays as it was. Destroyed nodes lose their containers; a node that only left the tree
+ * keeps them a while, out of the display, for when it comes back.
  */
 export class PixiRenderer {
   readonly stage = new Container();
   readonly ctx: RenderContext;
   private _views = new Map<Node, NodeView>();
   private _frame = 0;
+  /** Nodes met in this frame's walk; when it equals the views kept, none left the tree. */
+  private _met = 0;
 
   constructor(readonly renderer: Renderer) {
     this.ctx = new RenderContext(renderer);
@@ -31,6 +47,7 @@ export class PixiRenderer {
 
   sync(root: Node | null): void {
     this._frame++;
+    this._met = 0;
     if (root) {
       const rv = this._syncNode(root);
       if (rv.container.parent !== this.stage) {
@@ -38,8 +55,11 @@ export class PixiRenderer {
         this.stage.addChild(rv.container);
       }
     } else this.stage.removeChildren();
+    if (this._met === this._views.size) return;
     for (const [node, v] of this._views) {
-      if (v.seen !== this._frame) this._drop(node, v);
+      if (v.seen === this._frame) continue;
+      if (node.isValid && this._frame - v.seen < KEEP_FRAMES) continue;
+      this._drop(node, v);
     }
   }
 
@@ -49,38 +69,71 @@ export class PixiRenderer {
       const container = new Container();
       const content = new Container();
       container.addChild(content);
-      v = { node, container, content, views: new Map(), seen: 0 };
+      v = {
+        node,
+        container,
+        content,
+        views: new Map(),
+        seen: 0,
+        x: NaN,
+        y: NaN,
+        angle: NaN,
+        sx: NaN,
+        sy: NaN,
+        opacity: NaN,
+      };
       this._views.set(node, v);
     }
+    if (v.seen !== this._frame) this._met++;
     v.seen = this._frame;
     const c = v.container;
-    c.visible = node.active;
-    if (!node.active) return v;
-    c.position.set(node.x, -node.y);
-    c.rotation = -node.angle * DEG;
-    c.scale.set(node.scaleX, node.scaleY);
-    c.alpha = node.opacity / 255;
+    const active = node.active;
+    if (c.visible !== active) c.visible = active;
+    if (!active) return v;
+    // most nodes stand still in a fight: only what changed since the last frame is written
+    if (v.x !== node.x || v.y !== node.y) {
+      v.x = node.x;
+      v.y = node.y;
+      c.position.set(v.x, -v.y);
+    }
+    if (v.angle !== node.angle) {
+      v.angle = node.angle;
+      c.rotation = -v.angle * DEG;
+    }
+    if (v.sx !== node.scaleX || v.sy !== node.scaleY) {
+      v.sx = node.scaleX;
+      v.sy = node.scaleY;
+      c.scale.set(v.sx, v.sy);
+    }
+    if (v.opacity !== node.opacity) {
+      v.opacity = node.opacity;
+      c.alpha = v.opacity / 255;
+    }
 
     this._syncComponents(v);
 
+    // the containers should read: the content, then each live child's in draw order
     const kids = node.drawOrder;
-    const want: Container[] = [v.content];
+    const have = c.children;
+    let same = have[0] === v.content;
+    let n = 1;
     for (const child of kids) {
       if (!child.isValid) continue;
-      want.push(this._syncNode(child).container);
+      const cv = this._syncNode(child).container;
+      if (same && have[n] !== cv) same = false;
+      n++;
     }
-    const have = c.children;
-    let same = have.length === want.length;
-    for (let i = 0; same && i < want.length; i++) if (have[i] !== want[i]) same = false;
-    if (!same) {
+    if (!same || have.length !== n) {
       c.removeChildren();
-      for (const w of want) c.addChild(w);
+      c.addChild(v.content);
+      for (const child of kids) if (child.isValid) c.addChild(this._views.get(child)!.container);
     }
     return v;
   }
 
   private _syncComponents(v: NodeView): void {
     const comps = v.node.components;
+    let shown = 0;
     for (const comp of comps) {
       if (!comp.isValid) continue;
       let view = v.views.get(comp);
@@ -91,9 +144,13 @@ export class PixiRenderer {
         v.views.set(comp, view);
         v.content.addChild(view.display);
       }
-      view.display.visible = comp.enabled;
-      if (comp.enabled) view.sync();
+      shown++;
+      const enabled = comp.enabled;
+      if (view.display.visible !== enabled) view.display.visible = enabled;
+      if (enabled) view.sync();
     }
+    // every view belongs to a live component of the node: none to drop
+    if (shown === v.views.size) return;
     for (const [comp, view] of v.views) {
       if (!comp.isValid || !comps.includes(comp)) {
         view.destroy();
@@ -109,8 +166,8 @@ export class PixiRenderer {
     this._views.delete(node);
   }
 
-  /** The nodes shown, for tests and debugging. */
+  /** The nodes shown in the last sync, for tests and debugging. */
   get viewCount(): number {
-    return this._views.size;
+    return this._met;
   }
 }

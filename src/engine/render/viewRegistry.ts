@@ -12,6 +12,8 @@ export interface ComponentView {
 export type ViewFactory<C extends Component = any> = (comp: C, ctx: RenderContext) => ComponentView;
 
 const factories = new Map<Function, ViewFactory>();
+/** The factory found for each component class, none included, so a frame's look-up is one get. */
+const resolved = new Map<Function, ViewFactory | null>();
 
 /** Registers how a kind of component is drawn; subclasses use the nearest registered class. */
 export function registerView<C extends Component>(
@@ -19,12 +21,22 @@ export function registerView<C extends Component>(
   factory: ViewFactory<C>,
 ): void {
   factories.set(cls, factory as ViewFactory);
+  resolved.clear();
 }
 
 export function viewFactoryFor(comp: Component): ViewFactory | null {
-  for (let p = Object.getPrototypeOf(comp); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-    const f = factories.get(p.constructor);
-    if (f) return f;
+  const cls = comp.constructor;
+  let f = resolved.get(cls);
+  if (f === undefined) {
+    f = null;
+    for (let p = Object.getPrototypeOf(comp); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+      const found = factories.get(p.constructor);
+      if (found) {
+        f = found;
+        break;
+      }
+    }
+    resolved.set(cls, f);
   }
-  return null;
+  return f;
 }

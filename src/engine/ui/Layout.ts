@@ -53,8 +53,12 @@ export class Layout extends Component {
   /** What the last layout depended on; compared value by value, as building a string each step costs. */
   private _signature: number[] = [];
   private _scratch: number[] = [];
+  /** The node's layout stamp when the signature was last taken. */
+  private _stamp = -1;
 
   override lateUpdate(): void {
+    // nothing a layout reads changed on the node or its children: only the own settings need a look
+    if (this.node.layoutStamp === this._stamp && this._sameSettings()) return;
     const sig = this._sign(this._scratch);
     if (sameValues(sig, this._signature)) return;
     this.updateLayout();
@@ -64,8 +68,29 @@ export class Layout extends Component {
     return this.node.children.filter((c) => c.active && c.isValid);
   }
 
+  /** The layout's own settings as the signature holds them (entries 0, 1 and 6 to 16). */
+  private _sameSettings(): boolean {
+    const s = this._signature;
+    return (
+      s[0] === this.type &&
+      s[1] === this.resizeMode &&
+      s[6] === this.spacingX &&
+      s[7] === this.spacingY &&
+      s[8] === this.paddingLeft &&
+      s[9] === this.paddingRight &&
+      s[10] === this.paddingTop &&
+      s[11] === this.paddingBottom &&
+      s[12] === this.startAxis &&
+      s[13] === this.horizontalDirection &&
+      s[14] === this.verticalDirection &&
+      s[15] === this.cellSize.width &&
+      s[16] === this.cellSize.height
+    );
+  }
+
   private _sign(out: number[]): number[] {
     const n = this.node;
+    this._stamp = n.layoutStamp;
     out.length = 0;
     out.push(
       this.type,

@@ -24,6 +24,7 @@ import { makeScene, registerSingleton, resetFramework } from "../testing/framewo
 import { GameUIManager } from "../popups/GameUIManager";
 import { resetSingletons } from "../../base/Singleton";
 import { MemoryStorageLock } from "../../engine/platform/StorageLock";
+import { ManualClock } from "../../engine/platform/Clock";
 import { SaveNotice } from "../../data/save/SaveNotice";
 import { NoticePopup } from "../popups/NoticePopup";
 import { SAVE_NOTICE_TEXTS } from "./SaveNotices";
@@ -71,8 +72,10 @@ describe("start-up", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
   });
+  const systemClock = platform.clock;
   afterEach(() => {
     vi.restoreAllMocks();
+    platform.clock = systemClock;
   });
 
   it("builds the launch scene in order and takes a new player into the battle's tutorial", async () => {
@@ -168,6 +171,8 @@ describe("start-up", () => {
   });
 
   it("fills the bar to each step's cap, rests at 0.9 and hands over 3 s after the user data", async () => {
+    // a wall clock that stands still: the game's own time ends the wait
+    platform.clock = new ManualClock();
     await boot();
     const seen: { p: number; cap: number; t: number }[] = [];
     let userDataAt = -1;
@@ -186,6 +191,27 @@ describe("start-up", () => {
     expect(director.time - userDataAt).toBeGreaterThanOrEqual(3);
     expect(director.time - userDataAt).toBeLessThan(3.2);
     expect(sceneName()).toBe("Game");
+  });
+
+  it("on a device too slow for real time, hands over 3 s of wall time after the user data", async () => {
+    const clock = new ManualClock();
+    platform.clock = clock;
+    await boot();
+    let userDataAt = -1;
+    let userDataWall = -1;
+    // each step takes a fifth of a second of the wall clock
+    while (sceneName() === "Load" && director.time < 20) {
+      if (userDataAt < 0 && loadUI()?.maxProgress === 0.9) {
+        userDataAt = director.time;
+        userDataWall = clock.now();
+      }
+      clock.advance(200);
+      await settle(1);
+    }
+    expect(sceneName()).toBe("Game");
+    expect(clock.now() - userDataWall).toBeGreaterThanOrEqual(3000);
+    expect(clock.now() - userDataWall).toBeLessThan(3500);
+    expect(director.time - userDataAt).toBeLessThan(0.5);
   });
 
   it("keeps retrying a bundle that fails, with a message and growing pauses, and hands over once it loads", async () => {

@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/core/Node";
 import { PhysicsSystem } from "../../engine/physics/PhysicsSystem";
+import { platform } from "../../engine/platform/platform";
 import type { Label } from "../../engine/ui/text/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { TableReader } from "../../data/config/TableReader";
@@ -19,7 +20,7 @@ import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Asset";
 import { Logger } from "../../base/Logger";
 
-/** Seconds the screen waits after its last step before it may hand over. */
+/** Seconds the screen waits after its last step before it may hand over, of game time or wall time. */
 export const FIXED_WAIT = 3;
 /** The tutorial step below which a new player starts in the battle. */
 const TUTORIAL_BATTLE_STEPS = 3;
@@ -158,10 +159,21 @@ export class LoadUIBase extends ComponentBase {
     this._jumpNext = true;
     this._advanceQueue();
 
-    this.scheduleOnce(() => {
+    // game time or the wall clock, whichever is first: a slow device runs fewer steps a second
+    // and would otherwise wait longer than a fast one
+    const wallStart = platform.now();
+    const finish = () => {
+      this.unschedule(finish);
+      this.unschedule(wallCheck);
+      if (this._loadAdFinish) return;
       this._loadAdFinish = true;
       this._advanceQueue();
-    }, FIXED_WAIT);
+    };
+    const wallCheck = () => {
+      if (platform.now() - wallStart >= FIXED_WAIT * 1000) finish();
+    };
+    this.scheduleOnce(finish, FIXED_WAIT);
+    this.schedule(wallCheck);
     this.loadComplete();
   }
 

@@ -9,6 +9,7 @@ export interface SteppedTween {
 export class TweenSystem {
   private _running: SteppedTween[] = [];
   private _paused = new Set<unknown>();
+  private _stepping: SteppedTween[] = [];
 
   add(t: SteppedTween): void {
     if (!this._running.includes(t)) this._running.push(t);
@@ -29,12 +30,21 @@ export class TweenSystem {
   isPaused(target: unknown): boolean {
     return this._paused.has(target);
   }
+  /** Tweens running (or paused with their target), for leak checks. */
+  get count(): number {
+    return this._running.length;
+  }
   countByTarget(target: unknown): number {
     return this._running.filter((t) => t.target === target).length;
   }
   update(dt: number): void {
     const paused = this._paused;
-    for (const t of this._running.slice()) {
+    // the tweens running as the step began, copied into one list kept for it: no array a step
+    const list = this._stepping;
+    const running = this._running;
+    for (let i = 0; i < running.length; i++) list.push(running[i]!);
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
       const target = t.target;
       if (target && target.isValid === false) {
         t.stop();
@@ -45,6 +55,7 @@ export class TweenSystem {
       if (target && target.activeInHierarchy === false) continue;
       t._step(dt);
     }
+    list.length = 0;
     if (this._paused.size)
       for (const p of [...this._paused]) if ((p as any)?.isValid === false) this._paused.delete(p);
   }

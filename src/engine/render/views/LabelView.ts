@@ -8,16 +8,33 @@ const ALIGN = ["left", "center", "right"] as const;
 /** Draws the label's own layout (its lines at its size), placed in the node's box by the alignment. */
 registerView(Label, (comp) => {
   const display = new Text({ text: "" });
-  let key = "";
+  // what the text was last drawn from, compared one by one: a key string a frame costs every label
+  let version = Number.NaN;
+  let fontSize = Number.NaN;
+  let lineCount = -1;
+  let drawnColor = -1;
+  let width = Number.NaN;
+  let height = Number.NaN;
   return {
     display,
     sync() {
       const node = comp.node;
       const layout = comp.layout;
-      const color = node.color.toHex();
-      const k = `${comp.version}|${layout.fontSize}|${layout.lines.length}|${color}|${node.width}|${node.height}`;
-      if (k !== key) {
-        key = k;
+      const color = node.colorHex;
+      if (
+        comp.version !== version ||
+        layout.fontSize !== fontSize ||
+        layout.lines.length !== lineCount ||
+        color !== drawnColor ||
+        node.width !== width ||
+        node.height !== height
+      ) {
+        version = comp.version;
+        fontSize = layout.fontSize;
+        lineCount = layout.lines.length;
+        drawnColor = color;
+        width = node.width;
+        height = node.height;
         display.style = textStyleOf({
           size: layout.fontSize,
           bold: comp.bold,

@@ -12,7 +12,7 @@ registerView(RichText, (comp) => {
     sync() {
       const node = comp.node;
       const layout = comp.layout;
-      const color = node.color.toHex();
+      const color = node.colorHex;
       const k = `${comp.version}|${color}|${node.width}|${node.height}|${node.anchorX}|${node.anchorY}`;
       if (k === key) return;
       key = k;

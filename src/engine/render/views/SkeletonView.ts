@@ -63,7 +63,7 @@ registerView(Skeleton, (comp) => {
         matVersion = m.version;
         display.filters = materialFilters(m);
       }
-      display.tint = comp.node.color.toHex();
+      display.tint = comp.node.colorHex;
     },
     destroy() {
       // the pose contexts are shared; only the display goes

@@ -14,7 +14,22 @@ registerView(Sprite, (comp, ctx) => {
   display.addChild(plain, fill);
   let frame: unknown = null;
   let texture: Texture = Texture.EMPTY;
-  let fillKey = "";
+  // what was last written, so a sprite that stands still writes nothing
+  let boxAx = NaN;
+  let boxAy = NaN;
+  let boxW = NaN;
+  let boxH = NaN;
+  let boxTexture: Texture | null = null;
+  let texW = NaN;
+  let texH = NaN;
+  let plainTint = NaN;
+  let fillVersion = NaN;
+  let fillW = NaN;
+  let fillH = NaN;
+  let fillAx = NaN;
+  let fillAy = NaN;
+  let fillTexture: Texture | null = null;
+  let fillTint = NaN;
   let matVersion = -1;
   let mat: unknown = null;
   return {
@@ -26,25 +41,59 @@ registerView(Sprite, (comp, ctx) => {
         frame = f;
         texture = f ? ctx.textureOf(f) : Texture.EMPTY;
         plain.texture = texture;
-        fillKey = "";
+        fillTexture = null;
       }
       const w = node.width;
       const h = node.height;
-      const tint = node.color.toHex();
+      const tint = node.colorHex;
       const filled = comp.type === SpriteType.FILLED;
       plain.visible = !!f && !filled;
       fill.visible = !!f && filled;
+      const ax = node.anchorX;
+      const ay = node.anchorY;
       if (plain.visible) {
-        plain.anchor.set(node.anchorX, 1 - node.anchorY);
-        plain.width = w;
-        plain.height = h;
-        plain.tint = tint;
+        // the size is written as a scale of the texture's own size, so a new texture writes it again
+        if (
+          ax !== boxAx ||
+          ay !== boxAy ||
+          w !== boxW ||
+          h !== boxH ||
+          texture !== boxTexture ||
+          texture.orig.width !== texW ||
+          texture.orig.height !== texH
+        ) {
+          boxAx = ax;
+          boxAy = ay;
+          boxW = w;
+          boxH = h;
+          boxTexture = texture;
+          texW = texture.orig.width;
+          texH = texture.orig.height;
+          plain.anchor.set(ax, 1 - ay);
+          plain.width = w;
+          plain.height = h;
+        }
+        if (tint !== plainTint) {
+          plainTint = tint;
+          plain.tint = tint;
+        }
       }
       if (fill.visible) {
         const poly = comp.coveredPolygon;
-        const key = `${comp.version}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
-        if (key !== fillKey) {
-          fillKey = key;
+        if (
+          comp.version !== fillVersion ||
+          w !== fillW ||
+          h !== fillH ||
+          ax !== fillAx ||
+          ay !== fillAy ||
+          texture !== fillTexture
+        ) {
+          fillVersion = comp.version;
+          fillW = w;
+          fillH = h;
+          fillAx = ax;
+          fillAy = ay;
+          fillTexture = texture;
           fill.clear();
           if (poly.length >= 6) {
             const x0 = -node.anchorX * w;
@@ -57,7 +106,10 @@ registerView(Sprite, (comp, ctx) => {
             fill.poly(pts).fill({ texture, matrix: m, textureSpace: "global" });
           }
         }
-        fill.tint = tint;
+        if (tint !== fillTint) {
+          fillTint = tint;
+          fill.tint = tint;
+        }
       }
       const material = comp.getMaterial(0);
       if (material !== mat || material.version !== matVersion) {

@@ -35,7 +35,8 @@ export class Label extends TextComponent {
   private _outlineColor: Color | null = null;
   private _outlineWidth = 0;
   private _layout: TextLayout | null = null;
-  private _layoutKey = "";
+  /** What the cached layout was made from: version, width, height, measurer. */
+  #layoutKey: number[] = [];
 
   get bold(): boolean {
     return this._bold;
@@ -86,9 +87,20 @@ export class Label extends TextComponent {
     const n = this.node;
     const w = n ? n.width : 0;
     const h = n ? n.height : 0;
-    const key = `${this.version}|${w}|${h}|${textMeasurerVersion()}`;
-    if (!this._layout || key !== this._layoutKey) {
-      this._layoutKey = key;
+    const k = this.#layoutKey;
+    const measurer = textMeasurerVersion();
+    // compared one by one: the renderer asks every frame
+    if (
+      !this._layout ||
+      k[0] !== this.version ||
+      !Object.is(k[1], w) ||
+      !Object.is(k[2], h) ||
+      k[3] !== measurer
+    ) {
+      k[0] = this.version;
+      k[1] = w;
+      k[2] = h;
+      k[3] = measurer;
       this._layout = layoutText({
         text: this._string,
         fontSize: this._fontSize,

@@ -1,0 +1,114 @@
+import type { Container, Renderer } from "pixi.js";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { Node } from "../core/Node";
+import { Graphics } from "../ui/Graphics";
+import type { PixiRenderer as Renderer2 } from "./PixiRenderer";
+
+let PixiRenderer: typeof Renderer2;
+beforeAll(async () => {
+  // PixiJS asks the browser's navigator as it loads
+  vi.stubGlobal("navigator", { userAgent: "node" });
+  ({ PixiRenderer } = await import("./PixiRenderer"));
+  await import("./views/GraphicsView");
+});
+
+function named(name: string, x: number): Node {
+  const n = new Node(name);
+  n.x = x;
+  return n;
+}
+
+/** A renderer for the sync alone: nothing here draws. */
+const renderer = () => new PixiRenderer({} as Renderer);
+
+/** The root's Pixi container and the containers of its children, skipping the content holder. */
+function kidsOf(pr: Renderer2): Container[] {
+  const root = pr.stage.children[0]!;
+  return root.children.slice(1) as Container[];
+}
+
+describe("PixiRenderer.sync", () => {
+  it("writes what changed and keeps the last write for what did not", () => {
+    const pr = renderer();
+    const root = new Node("root");
+    const a = new Node("a");
+    root.addChild(a);
+    pr.sync(root);
+    const c = kidsOf(pr)[0]!;
+    expect([c.x, c.y, c.visible]).toEqual([0, 0, true]);
+    a.setPosition(10, 20);
+    a.angle = 90;
+    a.setScale(2, 3);
+    a.opacity = 51;
+    pr.sync(root);
+    expect([c.x, c.y, c.scale.x, c.scale.y, c.alpha]).toEqual([10, -20, 2, 3, 0.2]);
+    expect(c.rotation).toBeCloseTo(-Math.PI / 2, 12);
+    a.active = false;
+    pr.sync(root);
+    expect(c.visible).toBe(false);
+    a.active = true;
+    a.x = 11;
+    pr.sync(root);
+    expect([c.visible, c.x, c.y]).toEqual([true, 11, -20]);
+  });
+
+  it.each([
+    { what: "a new child", change: (r: Node) => r.addChild(named("d", 4)), want: ["a", "b", "c", "d"] },
+    { what: "a child's zIndex", change: (r: Node) => (r.children[0]!.zIndex = 5), want: ["b", "c", "a"] },
+    {
+      what: "a move among siblings",
+      change: (r: Node) => r.children[2]!.setSiblingIndex(0),
+      want: ["c", "a", "b"],
+    },
+    { what: "a removed child", change: (r: Node) => r.removeChild(r.children[1]!), want: ["a", "c"] },
+    { what: "a destroyed child", change: (r: Node) => r.children[0]!.destroy(), want: ["b", "c"] },
+  ])("follows $what in the draw order", ({ change, want }) => {
+    const pr = renderer();
+    const root = new Node("root");
+    root.addChild(named("a", 1));
+    root.addChild(named("b", 2));
+    root.addChild(named("c", 3));
+    pr.sync(root);
+    change(root);
+    pr.sync(root);
+    // each container is told by its x, which is its node's place in the alphabet
+    expect(kidsOf(pr).map((c) => "abcd"[c.x - 1])).toEqual(want);
+    expect(pr.viewCount).toBe(1 + want.length);
+  });
+
+  it("keeps a removed node's displays for its return, and drops them once it is destroyed", () => {
+    const pr = renderer();
+    const root = new Node("root");
+    const shot = named("shot", 1);
+    shot.addComponent(Graphics);
+    root.addChild(shot);
+    pr.sync(root);
+    const [c] = kidsOf(pr);
+    const content = c!.children[0]!;
+    root.removeChild(shot);
+    pr.sync(root);
+    expect(kidsOf(pr)).toEqual([]);
+    root.addChild(shot);
+    pr.sync(root);
+    expect(kidsOf(pr)).toEqual([c]);
+    expect(c!.children[0]).toBe(content);
+    expect(content.children.length).toBe(1);
+    root.removeChild(shot);
+    pr.sync(root);
+    shot.destroy();
+    pr.sync(root);
+    expect(c!.destroyed).toBe(true);
+  });
+
+  it("drops a component's display when the component goes", () => {
+    const pr = renderer();
+    const root = new Node("root");
+    const g = root.addComponent(Graphics);
+    pr.sync(root);
+    const content = pr.stage.children[0]!.children[0]!;
+    expect(content.children.length).toBe(1);
+    g.destroy();
+    pr.sync(root);
+    expect(content.children.length).toBe(0);
+  });
+});
