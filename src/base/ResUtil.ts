@@ -86,6 +86,12 @@ export class ResUtil {
     return deliver(p, opts.success, opts.fail);
   }
 
+  /** The asset when its bundle and the asset itself are already loaded, else null. */
+  static loaded<T extends Asset = any>(opts: Pick<LoadOptions<T>, "path" | "type" | "bundleName">): T | null {
+    const bundle = assetManager.getBundle(opts.bundleName || BUILTIN_BUNDLE);
+    return bundle ? bundle.loaded<T>(storedPath(opts.path, opts.type), opts.type) : null;
+  }
+
   static loadBundle(opts: BundleOptions & { success: (bundle: Bundle) => void }): void;
   static loadBundle(opts: BundleOptions): Promise<Bundle>;
   static loadBundle(opts: BundleOptions): Promise<Bundle> | undefined {

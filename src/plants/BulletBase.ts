@@ -477,6 +477,12 @@ export class BulletBase extends ComponentBase implements BattleBullet {
 
   setBulletSpriteFrame(): void {
     const path = this.getBulletImgPath();
+    // a picture already in shows at once
+    const ready = ResUtil.loaded<SpriteFrame>({ bundleName: Bundles.GAME, path, type: "spriteFrame" });
+    if (ready) {
+      if (this.mImg) this.mImg.spriteFrame = ready;
+      return;
+    }
     ResUtil.loadAsset<SpriteFrame>({
       bundleName: Bundles.GAME,
       path,

@@ -146,6 +146,33 @@ describe("asset loads", () => {
   });
 });
 
+describe("assets already loaded", () => {
+  it("are handed out at once; one not brought in yet is neither built nor fetched", () => {
+    const b = loadedGame();
+    const build = vi.fn(() => new SpriteFrame(() => {}, 8, 8));
+    b.register("textures/shot", build);
+    expect(b.loaded("textures/shot", "spriteFrame")).toBeNull();
+    expect(build).not.toHaveBeenCalled();
+    const frame = load(b, "textures/shot", "spriteFrame").asset;
+    expect(b.loaded("textures/shot", "spriteFrame")).toBe(frame);
+    expect(b.loaded("textures/shot/spriteFrame", "spriteFrame")).toBe(frame);
+    expect(b.loaded("textures/shot", "audio")).toBeNull();
+    expect(build).toHaveBeenCalledTimes(1);
+    b.registerFetched("data/big", () => new Promise<Asset>(() => {}));
+    b.load("data/big", "json", () => {});
+    expect(b.loaded("data/big")).toBeNull();
+  });
+
+  it("a forced failure hides an asset already loaded", () => {
+    const b = loadedGame();
+    expect(load(b, "sounds/click", "audio").asset).not.toBeNull();
+    failAssetLoads(["Game:sounds/click"]);
+    expect(b.loaded("sounds/click", "audio")).toBeNull();
+    clearAssetFailures();
+    expect(b.loaded("sounds/click", "audio")).not.toBeNull();
+  });
+});
+
 describe("fetched assets", () => {
   /** A fetch the test settles by hand, counting how often it was asked for. */
   function fetcher() {

@@ -64,9 +64,7 @@ export class Bundle {
    * another kind or failing. A sprite frame may also be asked for as "path/spriteFrame".
    */
   get<T extends Asset>(path: string, kind: AssetKind = "any"): T | null {
-    if (kind === "spriteFrame" && path.endsWith(SPRITE_FRAME_SUFFIX) && !this._factories.has(path)) {
-      path = path.slice(0, -SPRITE_FRAME_SUFFIX.length);
-    }
+    path = this._stored(path, kind);
     // the key is only built while a test makes loads fail
     if (failing.size > 0 && isFailing(`${this.name}:${path}`)) return null;
     let a = this._cache.get(path);
@@ -80,6 +78,18 @@ export class Bundle {
     }
     if (kind !== "any" && kindOf(a) !== kind) return null;
     return a as T;
+  }
+
+  /** An asset an earlier load or `get` already brought in; never builds or fetches one. */
+  loaded<T extends Asset>(path: string, kind: AssetKind = "any"): T | null {
+    return this._cache.has(this._stored(path, kind)) ? this.get<T>(path, kind) : null;
+  }
+
+  /** A sprite frame asked for as "path/spriteFrame" is stored under its picture's path. */
+  private _stored(path: string, kind: AssetKind): string {
+    if (kind === "spriteFrame" && path.endsWith(SPRITE_FRAME_SUFFIX) && !this._factories.has(path))
+      return path.slice(0, -SPRITE_FRAME_SUFFIX.length);
+    return path;
   }
 
   load<T extends Asset>(path: string, kind: AssetKind, cb: LoadCallback<T>): void {
