@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../../test/steps";
 import { instantiate } from "../../engine/assets/instantiate";
 import { director } from "../../engine/core/Director";
 import { enemyBulletPrefab } from "../../assets/prefabs/enemies/enemyPrefabs";
@@ -33,6 +34,25 @@ describe("enemy shots", () => {
     director.step(1 / fps);
     expect(shot.node.isValid).toBe(false);
     expect(f.bb.battleData.houseHp).toBe(496);
+  });
+
+  it("a shot whose picture is already in shows it at once; the first waits for the load", async () => {
+    const { f } = await shotAt(600);
+    const row = monsterRow(4005, 4, { atk: 4, atkType: 2, modeName: "zombie_SP5" });
+    const picture = "textures/enemyBullet/zombie_SP5_zidan";
+    const launch = () => {
+      const node = instantiate(enemyBulletPrefab);
+      f.view.addChild(node);
+      node.setPosition(600, 0);
+      const shot = node.getComponent(EnemyBulletBase)!;
+      shot.initBullet(row, 4, { x: 0, y: 0 });
+      return shot.mBulletImg!;
+    };
+    const first = launch();
+    expect(first.spriteFrame?.name).not.toBe(picture);
+    await settle();
+    expect(first.spriteFrame?.name).toBe(picture);
+    expect(launch().spriteFrame).toBe(first.spriteFrame);
   });
 
   it("points along its flight from its second frame and waits in the air outside the fight", async () => {

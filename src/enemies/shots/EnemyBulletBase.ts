@@ -27,11 +27,18 @@ export class EnemyBulletBase extends ComponentBase implements EnemyShot {
   initBullet(row: MonsterCfg, damage: number, target: { x: number; y: number }): void {
     this._atkNum = damage;
     this._atkPos = new Vec2(target.x, target.y);
-    ResUtil.loadAsset<SpriteFrame>({
+    const picture = {
       path: `textures/enemyBullet/${row.modeName}_zidan`,
       type: "spriteFrame",
       bundleName: Bundles.GAME,
-    }).then(
+    } as const;
+    // a picture already in shows at once
+    const ready = ResUtil.loaded<SpriteFrame>(picture);
+    if (ready) {
+      if (this.mBulletImg) this.mBulletImg.spriteFrame = ready;
+      return;
+    }
+    ResUtil.loadAsset<SpriteFrame>(picture).then(
       (frame) => {
         if (this.node?.isValid && this.mBulletImg) this.mBulletImg.spriteFrame = frame;
       },
