@@ -60,6 +60,11 @@ export class Node extends EventTarget {
   name: string;
   /** Set by the render layer; the game never reads it. */
   renderData: unknown = null;
+  /**
+   * A subtree that seldom changes while the rest of the scene does (a board's cells): drawn as a
+   * group of its own, so that changes elsewhere leave its draw list as it was.
+   */
+  drawnApart = false;
   /** False: a touch this node handles goes on to the nodes beneath. */
   swallowTouches = true;
   /** Children sort by zIndex first, then by sibling order. */

@@ -52,6 +52,20 @@ describe("PixiRenderer.sync", () => {
     expect([c.visible, c.x, c.y]).toEqual([true, 11, -20]);
   });
 
+  it("draws a node set apart as a group of its own, and back in its parent's when unset", () => {
+    const pr = renderer();
+    const root = new Node("root");
+    const a = new Node("a");
+    root.addChild(a);
+    a.drawnApart = true;
+    pr.sync(root);
+    const c = kidsOf(pr)[0]!;
+    expect([c.isRenderGroup, pr.stage.children[0]!.isRenderGroup]).toEqual([true, false]);
+    a.drawnApart = false;
+    pr.sync(root);
+    expect(c.isRenderGroup).toBe(false);
+  });
+
   it.each([
     { what: "a new child", change: (r: Node) => r.addChild(named("d", 4)), want: ["a", "b", "c", "d"] },
     { what: "a child's zIndex", change: (r: Node) => (r.children[0]!.zIndex = 5), want: ["b", "c", "a"] },

@@ -90,6 +90,7 @@ export class PixiRenderer {
     const active = node.active;
     if (c.visible !== active) c.visible = active;
     if (!active) return v;
+    if (c.isRenderGroup !== node.drawnApart) c.isRenderGroup = node.drawnApart;
     // most nodes stand still in a fight: only what changed since the last frame is written
     if (v.x !== node.x || v.y !== node.y) {
       v.x = node.x;

@@ -191,6 +191,9 @@ export function buildGameUI(): Node {
   const bricks = layer("blockLayout", root, BOARD_X, BRICK_LAYER_Y, BRICK_LAYER_WIDTH, 0);
   ui.mBlockLayout = bricks;
   ui.mMapBlockItemPb = new Prefab(buildBrick);
+  // cells and bricks stand still while enemies and shots move above them
+  grids.drawnApart = true;
+  bricks.drawnApart = true;
 
   const walls = layer("WallView", root);
   const midY = (RING.top + RING.bottom) / 2;
