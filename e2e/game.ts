@@ -7,6 +7,16 @@ import { colourCountOf } from "./png";
 
 export const browserMissing = (): boolean => inject("browserMissing") !== "";
 
+/** A window the game opens in: its CSS size, and whether it is a touch phone's. */
+export interface ScreenShape {
+  width: number;
+  height: number;
+  touch?: boolean;
+}
+
+/** The phone most tests play on. */
+export const PHONE: ScreenShape = { width: 390, height: 844 };
+
 export const SAVE_KEY = "ch_qrtz_gameSave_1";
 
 export interface GamePage {
@@ -38,10 +48,19 @@ export function savedPlayer(user: Record<string, unknown>): { key: string; text:
  * (raw keys to texts), with the game's clock stopped (see clock.ts) and the first scene run. The
  * browser closes when the test ends.
  */
-export async function openGame(seed: Record<string, string> = {}, query = ""): Promise<GamePage> {
+export async function openGame(
+  seed: Record<string, string> = {},
+  query = "",
+  screen: ScreenShape = PHONE,
+): Promise<GamePage> {
   const browser = await launchBrowser();
   onTestFinished(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: 2,
+    isMobile: screen.touch ?? false,
+    hasTouch: screen.touch ?? false,
+  });
   return openPage(browser, context, seed, query);
 }
 

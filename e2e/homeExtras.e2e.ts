@@ -115,7 +115,7 @@ describe.skipIf(browserMissing())("the home screen's extras", () => {
     await tap(g.page, "Canvas/downUI/BtnPlant");
     await tap(g.page, "Canvas/topUI/diamondRoot");
     await popupShown(g.page, "VideoDiamondPopup");
-    expect(await labelAt(g.page, `${POPUPS}/VideoDiamondPopup/panel/residue`)).toBe("Uses Left:7/10");
+    expect(await labelAt(g.page, `${POPUPS}/VideoDiamondPopup/panel/residue`)).toBe("Uses Left: 7/10");
     await screenshot(g.page, "extras-4-diamond-offer");
     await tap(g.page, `${POPUPS}/VideoDiamondPopup/panel/BtnVideo`);
     await savedUntil(g.page, (u) => u.diamond === 100 && u.videoDiamondNum === 4, "the video's diamonds");

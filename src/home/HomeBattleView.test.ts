@@ -31,7 +31,7 @@ describe("the chapter view", () => {
     expect(faces(home)).toEqual(["on", "off", "off"]);
     expect(box(home, 2).getChildByName("redDot")!.active).toBe(false);
     expect(home.label("views/battleView/boxRoot/boxItem2/num")).toBe(t("Wave", 4));
-    expect(home.label("views/battleView/chapterName")).toBe("1.Curry Capital");
+    expect(home.label("views/battleView/chapterName")).toBe("1. Curry Capital");
     expect(btn(home, "BtnQuick").active).toBe(false);
     expect([btn(home, "BtnLeft").active, btn(home, "BtnRight").active]).toEqual([false, false]);
   });

@@ -188,7 +188,7 @@ export class HomeBattleView extends ComponentBase {
     setActive(this.mBtnQuick, d.passChapter >= row.id);
     const start = this.mBtnStart?.getComponent(Button);
     if (start) start.interactable = d.passChapter + 1 >= row.id;
-    if (this.mChapterName) this.mChapterName.string = `${row.id}.${row.name}`;
+    if (this.mChapterName) this.mChapterName.string = `${row.id}. ${row.name}`;
     this.hideRewardTips();
     this.setSelectChapterBtn();
     this.updateSweeping();

@@ -10,6 +10,7 @@ import { GameGlobal } from "../../framework/startup/GameGlobal";
 import { LoadScene } from "../../framework/startup/LoadScene";
 import { loadingCharacter } from "../prefabs/loadingCharacter";
 import { picture, text } from "../prefabs/uiParts";
+import { LangLabel } from "../../framework/ui/LangLabel";
 
 /** Sky, hills and a garden strip, drawn in the canvas's space. */
 function background(): Node {
@@ -49,8 +50,10 @@ function logo(): Node {
   const [titleNode, title] = text("title", 680, 130, 92, "Zorbet Garden");
   title.outlineColor = new Color(42, 26, 46);
   title.outlineWidth = 6;
+  titleNode.addComponent(LangLabel).LangLabel = "game_title";
   n.addChild(titleNode);
   const [sub] = text("subtitle", 560, 60, 36, "plant · bounce · defend");
+  sub.addComponent(LangLabel).LangLabel = "game_tagline";
   sub.setPosition(0, -90);
   n.addChild(sub);
   for (const [x, id] of [

@@ -58,7 +58,10 @@ export class BossSkillBase extends Component {
 
   /** Halfway across, 250 to 500 px above the higher end. */
   getC2(from: Point, to: Point): Vec2 {
-    return new Vec2((from.x + to.x) / 2, Math.max(from.y, to.y) + ARC_RISE + ARC_RISE * platform.random.next());
+    return new Vec2(
+      (from.x + to.x) / 2,
+      Math.max(from.y, to.y) + ARC_RISE + ARC_RISE * platform.random.next(),
+    );
   }
 
   removeSelf(): void {

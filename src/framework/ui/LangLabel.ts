@@ -28,6 +28,10 @@ export class LangLabel extends Component {
 
   private _apply(): void {
     const label = this.getComponent(Label);
-    if (label) label.string = LongMgr.getInstance().translate(this.LangLabel);
+    if (!label) return;
+    const texts = LongMgr.getInstance();
+    if (texts.loaded) label.string = texts.translate(this.LangLabel);
+    // until the table arrives a caption keeps what its prefab wrote, but never its bare key
+    else if (label.string === this.LangLabel) label.string = "";
   }
 }

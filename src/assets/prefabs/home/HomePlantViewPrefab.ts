@@ -65,7 +65,7 @@ export function buildPlantEquipItem(): Node {
   const equipLab = equip.getChildByName("lab");
   if (equipLab) equipLab.addComponent(LangLabel).LangLabel = "up";
   card.mBtnRemove = at(root, equip, 0, -126);
-  const [rip] = text("lockTips", 100, 30, 22, "RIP");
+  const rip = langText("lockTips", "RIP", 100, 30, 22);
   card.mLockTips = at(root, rip, 0, 108);
   rip.active = false;
   card.mLock = at(root, lockGroup(CARD_W - 10), 0, -76);

@@ -38,8 +38,8 @@ function cell(): Node {
 }
 
 /** A chest's contents: its caption and a row of cells that grows with the list. */
-function contents(root: Node, name: string, caption: string, y: number): void {
-  at(root, text(`${name}Title`, 300, 36, 28, caption)[0], 0, y + 92);
+function contents(root: Node, name: string, key: string, y: number): void {
+  at(root, langText(`${name}Title`, key, 300, 36, 28), 0, y + 92);
   const row = at(root, group(name, 520, 130), 0, y);
   for (let i = 0; i < 4; i++) at(row, cell(), -195 + i * 130, 0);
 }
@@ -66,8 +66,8 @@ export function buildEquipmentFragmentsPopup(): Node {
     onClick(b, root, POPUP, handler);
     at(root, b, dx, 160);
   }
-  contents(root, "contant1", "银宝箱", -10);
-  contents(root, "contant2", "金宝箱", -250);
+  contents(root, "contant1", "simp_chest", -10);
+  contents(root, "contant2", "high_chest", -250);
   at(root, langText("hint", "open_chest", 560, 60, 24), 0, -380);
   const [close] = picture("BtnClose", "ui/button/close", 80, 80);
   onClick(close, root, POPUP, "onBtnClose");

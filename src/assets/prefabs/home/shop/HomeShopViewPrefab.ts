@@ -9,7 +9,7 @@ import { plainButton } from "./shopButtons";
 import { buildGlodShopItem, buildShopItem, PACK_W } from "./shopCards";
 
 const VIEW = "HomeShopView";
-const PACK_CAPTIONS = ["少量金币", "中量金币", "大量金币"];
+const PACK_CAPTIONS = ["gold_pack_small", "gold_pack_mid", "gold_pack_big"];
 
 /** A section title on a ribbon. */
 function title(name: string, key: string): Node {
@@ -24,7 +24,7 @@ function dailyShopLayer(view: HomeShopView, root: Node): Node {
   at(layer, title("title", "daily_shop"), 0, 310);
   const [timer] = text("timerCd", 150, 40, 30, "00:00:00");
   at(layer, timer, -250, 248);
-  at(layer, text("timerTips", 120, 36, 26, "后刷新")[0], -120, 248);
+  at(layer, langText("timerTips", "refresh_after", 120, 36, 26), -120, 248);
   const reroll = plainButton("videoBtn", "green", 230, 62);
   at(reroll, picture("ad", "icon/video", 40, 40)[0], -80, 2);
   at(reroll, langText("label", "Refresh", 110, 40, 26), 0, 2);
