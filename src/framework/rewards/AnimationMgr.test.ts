@@ -38,6 +38,9 @@ function stage() {
   top.addChild(gold);
   const diamond = new Node("diamondRoot");
   top.addChild(diamond);
+  const physical = new Node("physicalRoot");
+  physical.active = false;
+  top.addChild(physical);
   const layer = new Node("layer");
   canvas.addChild(layer);
   const sun = new Node("sunshineRoot");
@@ -102,6 +105,7 @@ describe("reward-icon flights", () => {
   it.each([
     ["an item without a row", { id: 99, num: 3 }],
     ["an item no counter takes", { id: 101, num: 3 }],
+    ["an item whose counter is hidden", { id: 3, num: 3 }],
   ])("flies nothing for %s", async (_l, award) => {
     AnimationMgr.instance.showAwardAni(award, s.layer);
     await settle();

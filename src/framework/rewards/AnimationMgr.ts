@@ -102,7 +102,8 @@ export class AnimationMgr {
     if (!path) return null;
     const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
     const node = this._counters.get(path) ?? canvas?.getChildByPath(path);
-    if (!node?.isValid || !inRunningScene(node)) return null;
+    // a counter the screen hides (the diamonds beside the battle tab) takes no icons
+    if (!node?.isValid || !node.activeInHierarchy || !inRunningScene(node)) return null;
     return positionIn(node, space);
   }
 
