@@ -47,6 +47,16 @@ describe("the chapter view", () => {
     expect(btn(home, "BtnQuick").active).toBe(true);
   });
 
+  it("centres the start on a chapter without quick clear and moves it aside for one", async () => {
+    const home = await openHome(() => Object.assign(user(), { passChapter: 1, curChapter: 2 }));
+    const startX = () => btn(home, "BtnStart").x;
+    expect([btn(home, "BtnQuick").active, startX()]).toEqual([false, 0]);
+    await tap(btn(home, "BtnLeft"));
+    expect([btn(home, "BtnQuick").active, startX()]).toEqual([true, -110]);
+    await tap(btn(home, "BtnRight"));
+    expect(startX()).toBe(0);
+  });
+
   it("shows a stored chapter that is not open yet as the next open one", async () => {
     const home = await openHome(() => Object.assign(user(), { passChapter: 1, curChapter: 7 }));
     expect(home.view.curChapter).toBe(2);

@@ -111,6 +111,7 @@ still("icon/sunshine", penned(icons.sunshine), 80, 80);
 still("icon/videoCard", penned(icons.videoCard), 80, 80);
 still("icon/video", penned(icons.video), 80, 80);
 for (let id = 101; id <= 106; id++) still(`icon/box/${id}`, penned(icons.chest(id)), 100, 100);
+still("icon/box/claimed", penned(icons.openedChest(104)), 100, 100);
 still("icon/ticket", penned(ticket), 80, 80);
 still("icon/seed", penned(seed), 80, 80);
 still("icon/leaf", penned(leaf), 80, 80);
@@ -122,7 +123,7 @@ still("icon/lock", penned(icons.padlock), 80, 80);
 still("icon/attack", penned(icons.sword), 60, 60);
 for (let n = 1; n <= 7; n++) {
   still(`chapter/${n}`, penned(chapterPicture(n), 100, 70), 600, 420);
-  still(`chapter/${n}/backdrop`, penned(chapterBackdrop(n)), 750, 750);
+  stretchy(`chapter/${n}/backdrop`, chapterBackdrop(n), 750, 1624);
 }
 for (const id of PLANT_IDS) still(`icon/shard/${id}`, penned(icons.shard(id)), 100, 100);
 

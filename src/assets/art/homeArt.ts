@@ -1,7 +1,8 @@
 import { darken, lighten, mix } from "./colour";
 import type { IconDrawing } from "./icons";
 import { INK, WHITE } from "./palette";
-import type { Pen } from "./Pen";
+import { Pen } from "./Pen";
+import type { GraphicsContext } from "../../engine/ui/GraphicsContext";
 
 /** Sky, ground and landmark colours of the seven chapter maps. */
 const MAPS: readonly { sky: number; ground: number; mark: number }[] = [
@@ -63,27 +64,33 @@ export function chapterPicture(n: number): (p: Pen) => void {
   };
 }
 
-/** The wide backdrop behind a chapter's picture: soft hills in the chapter's colours. */
-export function chapterBackdrop(n: number): (p: Pen) => void {
+/**
+ * The home screen's backdrop in a chapter's colours, drawn at the size it is shown: sky down to
+ * the middle, soft hills just under the chapter's picture, then ground to the bottom, so that no
+ * edge runs through the buttons below.
+ */
+export function chapterBackdrop(n: number): (g: GraphicsContext, w: number, h: number) => void {
   const m = mapOf(n);
-  return (p) => {
+  return (g, w, h) => {
+    const p = new Pen(g, 0, 0, 1, w, h);
+    const y = (f: number) => h * f;
     p.begin()
-      .rect(0, 0, 100, 100)
-      .fill(p.shaded(mix(m.sky, WHITE, 0.3), 0, 100, 0.1, 0.15));
+      .rect(0, 0, w, y(0.56))
+      .fill(p.shaded(mix(m.sky, WHITE, 0.3), 0, y(0.56), 0.1, 0.15));
     p.begin()
-      .moveTo(0, 70)
-      .bezier(25, 50, 55, 80, 100, 60)
-      .lineTo(100, 100)
-      .lineTo(0, 100)
+      .moveTo(0, y(0.53))
+      .bezier(w * 0.25, y(0.49), w * 0.55, y(0.56), w, y(0.51))
+      .lineTo(w, h)
+      .lineTo(0, h)
       .close()
       .fill(mix(m.ground, WHITE, 0.35));
     p.begin()
-      .moveTo(0, 85)
-      .bezier(35, 70, 70, 95, 100, 80)
-      .lineTo(100, 100)
-      .lineTo(0, 100)
+      .moveTo(0, y(0.58))
+      .bezier(w * 0.35, y(0.55), w * 0.7, y(0.61), w, y(0.57))
+      .lineTo(w, h)
+      .lineTo(0, h)
       .close()
-      .fill(mix(m.ground, WHITE, 0.15));
+      .fill(p.shaded(mix(m.ground, WHITE, 0.15), y(0.57), h, 0.05, 0.2));
   };
 }
 

@@ -7,6 +7,8 @@ import { buildHomeToy } from "./extras/homeToyPrefab";
 import { at, group, langButton, langText, onClick, redDot } from "./homeParts";
 
 const VIEW = "HomeBattleView";
+export const BACKDROP_W = 3000;
+export const BACKDROP_H = 2000;
 
 function greyed(n: Node): Node {
   const s = n.getComponent(Sprite);
@@ -21,10 +23,7 @@ function waveBox(view: Node, k: number): Node {
   at(box, picture("off", "icon/box/101", 130, 130)[0], 0, 14);
   greyed(box.getChildByName("off")!);
   at(box, picture("on", "icon/box/104", 140, 140)[0], 0, 14);
-  const [over] = picture("over", "icon/box/101", 130, 130);
-  over.opacity = 120;
-  at(over, text("tick", 100, 60, 44, "OK")[0], 0, 0);
-  at(box, over, 0, 14);
+  at(box, picture("over", "icon/box/claimed", 140, 140)[0], 0, 14);
   at(box, text("num", 160, 40, 28)[0], 0, -66);
   redDot(box, 58, 70);
   onClick(box, view, VIEW, "onClickBox", String(k));
@@ -48,9 +47,10 @@ export function buildHomeBattleView(): Node {
   const root = group("battleView", 750, 1624);
   const view = root.addComponent(HomeBattleView);
 
-  const [backdrop, backdropSprite] = picture("guankaBg", "chapter/1/backdrop", 750, 900);
+  // wide and tall enough for any screen's sides and ends
+  const [backdrop, backdropSprite] = picture("guankaBg", "chapter/1/backdrop", BACKDROP_W, BACKDROP_H);
   view.mGuankaBg = backdropSprite;
-  at(root, backdrop, 0, 200);
+  at(root, backdrop, 0, 0);
   const levelImg = at(root, group("levelImg", 600, 420), 0, 180);
   const [chapterPic, chapterSprite] = picture("chapterBg", "chapter/1", 600, 420);
   view.mChapterBg = chapterSprite;
