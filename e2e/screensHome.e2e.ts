@@ -29,12 +29,28 @@ const SHAPES: [string, ScreenShape][] = [
   ["phone", { width: 390, height: 844 }],
   ["small", { width: 360, height: 640 }],
   ["tablet", { width: 820, height: 1180 }],
-  ["sideways", { width: 844, height: 390, touch: true }],
+  ["desktop", { width: 1280, height: 720 }],
 ];
+const SIDEWAYS: ScreenShape = { width: 844, height: 390, touch: true };
 
-const ENGLISH = Object.values(
-  JSON.parse(readFileSync("src/assets/tables/i18nen.json", "utf8")) as Record<string, string>,
-);
+const TEXTS = JSON.parse(readFileSync("src/assets/tables/i18nen.json", "utf8")) as Record<string, string>;
+
+/** Every string of a table, however deep. */
+function stringsOf(v: unknown, out: string[] = []): string[] {
+  if (typeof v === "string") out.push(v);
+  else if (v && typeof v === "object") for (const x of Object.values(v)) stringsOf(x, out);
+  return out;
+}
+
+/** The English text table, and the English configuration's names and descriptions. */
+const ENGLISH = [
+  ...Object.values(TEXTS),
+  ...new Set(
+    stringsOf(JSON.parse(readFileSync("src/assets/tables/jsonaEn/EData.json", "utf8"))).filter((s) =>
+      /[a-z]{2}/i.test(s),
+    ),
+  ),
+];
 
 /** A player two chapters in, with a wave box and a quick clear to take and plants to look at. */
 const player = (): Record<string, unknown> => ({
@@ -81,8 +97,8 @@ const textFaults = (page: Page) =>
             .join("[^]*?")}$`,
         ),
     );
-    // counts, times, amounts and levels carry no words
-    const wordless = /^[\d\s.,:+\-x×/%()]*(k|m|Lv\.\d+)?[\d\s.,:+\-x×/%()]*$/i;
+    // counts, times, amounts, levels, the version and arrow signs carry no words
+    const wordless = /^([\d\s.,:+\-x×/%()<>?]*(k|m|Lv\.\d+)?[\d\s.,:+\-x×/%()<>?]*|v\d+(\.\d+)*)$/i;
     const faults: string[] = [];
     const label = g.key("Label");
     const visit = (n: any) => {
@@ -97,7 +113,9 @@ const textFaults = (page: Page) =>
           faults.push(
             `cut by the screen's edge: ${name} at ${Math.round(b.x)}..${Math.round(b.x + b.width)}`,
           );
-        if (!wordless.test(text) && !templates.some((t) => t.test(text)))
+        // a chapter's number before its name, a count after a caption
+        const words = text.replace(/^\d+\. /, "").replace(/:? \d+\/\d+$/, "");
+        if (!wordless.test(text) && !templates.some((t) => t.test(text) || t.test(words)))
           faults.push(`not in the English table: ${name}`);
       }
       for (const k of n.children) visit(k);
@@ -280,8 +298,9 @@ describe.skipIf(browserMissing())("the home screens' looks", () => {
       await rewardClaimed(page);
       await savedUntil(page, (u) => u.gold >= 2400, "the chest's pay");
 
-      await page.evaluate(() =>
-        (window as any).__game.framework.ui.showNoticePopup("Your saved game could not be read."),
+      await page.evaluate(
+        (t) => (window as any).__game.framework.ui.showNoticePopup(t),
+        TEXTS.save_unreadable,
       );
       await popupShown(page, "NoticePopup");
       await look("23-notice");
@@ -290,4 +309,35 @@ describe.skipIf(browserMissing())("the home screens' looks", () => {
       expect(unexpectedErrors(g)).toEqual([]);
     });
   }
+
+  it("asks a phone held sideways to turn upright, and plays on once it is", async () => {
+    const s = savedPlayer(player());
+    const g = await openGame({ [s.key]: s.text }, "", SIDEWAYS);
+    const { page } = g;
+    const prompt = () =>
+      page.evaluate(() => {
+        const el = document.getElementById("turn")!;
+        return { shown: getComputedStyle(el).display !== "none", text: el.textContent?.trim() };
+      });
+    await homeShown(page);
+    await play(page, 1);
+    await screenshot(page, "screens-sideways-01-home");
+    expect(await prompt()).toEqual({ shown: true, text: TEXTS.turn_phone });
+    await page.evaluate(() => (window as any).__game.framework.ui.showGameSettingPopup(false));
+    await popupShown(page, "GameSettingPopup");
+    await screenshot(page, "screens-sideways-02-settings");
+    expect((await prompt()).shown).toBe(true);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForFunction(
+      () => (window as any).__game.host.app.canvas.getBoundingClientRect().width === 390,
+    );
+    await play(page, 0.5);
+    expect((await prompt()).shown).toBe(false);
+    await screenshot(page, "screens-sideways-03-turned-upright");
+    await tap(page, `${POPUPS}/GameSettingPopup/panel/BtnClose`);
+    await popupGone(page, "GameSettingPopup");
+    expect(await textFaults(page)).toEqual([]);
+    expect(unexpectedErrors(g)).toEqual([]);
+  });
 });

@@ -185,6 +185,23 @@ export function openedChest(id: number): IconDrawing {
   };
 }
 
+/** Settings: a white gear with eight teeth and a hole. */
+export const gear: IconDrawing = (p) => {
+  const teeth: number[] = [];
+  for (let i = 0; i < 16; i++) {
+    const a = (i / 16) * Math.PI * 2 - Math.PI / 16;
+    for (const [da, r] of [
+      [0, 32],
+      [Math.PI / 16, 32],
+    ] as const) {
+      const rr = i % 2 === 0 ? r + 10 : r;
+      teeth.push(50 + Math.cos(a + da) * rr, 50 + Math.sin(a + da) * rr);
+    }
+  }
+  p.begin().poly(teeth).paint(p.shaded(WHITE, 8, 92, 0, 0.25), 5);
+  p.begin().circle(50, 50, 13).paint(0x8a8f9a, 4);
+};
+
 /** A plant's shard: the plant's head on a jagged crystal frame in the plant's colour. */
 export function shard(plantId: number): IconDrawing {
   const c = PLANT_COLOURS[plantId]!;

@@ -15,9 +15,10 @@ import { LangLabel } from "../../framework/ui/LangLabel";
 /** Sky, hills and a garden strip, drawn in the canvas's space. */
 function background(): Node {
   const bg = new Node("bg");
-  bg.setContentSize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+  // wide enough for a desktop window's sides
+  bg.setContentSize(DESIGN_WIDTH * 8, DESIGN_HEIGHT * 2);
   const g = bg.addComponent(Graphics).context;
-  g.rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).fill({
+  g.rect(-DESIGN_WIDTH * 4, -DESIGN_HEIGHT, DESIGN_WIDTH * 8, DESIGN_HEIGHT * 2).fill({
     linear: {
       x0: 0,
       y0: 900,
@@ -32,8 +33,10 @@ function background(): Node {
   g.beginPath().circle(250, 560, 90).fill({ color: 0xfff3a0, alpha: 0.9 });
   g.beginPath().ellipse(-260, -260, 520, 260).fill(0x8bd35b);
   g.beginPath().ellipse(300, -320, 560, 280).fill(0x6fc248);
+  g.beginPath().ellipse(-1100, -300, 700, 260).fill(0x6fc248);
+  g.beginPath().ellipse(1200, -260, 700, 240).fill(0x8bd35b);
   g.beginPath()
-    .rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT - 360)
+    .rect(-DESIGN_WIDTH * 4, -DESIGN_HEIGHT, DESIGN_WIDTH * 8, DESIGN_HEIGHT - 360)
     .fill(0x5aa83c);
   for (let i = -4; i <= 4; i++) {
     g.beginPath()

@@ -120,7 +120,7 @@ export function buildHomeBattleView(): Node {
   view.mLoopNum = loopLabel;
 
   const [set] = picture("BtnSet", "ui/button/grey", 90, 90);
-  at(set, text("label", 70, 60, 40, "=")[0], 0, 4);
+  at(set, picture("icon", "icon/gear", 62, 62)[0], 0, 4);
   onClick(set, root, VIEW, "onBtnSet");
   at(root, set, 300, 590);
 
