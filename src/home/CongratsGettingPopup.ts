@@ -196,6 +196,9 @@ export class CongratsGettingPopup extends PopupBase {
     if (this._claimed) return;
     this._claimed = true;
     if (this.nGetBtn) this.nGetBtn.active = false;
+    // the icons fly over the dimmed screen, not out of an empty panel
+    if (this.nPanel) this.nPanel.active = false;
+    if (this.nTitle) this.nTitle.active = false;
     const cells = this.nContant?.children ?? [];
     cells.forEach((cell, e) => {
       this.scheduleOnce(() => {

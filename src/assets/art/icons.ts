@@ -198,7 +198,9 @@ export const gear: IconDrawing = (p) => {
       teeth.push(50 + Math.cos(a + da) * rr, 50 + Math.sin(a + da) * rr);
     }
   }
-  p.begin().poly(teeth).paint(p.shaded(WHITE, 8, 92, 0, 0.25), 5);
+  p.begin()
+    .poly(teeth)
+    .paint(p.shaded(WHITE, 8, 92, 0, 0.25), 5);
   p.begin().circle(50, 50, 13).paint(0x8a8f9a, 4);
 };
 

@@ -67,7 +67,7 @@ export function buildCongratsGettingPopup(): Node {
   const root = new Node("CongratsGettingPopup");
   const popup = root.addComponent(CongratsGettingPopup);
   // sized to the awards when they are laid out
-  const [panel] = picture("panel", "ui/panel", 720, 480);
+  const [panel] = picture("panel", "ui/panel", 744, 480);
   popup.nPanel = at(root, panel, 0, 60);
   const [title] = picture("pic_huode_title_di", "ui/panel/ribbon", 520, 120);
   at(title, langText("title", "happy_get", 440, 80, 48), 0, 6);
