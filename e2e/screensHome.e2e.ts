@@ -194,7 +194,7 @@ describe.skipIf(browserMissing())("the home screens' looks", () => {
 
       await tap(page, `${BATTLE_TAB}/boxRoot/boxItem1`);
       await popupShown(page, REWARD);
-      await play(page, 0.6);
+      await play(page, 0.2);
       await look("05-chest-reward");
       await rewardClaimed(page);
       await look("06-chest-claimed");

@@ -30,6 +30,14 @@ describe("a screen-wide bar", () => {
     expect([bar.width, bar.height]).toEqual([want, 150]);
   });
 
+  it("keeps its margin clear on a wide screen", () => {
+    platform.setVisibleSize(913, 1624);
+    const bar = mountBar();
+    bar.getComponent(ScreenWide)!.margin = 14;
+    bar.getComponent(ScreenWide)!.fit();
+    expect(bar.width).toBe(899);
+  });
+
   it("follows the screen when it changes, never narrower than its design width", () => {
     const bar = mountBar();
     platform.setVisibleSize(1200, 1624);

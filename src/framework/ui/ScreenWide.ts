@@ -10,6 +10,8 @@ export class ScreenWide extends Component {
 
   /** the design width, the least the node is given */
   minWidth = 0;
+  /** what is kept clear of the screen's sides, both together */
+  margin = 0;
 
   private readonly _onResize = () => this.fit();
 
@@ -25,7 +27,7 @@ export class ScreenWide extends Component {
 
   fit(): void {
     const scale = Math.abs(this.node.parent?.scaleX ?? 1) || 1;
-    const width = Math.max(this.minWidth, platform.getVisibleSize().width / scale);
+    const width = Math.max(this.minWidth, (platform.getVisibleSize().width - this.margin) / scale);
     this.node.setContentSize(width, this.node.height);
   }
 }

@@ -10,6 +10,7 @@ import { LangLabel } from "../../../framework/ui/LangLabel";
 import { picture, text } from "../uiParts";
 import { at, group, langText, onClick, redDot } from "./homeParts";
 import { CARD_H, CARD_W, cardButton, lockGroup, plantCardFace } from "./PlantCardParts";
+import { ScreenWide } from "../../../framework/ui/ScreenWide";
 
 const LIST_W = 700;
 const LIST_H = 900;
@@ -98,7 +99,8 @@ export function buildHomePlantView(): Node {
   const root = group("HomePlantView", 750, 1624);
   const view = root.addComponent(HomePlantView);
   view.mPlantEquipItemPb = new Prefab(buildPlantEquipItem);
-  at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4);
+  // as wide as the screen allows, never narrower than its cards need
+  at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4).addComponent(ScreenWide).margin = 14;
 
   at(root, title("wearingTitle", "wearing", 420), 0, 606);
   const wear = at(root, group("wearLayout", 4 * SLOT_GAP, CARD_H), 0, 440);

@@ -237,7 +237,8 @@ export function buildGameUI(): Node {
   const rowLayout = row.addComponent(Layout);
   rowLayout.type = LayoutType.HORIZONTAL;
   rowLayout.spacingX = 40;
-  const reroll = priceButton("BtnRefresh", "blue", "Refresh", "num");
+  // yellow, where the brown caption reads clearly
+  const reroll = priceButton("BtnRefresh", "yellow", "Refresh", "num");
   row.addChild(reroll);
   const fight = button("BtnFight", "green", 200, 96, "");
   caption(fight, "Start");

@@ -7,6 +7,7 @@ import { at, group, langText, onClick } from "../homeParts";
 import { buildBigBoxShopLayer } from "./chestPanel";
 import { plainButton } from "./shopButtons";
 import { buildGlodShopItem, buildShopItem, PACK_W } from "./shopCards";
+import { ScreenWide } from "../../../../framework/ui/ScreenWide";
 
 const VIEW = "HomeShopView";
 const PACK_CAPTIONS = ["gold_pack_small", "gold_pack_mid", "gold_pack_big"];
@@ -66,7 +67,8 @@ export function buildHomeShopView(): Node {
   const root = group("HomeShopView", 750, 1624);
   const view = root.addComponent(HomeShopView);
   view.mShopItemPb = new Prefab(buildShopItem);
-  at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4);
+  // as wide as the screen allows, never narrower than its cards need
+  at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4).addComponent(ScreenWide).margin = 14;
   const content = at(root, group("contant", 750, 1330), 0, 0);
   view.contant = content;
   at(content, dailyShopLayer(view, root), 0, 330);
