@@ -111,6 +111,7 @@ still("icon/sunshine", penned(icons.sunshine), 80, 80);
 still("icon/videoCard", penned(icons.videoCard), 80, 80);
 still("icon/video", penned(icons.video), 80, 80);
 for (let id = 101; id <= 106; id++) still(`icon/box/${id}`, penned(icons.chest(id)), 100, 100);
+still("icon/chevron", penned(icons.chevron), 60, 60);
 still("icon/gear", penned(icons.gear), 80, 80);
 still("icon/box/claimed", penned(icons.openedChest(104)), 100, 100);
 still("icon/ticket", penned(ticket), 80, 80);

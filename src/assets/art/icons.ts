@@ -185,6 +185,11 @@ export function openedChest(id: number): IconDrawing {
   };
 }
 
+/** A fat white arrow head pointing right, for paging buttons. */
+export const chevron: IconDrawing = (p) => {
+  p.begin().poly([30, 14, 74, 50, 30, 86, 22, 72, 50, 50, 22, 28]).paint(WHITE, 5);
+};
+
 /** Settings: a white gear with eight teeth and a hole. */
 export const gear: IconDrawing = (p) => {
   const teeth: number[] = [];

@@ -62,12 +62,14 @@ export function buildHomeBattleView(): Node {
   view.mChapterName = nameLabel;
   at(root, name, 0, 450);
 
-  for (const [side, x, caption] of [
-    ["BtnLeft", -325, "<"],
-    ["BtnRight", 325, ">"],
+  for (const [side, x, facing] of [
+    ["BtnLeft", -325, -1],
+    ["BtnRight", 325, 1],
   ] as const) {
     const [arrow] = picture(side, "ui/button/blue", 80, 110);
-    at(arrow, text("label", 60, 80, 52, caption)[0], 0, 4);
+    const [sign] = picture("icon", "icon/chevron", 50, 50);
+    sign.setScale(facing, 1);
+    at(arrow, sign, 0, 4);
     redDot(arrow, 30, 46);
     onClick(arrow, root, VIEW, side === "BtnLeft" ? "onBtnLeft" : "onBtnRight");
     at(root, arrow, x, 180);

@@ -57,12 +57,14 @@ export function buildEquipmentFragmentsPopup(): Node {
   skel.skeletonData = chestsData;
   popup.sChest = skel;
   at(root, text("levelLabel", 160, 50, 40, "Lv.1")[0], 0, 160);
-  for (const [name, dx, handler, sign] of [
-    ["leftBtn", -150, "onClickLeftBtn", "<"],
-    ["rightBtn", 150, "onClickRightBtn", ">"],
+  for (const [name, dx, handler, facing] of [
+    ["leftBtn", -150, "onClickLeftBtn", -1],
+    ["rightBtn", 150, "onClickRightBtn", 1],
   ] as const) {
     const b = plainButton(name, "yellow", 76, 70);
-    at(b, text("label", 50, 50, 40, sign)[0], 0, 2);
+    const [sign] = picture("icon", "icon/chevron", 40, 40);
+    sign.setScale(facing, 1);
+    at(b, sign, 0, 2);
     onClick(b, root, POPUP, handler);
     at(root, b, dx, 160);
   }
