@@ -122,6 +122,9 @@ export class CongratsGettingPopup extends PopupBase {
     const f = awardFrame(n);
     this.nTitle?.setPosition(this.nTitle.x, f.titleY);
     this.nGetBtn?.setPosition(this.nGetBtn.x, f.buttonY);
+    // a chest opens in the middle of the panel
+    const chest = this.sSummon?.node;
+    chest?.setPosition(chest.x, (f.titleY + f.buttonY) / 2);
     if (this.nPanel) {
       this.nPanel.setPosition(this.nPanel.x, f.panelY);
       this.nPanel.setContentSize(this.nPanel.width, f.panelH);
