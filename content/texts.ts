@@ -210,6 +210,8 @@ const TEXTS: [string, string, string][] = [
   ["gold_pack_big", "Big Gold Pack", "大量金币"],
   ["refresh_after", "left", "后刷新"],
   ["no_ad", "No video available right now!", "暂无广告!"],
+  ["revive_bonus", "Revive bonus: +45", "复活额外获得： +45"],
+  ["sun", "Sun", "阳光"],
   ["turn_phone", "Turn your phone upright to play", "请竖屏游玩"],
   [
     "save_unreadable",

@@ -166,6 +166,10 @@ describe.skipIf(browserMissing())("the home screens' looks", () => {
       const g = await openGame({ [s.key]: s.text }, "", screen);
       const { page } = g;
       const faults: string[] = [];
+      // a caption whose key the table lacks shows the key itself, and the game says so
+      page.on("console", (m) => {
+        if (m.text().includes("未找到翻译键")) faults.push(`a missing text key: ${m.text()}`);
+      });
       const look = async (name: string): Promise<void> => {
         await popupsIdle(page);
         await screenshot(page, `screens-${shape}-${name}`);

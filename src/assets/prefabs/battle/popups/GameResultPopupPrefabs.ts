@@ -84,7 +84,7 @@ export function buildGameRevivePopup(): Node {
   popup.mTime = timeLabel;
   at(p, time, 0, -10);
   const extra = at(p, group("extra", 400, 60), 0, -70);
-  at(extra, text("label", 320, 50, 28, "复活额外获得： +45")[0], -30, 0);
+  at(extra, langText("label", "revive_bonus", 320, 50, 28), -30, 0);
   at(extra, picture("icon_8", "icon/sunshine", 50, 50)[0], 150, 0);
   const [revive, ad] = videoButton(
     root,
