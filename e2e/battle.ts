@@ -5,10 +5,12 @@ import {
   type GamePage,
   heldStill,
   openGameAs,
+  PHONE,
   popupShown,
   popupsIdle,
   sceneReached,
   tapNode,
+  type Viewport,
 } from "./game";
 
 export const BOARD = "Canvas/GameRootNode/GameUI";
@@ -26,8 +28,11 @@ export const pastTutorial = (chapter: number, combatEqus: number[]) => ({
 });
 
 /** Opens the game on the player's record, waits for home, then runs the battle scene until its board is in. */
-export async function openBattle(user: Record<string, unknown>): Promise<GamePage> {
-  const g = await openGameAs(user);
+export async function openBattle(
+  user: Record<string, unknown>,
+  viewport: Viewport = PHONE,
+): Promise<GamePage> {
+  const g = await openGameAs(user, viewport);
   await sceneReached(g.page, "Home", 60);
   await g.page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
   await stepUntil(g.page, (b) => (window as any).__game.director.find(b) != null, BOARD, "the board", {

@@ -7,6 +7,15 @@ import { colourCountOf } from "./png";
 
 export const browserMissing = (): boolean => inject("browserMissing") !== "";
 
+/** A window's size in CSS pixels. */
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The phone most tests play on. */
+export const PHONE: Viewport = { width: 390, height: 844 };
+
 export const SAVE_KEY = "ch_qrtz_gameSave_1";
 
 export interface GamePage {
@@ -38,10 +47,14 @@ export function savedPlayer(user: Record<string, unknown>): { key: string; text:
  * (raw keys to texts), with the game's clock stopped (see clock.ts) and the first scene run. The
  * browser closes when the test ends.
  */
-export async function openGame(seed: Record<string, string> = {}, query = ""): Promise<GamePage> {
+export async function openGame(
+  seed: Record<string, string> = {},
+  query = "",
+  viewport: Viewport = PHONE,
+): Promise<GamePage> {
   const browser = await launchBrowser();
   onTestFinished(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   return openPage(browser, context, seed, query);
 }
 
@@ -83,9 +96,9 @@ export async function gameReady(page: Page): Promise<void> {
 }
 
 /** Opens the game on a player's record. */
-export const openGameAs = (user: Record<string, unknown>): Promise<GamePage> => {
+export const openGameAs = (user: Record<string, unknown>, viewport: Viewport = PHONE): Promise<GamePage> => {
   const s = savedPlayer(user);
-  return openGame({ [s.key]: s.text });
+  return openGame({ [s.key]: s.text }, "", viewport);
 };
 
 /** Steps the game until the scene of that name runs and the switch's overlay, which takes every touch, is down. */
