@@ -25,6 +25,8 @@ import {
   HOUSE_SIZE,
   HOUSE_X,
   HOUSE_Y,
+  BAR_HEIGHT,
+  HUD_HEIGHT,
   HUD_Y,
   LANE_BOTTOM_Y,
   LANE_END_X,
@@ -43,6 +45,7 @@ import { fillSuperPlantView } from "../SuperPlantPanelPrefab";
 import { onClick } from "../../home/homeParts";
 import { buildHouse } from "../../enemies/housePrefab";
 import "./registerBoardPrefabs";
+import { Label } from "../../../../engine/ui/text/Label";
 
 const WALL = 40;
 /** Zombies come in this far beyond the right screen edge. */
@@ -218,19 +221,27 @@ export function buildGameUI(): Node {
   ui.mBulletBallPb = new Prefab(buildBulletBall);
   for (const name of ["blackHoleView", "excludeCollisionView", "numberView", "top"]) layer(name, root);
 
-  ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, 160);
+  ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, HUD_HEIGHT);
   fillBattleBaseInfoView(ui.mBattleBaseInfoView);
   const frenzy = buildFrenzyBar();
   // where the tray rests in preparation: the fight leaves it free, and the road above stays clear
   frenzy.setPosition(0, TRAY_Y + TRAY_HEIGHT - 40);
   board.addChild(frenzy);
   ui.mFrenzyBar = frenzy;
-  const superView = layer("SuperPlantView", board, RING.right + 40, RING.top - 90, 80, 160);
+  // in the board's right margin, whole on the narrowest screen
+  const superView = layer(
+    "SuperPlantView",
+    board,
+    (RING.right + DESIGN_WIDTH / 2) / 2,
+    RING.top - 90,
+    62,
+    140,
+  );
   ui.mSuperPlantView = superView;
   fillSuperPlantView(superView);
 
-  const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, 130);
-  const [barBg] = picture("bg", "ui/tabbar", DESIGN_WIDTH, 130);
+  const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, BAR_HEIGHT);
+  const [barBg] = picture("bg", "ui/tabbar", DESIGN_WIDTH, BAR_HEIGHT);
   barBg.color = new Color(120, 190, 110);
   bar.addChild(barBg);
   const row = layer("btnLayout", bar, 0, 0, 440, 100);
@@ -307,13 +318,15 @@ export function buildGameUI(): Node {
     [getGrid, "btn_get_grid"],
   ];
   const top = layer("top", board);
-  const settings = button("BtnSet", "grey", 130, 70, "");
+  // a finger's width tall, at the HUD's left end
+  const settings = button("BtnSet", "grey", 112, 84, "");
   caption(settings, "setting");
-  settings.setPosition(-DESIGN_WIDTH / 2 + 70, HUD_Y - 50);
+  settings.getChildByName("label")!.getComponent(Label)!.fontSize = 26;
+  settings.setPosition(-DESIGN_WIDTH / 2 + 66, HUD_Y + 4);
   top.addChild(settings);
   buttons.push([settings, "BtnSet"]);
   const test = button("BtnTest", "purple", 90, 60, "GM");
-  test.setPosition(DESIGN_WIDTH / 2 - 60, HUD_Y - 50);
+  test.setPosition(DESIGN_WIDTH / 2 - 60, HUD_Y - HUD_HEIGHT / 2 - 40);
   top.addChild(test);
   buttons.push([test, "BtnTest"]);
   for (const [node, name] of buttons) onClick(node, board, "GameUI", "btnCallback", name);
