@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { BOARD, DRAW, SKILLS, dragPiece, nextMove, pastTutorial, trayDealt, openBattle } from "./battle";
-import { stepUntil } from "./clock";
+import { play, stepUntil } from "./clock";
 import {
   browserMissing,
   nodeShown,
@@ -210,6 +210,8 @@ describe.skipIf(browserMissing())("the battle's screens", () => {
         elite._maxHp = elite._nowHp = 1e6;
       });
       await untilAttack(g.page);
+      // the blow lands a few steps into the attack
+      await play(g.page, 5 / 60);
       await shot("elite");
 
       await popupsIdle(g.page);
