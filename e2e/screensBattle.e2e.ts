@@ -14,6 +14,7 @@ import {
   type Viewport,
 } from "./game";
 
+const POPUPS = "Canvas/Root/PopupNode";
 /** The HUD and the buttons beside it. */
 const HUD = [`${BOARD}/BattleBaseInfoView`, `${BOARD}/top`];
 
@@ -221,13 +222,17 @@ describe.skipIf(browserMissing())("the battle's screens", () => {
       await shot("skills");
 
       for (const [opener, name] of [
-        ["showGameWinPopup", "GameWinPopup"],
         ["showGameRevivePopup", "GameRevivePopup"],
         ["showGameLosePopup", "GameLosePopup"],
+        ["showGameWinPopup", "GameWinPopup"],
       ] as const) {
         await openResult(g.page, opener, name);
         await shot(name);
       }
+      // the claim: the icons fly home from a panel that steps aside
+      await tapNode(g.page, `${POPUPS}/GameWinPopup/panel/BtnReceive`);
+      await play(g.page, 0.5);
+      await shot("GameWinPopup-claimed");
       expect(faults).toEqual([]);
       expect(unexpectedErrors(g)).toEqual([]);
     });
