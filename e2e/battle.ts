@@ -85,7 +85,9 @@ export const overCell = (page: Page, key: string) =>
       const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
       const piece = d.find(t).children[0].getComponent((window as any).__game.key("EquipmentItem"));
       const g = piece.grids[0];
-      return { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y };
+      // the held piece rides its lift above the finger
+      const lift = ui.drag.lift(piece.node);
+      return { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y - lift };
     },
     [BOARD, TRAY, key] as const,
   );
@@ -215,7 +217,10 @@ export async function dragPiece(page: Page, move: Move): Promise<void> {
       const g = piece.grids[0];
       return {
         from: node.getBoundingBoxToWorld().center,
-        to: { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y },
+        to: {
+          x: cell.x - piece.mGridsLayout.x - g.x,
+          y: cell.y - piece.mGridsLayout.y - g.y - ui.drag.lift(node),
+        },
         tray: offered.length,
       };
     },

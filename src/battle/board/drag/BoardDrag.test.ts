@@ -148,6 +148,22 @@ describe("buying and placing a tray piece", () => {
 });
 
 describe("one finger per drag", () => {
+  it("holds the piece above the finger, in sight, while it is dragged", async () => {
+    const h = await startBoard();
+    const [piece] = await deal(h.layout, [{ itemIdx: PAIR, grade: 1 }]);
+    const clearOfFinger = (finger: { x: number; y: number }) => {
+      const box = piece!.getBoundingBoxToWorld();
+      const anchor = piece!.convertToWorldSpaceAR({ x: 0, y: 0 });
+      return [box.yMin > finger.y, Math.abs(anchor.x - finger.x) < 1e-6];
+    };
+    const start = piece!.getBoundingBoxToWorld().center;
+    touch(h.ui, "touchstart", start);
+    expect(clearOfFinger(start)).toEqual([true, true]);
+    const over = { x: start.x - 40, y: start.y + 300 };
+    touch(h.ui, "touchmove", over);
+    expect(clearOfFinger(over)).toEqual([true, true]);
+  });
+
   it("follows the finger that picked the piece: another finger's moves and release leave it held", async () => {
     const h = await startBoard();
     const [piece] = await deal(h.layout, [{ itemIdx: PAIR, grade: 1 }]);
