@@ -2,7 +2,7 @@ import { BattleBaseInfoView } from "../../../battle/hud/BattleBaseInfoView";
 import { Node } from "../../../engine/core/Node";
 import { FillType, SizeMode, Sprite, SpriteType } from "../../../engine/ui/Sprite";
 import { hudFrameOf } from "../../art/battleHudArt";
-import { at, group, langText, onClick } from "../home/homeParts";
+import { answersTaps, at, group, langText, onClick } from "../home/homeParts";
 import { picture, text } from "../uiParts";
 
 const BAR_W = 300;
@@ -48,7 +48,7 @@ export function fillBattleBaseInfoView(hud: Node): BattleBaseInfoView {
   at(sun, num, 24, 0);
   onClick(sun, hud, "BattleBaseInfoView", "onTestSunshine");
 
-  const cards = at(hud, group("videoCard", 140, 64), 290, 12);
+  const cards = answersTaps(at(hud, group("videoCard", 140, 64), 290, 12));
   cards.addChild(picture("bg", "ui/panel/inset", 140, 64)[0]);
   at(cards, picture("icon", "icon/videoCard", 48, 48)[0], -38, 0);
   const [cardNum, cardLabel] = text("num", 70, 44, 30, "0");

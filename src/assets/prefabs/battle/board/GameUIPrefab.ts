@@ -42,7 +42,7 @@ import { buildFrenzyBar } from "../FrenzyBarPrefab";
 import { buildCell } from "./CellPrefab";
 import { fillBattleBaseInfoView } from "../BattleHudPrefab";
 import { fillSuperPlantView } from "../SuperPlantPanelPrefab";
-import { onClick } from "../../home/homeParts";
+import { answersTaps, onClick } from "../../home/homeParts";
 import { buildHouse } from "../../enemies/housePrefab";
 import "./registerBoardPrefabs";
 import { Label } from "../../../../engine/ui/text/Label";
@@ -211,6 +211,7 @@ export function buildGameUI(): Node {
 
   const house = buildHouse("BuildBase", HOUSE_SIZE);
   house.setPosition(HOUSE_X, HOUSE_Y);
+  answersTaps(house);
   root.addChild(house);
   ui.mBuildBase = house;
 
@@ -237,7 +238,7 @@ export function buildGameUI(): Node {
     62,
     140,
   );
-  ui.mSuperPlantView = superView;
+  ui.mSuperPlantView = answersTaps(superView);
   fillSuperPlantView(superView);
 
   const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, BAR_HEIGHT);
