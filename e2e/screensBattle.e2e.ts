@@ -184,7 +184,28 @@ describe.skipIf(browserMissing())("the battle's screens", () => {
 
       await placePieces(g.page, 3);
       await tapNode(g.page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
-      await spawn(g.page, [1001, 1002, 1001, 1003]);
+      // a melee elite among the minions, which outlives the plants' shots and reaches the house,
+      // and a house that outlives it, so that no revive stops the fight
+      await spawn(g.page, [1001, 1002, 3004, 1001, 1003]);
+      await stepUntil(
+        g.page,
+        () =>
+          (window as any).__game.framework.battle.enemyNodes.some(
+            (n: any) => n.getComponent((window as any).__game.key("EnemyBase"))?.monsterCfg?.type === 3,
+          ),
+        null,
+        "the elite on its lane",
+        { seconds: 10 },
+      );
+      await g.page.evaluate(() => {
+        const w = window as any;
+        const bb = w.__game.framework.battle;
+        const elite = bb.enemyNodes
+          .map((n: any) => n.getComponent(w.__game.key("EnemyBase")))
+          .find((e: any) => e.monsterCfg?.type === 3);
+        elite._maxHp = elite._nowHp = 1e6;
+        bb.battleData.houseMaxHp = bb.battleData.houseHp = 1e6;
+      });
       await stepUntil(
         g.page,
         () => {
@@ -202,14 +223,6 @@ describe.skipIf(browserMissing())("the battle's screens", () => {
       );
       await shot("fight");
 
-      // a melee elite that outlives the plants' shots, so that it reaches the house
-      await spawn(g.page, [3004]);
-      await g.page.evaluate(() => {
-        const w = window as any;
-        const nodes = w.__game.framework.battle.enemyNodes;
-        const elite = nodes[nodes.length - 1].getComponent(w.__game.key("EnemyBase"));
-        elite._maxHp = elite._nowHp = 1e6;
-      });
       await untilAttack(g.page);
       // the blow lands a few steps into the attack
       await play(g.page, 5 / 60);

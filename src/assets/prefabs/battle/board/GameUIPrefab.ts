@@ -242,6 +242,12 @@ export function buildGameUI(): Node {
   fillSuperPlantView(superView);
 
   const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, BAR_HEIGHT);
+  // the tray's pieces stand on a shelf of their own over the garden; it leaves with the bar
+  const [shelf] = picture("trayBg", "ui/panel/inset", DESIGN_WIDTH - 16, TRAY_HEIGHT - 8);
+  shelf.setPosition(0, BAR_HEIGHT / 2 + TRAY_HEIGHT / 2 - 4);
+  shelf.color = new Color(214, 238, 190);
+  shelf.opacity = 235;
+  bar.addChild(shelf);
   const [barBg] = picture("bg", "ui/tabbar", DESIGN_WIDTH, BAR_HEIGHT);
   barBg.color = new Color(120, 190, 110);
   bar.addChild(barBg);
