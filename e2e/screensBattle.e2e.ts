@@ -120,7 +120,6 @@ async function placePieces(page: Page, count: number): Promise<void> {
     const move = await nextMove(page, ["3-2", "5-2", "7-2"]);
     if (!move) return;
     await dragPiece(page, move);
-    await trayDealt(page);
   }
 }
 

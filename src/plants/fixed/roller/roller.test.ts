@@ -12,9 +12,9 @@ import { SuperBulletPlant9 } from "./SuperBulletPlant9";
 
 afterEach(() => vi.restoreAllMocks());
 
-const TOP = 535;
+const TOP = 537;
 const LEFT = -313;
-const BOTTOM = -487;
+const BOTTOM = -485;
 
 describe("the lane roller of 105", () => {
   it("rolls the middle lane backwards from the house end, turning at each corner, and is gone after the entry", async () => {

@@ -29,6 +29,7 @@ import {
   HUD_HEIGHT,
   HUD_Y,
   LANE_BOTTOM_Y,
+  PRICE_ROOM,
   LANE_END_X,
   LANE_LEFT_X,
   LANE_TOP_Y,
@@ -243,8 +244,9 @@ export function buildGameUI(): Node {
 
   const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, BAR_HEIGHT);
   // the tray's pieces stand on a shelf of their own over the garden; it leaves with the bar
-  const [shelf] = picture("trayBg", "ui/panel/inset", DESIGN_WIDTH - 16, TRAY_HEIGHT - 8);
-  shelf.setPosition(0, BAR_HEIGHT / 2 + TRAY_HEIGHT / 2 - 4);
+  const shelfHeight = TRAY_HEIGHT + PRICE_ROOM;
+  const [shelf] = picture("trayBg", "ui/panel/inset", DESIGN_WIDTH - 16, shelfHeight - 8);
+  shelf.setPosition(0, BAR_HEIGHT / 2 + shelfHeight / 2 - 4);
   shelf.color = new Color(214, 238, 190);
   shelf.opacity = 235;
   bar.addChild(shelf);

@@ -20,9 +20,11 @@ export const HUD_BOTTOM = HUD_Y - HUD_HEIGHT / 2;
 /** The button row at the screen's bottom edge. */
 export const BAR_HEIGHT = 110;
 export const BAR_Y = -DESIGN_HEIGHT / 2 + BAR_HEIGHT / 2;
-/** The tray's bottom edge and height: it rests on the button row, its pieces' prices clear of the buttons. */
-export const TRAY_Y = BAR_Y + BAR_HEIGHT / 2;
-export const TRAY_HEIGHT = 170;
+/** Under the tray, the room a tall piece's price takes, clear of the buttons. */
+export const PRICE_ROOM = 36;
+/** The tray's bottom edge and height: it rests on the button row with its prices' room under it. */
+export const TRAY_Y = BAR_Y + BAR_HEIGHT / 2 + PRICE_ROOM;
+export const TRAY_HEIGHT = 136;
 
 /** The board sits this far right of centre so its left margin holds the lanes' down stretches. */
 export const BOARD_X = 28;
