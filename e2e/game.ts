@@ -102,9 +102,12 @@ export async function gameReady(page: Page): Promise<void> {
 }
 
 /** Opens the game on a player's record. */
-export const openGameAs = (user: Record<string, unknown>): Promise<GamePage> => {
+export const openGameAs = (
+  user: Record<string, unknown>,
+  viewport: ScreenShape = PHONE,
+): Promise<GamePage> => {
   const s = savedPlayer(user);
-  return openGame({ [s.key]: s.text });
+  return openGame({ [s.key]: s.text }, "", viewport);
 };
 
 /** Steps the game until the scene of that name runs and the switch's overlay, which takes every touch, is down. */

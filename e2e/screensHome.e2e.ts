@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { play, stepUntil } from "./clock";
 import {
@@ -16,6 +15,7 @@ import {
   tapNode,
   unexpectedErrors,
 } from "./game";
+import { LOOK_SHAPES, TEXTS, textFaults, watchMissingKeys } from "./looks";
 
 type Page = GamePage["page"];
 
@@ -25,32 +25,9 @@ const PLANT_TAB = "Canvas/views/HomePlantView";
 const SHOP = "Canvas/views/HomeShopView/contant";
 const REWARD = "CongratsGettingPopup";
 
-const SHAPES: [string, ScreenShape][] = [
-  ["phone", { width: 390, height: 844 }],
-  ["small", { width: 360, height: 640 }],
-  ["tablet", { width: 820, height: 1180 }],
-  ["desktop", { width: 1280, height: 720 }],
-];
+/** The looked-at shapes, and a desktop window. */
+const SHAPES: [string, ScreenShape][] = [...LOOK_SHAPES, ["1280x720", { width: 1280, height: 720 }]];
 const SIDEWAYS: ScreenShape = { width: 844, height: 390, touch: true };
-
-const TEXTS = JSON.parse(readFileSync("src/assets/tables/i18nen.json", "utf8")) as Record<string, string>;
-
-/** Every string of a table, however deep. */
-function stringsOf(v: unknown, out: string[] = []): string[] {
-  if (typeof v === "string") out.push(v);
-  else if (v && typeof v === "object") for (const x of Object.values(v)) stringsOf(x, out);
-  return out;
-}
-
-/** The English text table, and the English configuration's names and descriptions. */
-const ENGLISH = [
-  ...Object.values(TEXTS),
-  ...new Set(
-    stringsOf(JSON.parse(readFileSync("src/assets/tables/jsonaEn/EData.json", "utf8"))).filter((s) =>
-      /[a-z]{2}/i.test(s),
-    ),
-  ),
-];
 
 /** A player two chapters in, with a wave box and a quick clear to take and plants to look at. */
 const player = (): Record<string, unknown> => ({
@@ -72,57 +49,6 @@ const player = (): Record<string, unknown> => ({
   goldData: { videoNum: 0, mfNum: 0 },
   rewardBox: {},
 });
-
-/**
- * Every shown label of the scene that a player would see as wrong without reading it: wider than
- * the screen, cut by its edge, or a text the English table does not hold.
- */
-const textFaults = (page: Page) =>
-  page.evaluate((english: string[]) => {
-    const w = window as any;
-    const g = w.__game;
-    const host = g.host;
-    const c = host.app.canvas as HTMLCanvasElement;
-    const r = c.getBoundingClientRect();
-    const s = host.scale as number;
-    const halfExtra = (r.width / s - 750) / 2;
-    const left = -halfExtra;
-    const right = 750 + halfExtra;
-    const templates = english.map(
-      (t) =>
-        new RegExp(
-          `^${t
-            .split(/\{\d+\}/)
-            .map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
-            .join("[^]*?")}$`,
-        ),
-    );
-    // counts, times, amounts, levels, the version and arrow signs carry no words
-    const wordless = /^([\d\s.,:+\-x×/%()<>?]*(k|m|Lv\.\d+)?[\d\s.,:+\-x×/%()<>?]*|v\d+(\.\d+)*)$/i;
-    const faults: string[] = [];
-    const label = g.key("Label");
-    const visit = (n: any) => {
-      if (!n.activeInHierarchy) return;
-      const l = n.getComponent(label);
-      const text: string = l?.string ?? "";
-      if (l && text.trim() !== "" && l.enabled !== false) {
-        const b = n.getBoundingBoxToWorld();
-        const name = `${n.name} "${text.replace(/\n/g, "\\n")}"`;
-        if (b.width > right - left + 1) faults.push(`wider than the screen: ${name} ${Math.round(b.width)}`);
-        else if (b.x < left - 1 || b.x + b.width > right + 1)
-          faults.push(
-            `cut by the screen's edge: ${name} at ${Math.round(b.x)}..${Math.round(b.x + b.width)}`,
-          );
-        // a chapter's number before its name, a count after a caption
-        const words = text.replace(/^\d+\. /, "").replace(/:? \d+\/\d+$/, "");
-        if (!wordless.test(text) && !templates.some((t) => t.test(text) || t.test(words)))
-          faults.push(`not in the English table: ${name}`);
-      }
-      for (const k of n.children) visit(k);
-    };
-    visit(g.director.getScene());
-    return faults;
-  }, ENGLISH);
 
 /** A real tap once the popup manager is idle (its input blocker is down while it works). */
 async function tap(page: Page, path: string): Promise<void> {
@@ -167,9 +93,7 @@ describe.skipIf(browserMissing())("the home screens' looks", () => {
       const { page } = g;
       const faults: string[] = [];
       // a caption whose key the table lacks shows the key itself, and the game says so
-      page.on("console", (m) => {
-        if (m.text().includes("未找到翻译键")) faults.push(`a missing text key: ${m.text()}`);
-      });
+      watchMissingKeys(page, faults);
       const look = async (name: string): Promise<void> => {
         await popupsIdle(page);
         await screenshot(page, `screens-${shape}-${name}`);

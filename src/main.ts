@@ -7,7 +7,6 @@ import { GameUIManager } from "./framework/popups/GameUIManager";
 import { PopupManager } from "./framework/popups/PopupManager";
 import { SceneManager } from "./framework/scenes/SceneManager";
 import { Logger } from "./base/Logger";
-import { SafeArea } from "./base/SafeArea";
 import { UserDataProxy } from "./data/records/UserDataProxy";
 import { LANG_CHANGE, LongMgr } from "./data/texts/LongMgr";
 import { platform } from "./engine/platform/platform";
@@ -44,28 +43,6 @@ async function main(): Promise<void> {
   (window as any).__game = { director, host, framework: frameworks, key: componentKey };
   director.loadScene("Load");
   showTurnPrompt();
-  publishSafeArea(host);
-}
-
-/** The notch and home bar, as the page measures them, in the game's design units, kept up to date. */
-function publishSafeArea(host: { readonly scale: number }): void {
-  const probe = document.getElementById("safe");
-  if (!probe) return;
-  const read = () => {
-    const s = getComputedStyle(probe);
-    SafeArea.instance.publish(
-      {
-        top: Number.parseFloat(s.paddingTop),
-        bottom: Number.parseFloat(s.paddingBottom),
-        left: Number.parseFloat(s.paddingLeft),
-        right: Number.parseFloat(s.paddingRight),
-      },
-      1 / host.scale,
-    );
-  };
-  // after the host has refitted to the new size
-  window.addEventListener("resize", () => requestAnimationFrame(read));
-  read();
 }
 
 /** The sideways prompt's words, from the text table once it has arrived and again on a change of language. */

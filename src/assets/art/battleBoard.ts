@@ -182,10 +182,9 @@ export function battleGround(stage: number) {
     for (const [x, y, s] of [
       [712, 420, 0.9],
       [716, 820, 1],
-      [60, 1480, 0.9],
-      [700, 1540, 1],
     ] as const)
       bush(x, y, s);
+    garden(p, lawn, roadBottom);
     const colours = [0xff8fa3, 0xffffff, 0xb56cf5, 0xff9a2e];
     for (let k = 0; k < 11; k++) {
       const x = 700 + ((k * 23) % 34);
@@ -193,6 +192,52 @@ export function battleGround(stage: number) {
       flower(x, y, colours[k % colours.length]!);
     }
   };
+}
+
+/**
+ * Behind the road at the bottom, the garden the house keeps: a picket fence along the kerb and
+ * vegetable beds in rows, seen whenever the tray and the buttons are away.
+ */
+function garden(p: Pen, lawn: number, top: number): void {
+  const soil = 0x8a5a3b;
+  const leaf = darken(lawn, 0.1);
+  const rows = [top + 62, top + 160];
+  for (const y of rows)
+    for (const x of [28, 276, 524]) {
+      p.begin().roundRect(x, y, 198, 78, 18).fill(darken(soil, 0.25));
+      p.begin()
+        .roundRect(x + 4, y + 2, 190, 68, 16)
+        .fill({ top: lighten(soil, 0.12), bottom: soil, y0: y, y1: y + 70 });
+      for (let k = 0; k < 2; k++) {
+        const fy = y + 24 + k * 26;
+        p.begin()
+          .roundRect(x + 14, fy + 8, 170, 5, 2.5)
+          .fill(darken(soil, 0.3), 0.6);
+        for (let sx = x + 30; sx < x + 190; sx += 36) {
+          p.begin()
+            .ellipse(sx - 7, fy, 9, 5)
+            .fill(leaf);
+          p.begin()
+            .ellipse(sx + 7, fy - 2, 9, 5)
+            .fill(lighten(leaf, 0.15));
+          p.begin()
+            .rect(sx - 1.5, fy, 3, 8)
+            .fill(darken(leaf, 0.2));
+        }
+      }
+    }
+  // the fence: a rail and pickets
+  const wood = 0xf4ecd8;
+  const y0 = top + 10;
+  p.begin()
+    .rect(0, y0 + 14, 750, 8)
+    .fill(darken(wood, 0.12));
+  for (let x = 6; x < 750; x += 26) {
+    p.begin().roundRect(x, y0, 14, 34, 5).fill(wood);
+    p.begin()
+      .rect(x, y0 + 28, 14, 6)
+      .fill(darken(wood, 0.18), 0.7);
+  }
 }
 
 function progressOf(pose: { progress: number }): number {

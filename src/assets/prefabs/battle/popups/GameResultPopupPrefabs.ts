@@ -28,9 +28,12 @@ function videoButton(
   handler: string,
 ): [Node, Node] {
   const b = langButton(name, colour, 270, 100, key);
-  b.getChildByName("label")!.setPosition(-26, 4);
+  // the caption keeps left of the icon, shrunk when long
+  const label = b.getChildByName("label")!;
+  label.setContentSize(180, 80);
+  label.setPosition(-30, 4);
   const [ad] = picture(icon, "icon/video", 56, 56);
-  at(b, ad, 96, 0);
+  at(b, ad, 94, 0);
   onClick(b, root, component, handler);
   return [b, ad];
 }
@@ -45,7 +48,7 @@ function settlement(name: string, popup: ComponentClass<GameSettlementPopup>): N
   const [tips2, tips2Label] = text("tips2", 560, 80, 28);
   comp.mTips2 = tips2Label;
   at(p, tips2, 0, 180);
-  const layout = at(p, group("layout", 560, 200), 0, 10);
+  const layout = at(p, group("layout", 560, 200), 0, 24);
   const row = layout.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
   row.resizeMode = ResizeMode.CONTAINER;
@@ -58,10 +61,10 @@ function settlement(name: string, popup: ComponentClass<GameSettlementPopup>): N
   comp.mItemLayout = layout;
   const receive = langButton("BtnReceive", "yellow", 240, 100, "Get");
   onClick(receive, root, name, "onBtnReceive");
-  at(p, receive, -150, -270);
+  at(p, receive, -150, -226);
   const [double, ad] = videoButton(root, "BtnDouble", "green", "double", "pic_AD_green", name, "onBtnDouble");
   comp.mDoubleIcon = ad;
-  at(p, double, 140, -270);
+  at(p, double, 140, -226);
   return root;
 }
 
