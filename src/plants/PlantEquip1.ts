@@ -53,7 +53,7 @@ export class PlantEquip1 extends PlantEquipBase {
     const t = enemyOf(this.attack.atkTarget);
     if (t && !t.getIsDie()) return;
     this.attack.aimAt(
-      BattleDataProxy.instance.targets.getPlantAtkTargets(1, this.mEquipId, this._isCharm)[0] ?? null,
+      BattleDataProxy.instance.targets.getPlantAtkTargets(1, this.mEquipId, this.isCharm)[0] ?? null,
     );
   }
 

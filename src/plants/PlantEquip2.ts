@@ -82,7 +82,7 @@ export class PlantEquip2 extends PlantEquipBase {
     const list = BattleDataProxy.instance.targets.getPlantAtkTargets(
       VOLLEY_TARGETS,
       this.mEquipId,
-      this._isCharm,
+      this.isCharm,
     );
     if (list.length === 0) return;
     const target = list[this._bulletIdx] ?? list[0]!;

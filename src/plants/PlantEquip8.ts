@@ -16,7 +16,7 @@ export class PlantEquip8 extends PlantEquipBase {
     const list = BattleDataProxy.instance.targets.getPlantAtkTargets(
       VOLLEY_TARGETS,
       this.mEquipId,
-      this._isCharm,
+      this.isCharm,
     );
     const num = cellNumber(row.num);
     for (let k = 0; k < num; k++) {

@@ -157,15 +157,15 @@ function drawFinger(g: GraphicsContext, w: number, h: number, pose: SkeletonPose
   g.restore();
 }
 
-/** The tutorial's finger: "Click" taps on the spot, "Drag" presses, holds and lifts. */
-export function courseFinger(): SkeletonData {
+/** The tutorial's finger: "Click" taps on the spot, "Drag" presses, holds and lifts over `dragTime` s. */
+export function courseFinger(dragTime = 2.5): SkeletonData {
   return new SkeletonData({
     width: 200,
     height: 200,
     anchorY: 0.5,
     animations: {
       Click: { duration: 0.8, loop: true },
-      Drag: { duration: 2.5 },
+      Drag: { duration: dragTime },
     },
     draw: drawFinger,
   });

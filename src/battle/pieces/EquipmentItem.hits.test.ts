@@ -52,7 +52,7 @@ describe("hit cooldown and targets", () => {
 
   it("a frozen piece ignores the ball altogether", () => {
     enemy();
-    Reflect.set(piece, "_isIce", true);
+    piece.ice(1);
     touch(4);
     expect(piece.charge.triggerCounter).toBe(0);
     expect(shots).toEqual([]);
@@ -127,7 +127,7 @@ describe("frenzy bursts", () => {
     enemy();
     piece.frenzyCollisionEnter();
     steps(6);
-    Reflect.set(piece, "_isIce", true);
+    piece.ice(1);
     piece.frenzyCollisionEnter();
     steps(60);
     expect(shots).toHaveLength(1);

@@ -23,11 +23,18 @@ import type { GridCandidate } from "../board/cells/GridCandidate";
 import { MapGridItem } from "../board/cells/MapGridItem";
 import { fitShape } from "./pieceFit";
 import { isBattleActing } from "./pieceTiming";
-import { componentKey } from "../../engine/core/ComponentKey";
 import { PieceCharge } from "./PieceCharge";
 import { PieceAttack } from "./PieceAttack";
 import { HIDING_PLANT, PieceHiding } from "./PieceHiding";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
+import { PieceIce } from "./boss/PieceIce";
+import { PieceCharm } from "./boss/PieceCharm";
+import { type IceFrameData, iceFrameDataOf } from "./boss/IceFrameData";
+import { PieceCapture } from "./boss/PieceCapture";
+import { PieceHint } from "./boss/PieceHint";
+import type { Vec2 } from "../../engine/core/math";
+import { PieceCorruption } from "./boss/PieceCorruption";
+import { PieceWash } from "./boss/PieceWash";
 
 const PRICE_TOO_HIGH = new Color(255, 75, 25);
 const PRICE_OK = new Color(255, 255, 255);
@@ -38,12 +45,6 @@ const FREEZE_HINT = 1;
 const SUPER_HIDES_MASK = [2, 6, 10, 12];
 /** The plant whose frenzy shots take its second kind while the super plant is active. */
 const STORM_PLANT = 13;
-
-/** Something that draws the ice over a piece by the share of taps left. */
-interface IceOverlay {
-  setState?(share: number): void;
-}
-const IceOverlay = componentKey<IceOverlay>("PlantIceEffect");
 
 /** The plant's picture grows with the piece's grade. */
 const GRADE_SCALES = [0.9, 1, 1.08, 1.15, 1.22];
@@ -87,11 +88,6 @@ export class EquipmentItem extends ComponentBase {
   protected _isCheckActive = false;
   protected _isTakeEffect = true;
   protected _isCanDemotion = false;
-  protected _isCharm = false;
-  protected _isIce = false;
-  protected _plantIceEffect: Node | null = null;
-  protected _iceBreakerCount = 0;
-  protected _iceBreakerMaxCount = 0;
   protected _isMark = false;
   protected _bossSkillCourse: Node | null = null;
   protected _adNode: Node | null = null;
@@ -112,13 +108,6 @@ export class EquipmentItem extends ComponentBase {
   /** The piece's own cell nodes, which the board overlaps with its cells while dragging. */
   get grids(): readonly Node[] {
     return this.mGridsLayout?.children ?? [];
-  }
-  get isIce(): boolean {
-    return this._isIce;
-  }
-  /** Charmed: its shots go to the house and its super counter stands still. */
-  get isCharm(): boolean {
-    return this._isCharm;
   }
   get isMark(): boolean {
     return this._isMark;
@@ -250,6 +239,7 @@ export class EquipmentItem extends ComponentBase {
     bus.off(EUserDataEvent.UPDATE_VIDEO_CARD, this.updateVideoIconFrame, this);
     bus.off(EBattleEvent.UPDATE_SUPER_STATE, this.setSuperPlantIcon, this);
     bus.off(EBattleEvent.SELECT_SUPER_PLANT, this.selectSuperPlant, this);
+    this.bossHint.drop();
     super.onDestroy();
   }
 
@@ -419,6 +409,8 @@ export class EquipmentItem extends ComponentBase {
   /** The wave reset of a placed piece: its charge starts over. */
   passWave(): void {
     this.hideTriggerBar();
+    this.cleanBossBall();
+    this.charmState.end();
   }
 
   /** The board shows the charge mask when the fight starts; a fixed plant has none and replaces it. */
@@ -436,29 +428,41 @@ export class EquipmentItem extends ComponentBase {
     this.recordHint(CAPTURE_HINT);
   }
 
-  /** A tap on a frozen piece: one tap less of ice; the last tap frees it. */
+  // ---- boss effects: freezing and charming ----
+
+  readonly frost = new PieceIce(this);
+  readonly charmState = new PieceCharm(this);
+
+  /** Frozen: it ignores the balls, and a tap chips its ice instead of picking it up. */
+  get isIce(): boolean {
+    return this.frost.isIce;
+  }
+  /** Charmed: its shots go to the house and its super counter stands still. */
+  get isCharm(): boolean {
+    return this.charmState.isCharm;
+  }
+  /** Freezes the piece for 1 to n taps. */
+  ice(n: number): void {
+    this.frost.freeze(n);
+  }
+  /** A tap on a frozen piece: one tap less of ice; the last tap frees it and settles the freeze hint. */
   iceBreaker(): void {
-    this._iceBreakerCount--;
-    AudioManager.instance.playEffectPath("sounds/se_broken", Bundles.RES);
-    if (this._iceBreakerCount <= 0) {
-      this._isIce = false;
-      this._plantIceEffect?.destroy();
-      this._plantIceEffect = null;
-      this.recordHint(FREEZE_HINT);
-    }
-    const overlay = this._plantIceEffect?.getComponent(IceOverlay);
-    if (overlay?.setState && this._iceBreakerMaxCount > 0)
-      overlay.setState(this._iceBreakerCount / this._iceBreakerMaxCount);
+    if (!this.frost.breakOnce()) return;
+    // the ice answers its own hint only: a thief's hint waits for the piece to be picked up
+    const kind = this.bossHint.kind;
+    if (kind === 0 || kind === FREEZE_HINT) this.recordHint(FREEZE_HINT);
+  }
+  /** Charms the piece for t seconds. */
+  charm(t: number): void {
+    this.charmState.charm(t);
+  }
+  /** The ice picture fitted to this plant's piece. */
+  getIceFrameData(): IceFrameData {
+    return iceFrameDataOf(this.mEquipId);
   }
 
   private recordHint(id: number): void {
-    const hint = this._bossSkillCourse;
-    if (!hint) return;
-    const battle = BattleDataProxy.instance;
-    if (!battle.stored.bossSkillCourseIds.includes(id)) battle.stored.bossSkillCourseIds.push(id);
-    battle.stored.saveBossSkillCourseIds();
-    hint.destroy();
-    this._bossSkillCourse = null;
+    this.bossHint.record(id);
   }
 
   // ---- ball hits and firing ----
@@ -468,6 +472,8 @@ export class EquipmentItem extends ComponentBase {
     if (!this._isTakeEffect) return;
     if (isBattleActing()) {
       this.charge.coolDown(dt);
+      this.corruption.update(dt);
+      this.charmState.countDown(dt);
       if (this.attack.takeFrenzyShot(dt)) {
         this.attack.initAtkTargets();
         this.addFrenzyBullet();
@@ -507,7 +513,7 @@ export class EquipmentItem extends ComponentBase {
 
   /** A touch of a ball in frenzy: a bounce and a fresh burst of shots; it counts nothing. */
   frenzyCollisionEnter(): void {
-    if (this._isIce) {
+    if (this.isIce) {
       this.attack.cancelFrenzyBurst();
       return;
     }
@@ -535,5 +541,42 @@ export class EquipmentItem extends ComponentBase {
   /** The plant's normal shot; plant classes with projectiles of their own replace the shooters' one. */
   openFire(): void {
     this.attack.openFire();
+  }
+
+  // ---- boss skills: the thief's capture and the hint a piece carries ----
+  readonly bossHint = new PieceHint(this);
+  readonly capture = new PieceCapture(this);
+
+  /** The thief takes the piece: out of play and off the board at once, then carried away. */
+  beCapture(captor: Node): void {
+    this.capture.beCapture(captor);
+  }
+
+  // ---- boss balls: corruption hits, their marks and the explosion of the third ----
+
+  readonly corruption = new PieceCorruption(this);
+
+  bossBallCollisionEnter(): void {
+    this.corruption.hit();
+  }
+
+  cleanBossBall(): void {
+    this.corruption.clean();
+  }
+
+  addBoom(): void {
+    this.corruption.addBoom();
+  }
+
+  getCorruptMarkPos(): Vec2 {
+    return this.corruption.getCorruptMarkPos();
+  }
+
+  // ---- the watering cart's wash ----
+  readonly wash = new PieceWash(this);
+
+  /** The cart's jet reached the piece: one grade down, once per allowance. */
+  beWashedAway(): void {
+    this.wash.beWashedAway();
   }
 }

@@ -10,7 +10,7 @@ export class PlantEquipBase extends EquipmentItem {
   static override className = "PlantEquipBase";
 
   override ballCollisionEnter(): void {
-    if (this._isIce) return;
+    if (this.isIce) return;
     super.ballCollisionEnter();
     if (this.charge.addSuperTriggerCounter()) this.superAttack();
     else if (this.charge.addTriggerCounter()) this.openFire();

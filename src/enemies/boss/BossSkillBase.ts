@@ -35,7 +35,7 @@ export class BossSkillBase extends Component {
     for (let i = 0; i < ROW_MAX * COL_MAX; i++) {
       const cell = grids.get(`${Math.floor(i / COL_MAX)}-${i % COL_MAX}`);
       const item = cell?.getComponent(MapGridItem);
-      if (cell && item && item.bValid && !item.belongTo && !item.isBlackHole) out.push(cell);
+      if (cell && item?.bValid && !item.belongTo && !item.isBlackHole) out.push(cell);
     }
     return out;
   }

@@ -58,7 +58,7 @@ const WHITE = Color.WHITE;
 export const ENEMY_BOOM_DIE_PREFAB = "prefabs/monster/EnemyBoomDie";
 
 /** The damage of a hit as a number: anything else counts as 1. */
-function damageOf(num: unknown): number {
+export function damageOf(num: unknown): number {
   return typeof num === "number" && Number.isFinite(num) ? num : 1;
 }
 

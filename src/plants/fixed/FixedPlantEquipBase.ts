@@ -84,14 +84,14 @@ export class FixedPlantEquipBase extends EquipmentItem {
   override setTriggerBarFillRange(_fired: boolean): void {}
 
   override ballCollisionEnter(): void {
-    if (!this._isPurchased || this._isIce) return;
+    if (!this._isPurchased || this.isIce) return;
     super.ballCollisionEnter();
     if (this.addSuperTriggerCounter()) this.openFire();
   }
 
   /** In frenzy every contact with a target counts; the plant bounces but fires no burst. */
   override frenzyCollisionEnter(): void {
-    if (!this._isPurchased || this._isIce) return;
+    if (!this._isPurchased || this.isIce) return;
     this.attack.initAtkTargets();
     if (this.attack.atkTargets.length > 0 && this.addSuperTriggerCounter()) this.openFire();
     super.frenzyCollisionEnter();

@@ -57,7 +57,7 @@ describe.each([4, 6, 7, 11])("plant %i's piece", (plantId) => {
     const f = await startLobField(lobConfig({ needNum: 1 }));
     f.enemy({ x: pointX(2), y: PATH_Y });
     const piece = f.piece(plantId, { superPlant: true });
-    piece["_isIce"] = true;
+    piece.ice(1);
     f.touch(piece, 3);
     f.run(200);
     expect(f.launches).toEqual([]);
@@ -101,7 +101,7 @@ describe("a lobbing piece's normal shot", () => {
     f.bb.enemyNodes.pop();
     f.bb.house = house.node;
     const piece = f.piece(plantId);
-    piece["_isCharm"] = true;
+    piece.charm(60);
     f.touch(piece);
     f.run(200);
     expect(house.hits.length).toBe(1);

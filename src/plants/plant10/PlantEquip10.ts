@@ -29,7 +29,7 @@ export class PlantEquip10 extends PlantEquipBase {
   }
 
   override ballCollisionEnter(): void {
-    if (this._isIce || !this.getIsCanAtk()) return;
+    if (this.isIce || !this.getIsCanAtk()) return;
     super.ballCollisionEnter();
   }
 

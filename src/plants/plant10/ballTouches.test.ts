@@ -34,7 +34,7 @@ describe.each([10, 14, 15])("plant %i's piece", (plantId) => {
     const f = await startPieceField(plants10to15Config({ triggerNum: 1, needNum: 1 }));
     f.enemy({ y: 300 });
     const piece = f.piece(plantId, { superPlant: true });
-    piece["_isIce"] = true;
+    piece.ice(1);
     f.touch(piece, 3);
     f.run(60);
     expect(f.launches).toEqual([]);
@@ -49,7 +49,7 @@ describe.each([10, 14, 15])("plant %i's piece", (plantId) => {
     f.bb.enemyNodes.pop();
     f.bb.house = house.node;
     const piece = f.piece(plantId, { superPlant: true });
-    piece["_isCharm"] = true;
+    piece.charm(60);
     f.touch(piece);
     f.run(120);
     expect(f.launches.length).toBe(1);

@@ -124,7 +124,7 @@ describe("the storm bloom's piece", () => {
     f.bb.enemyNodes.pop();
     f.bb.house = house.node;
     const piece = f.piece<PlantEquip9>(STORM, { superPlant });
-    piece["_isCharm"] = true;
+    piece.charm(60);
     f.touch(piece);
     const made = strikes(f);
     f.run(120);
@@ -151,7 +151,7 @@ describe("the storm bloom's piece", () => {
     const f = await startPieceField(stormConfig({ triggerNum: 1, needNum: 1 }));
     const e = f.enemy({ y: 300 });
     const piece = f.piece<PlantEquip9>(STORM, { superPlant: true });
-    piece["_isIce"] = true;
+    piece.ice(1);
     f.touch(piece, 3);
     f.run(60);
     expect(strikes(f)).toEqual([]);

@@ -18,7 +18,7 @@ export class PlantEquip9 extends EquipmentItem {
   mSuperBulletPb: Prefab | null = null;
 
   override ballCollisionEnter(): void {
-    if (this._isIce) return;
+    if (this.isIce) return;
     super.ballCollisionEnter();
     if (this.charge.addSuperTriggerCounter()) this.addSuperBullet(true);
     else if (this.charge.addTriggerCounter()) this.openFireEx();

@@ -20,6 +20,7 @@ import {
 } from "../../testing/boardHarness";
 import { RigidBody } from "../../../engine/physics/RigidBody";
 import { Label } from "../../../engine/ui/text/Label";
+import { platform } from "../../../engine/platform/platform";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -313,16 +314,12 @@ describe("moving a board piece", () => {
     const h = await startBoard();
     const [piece] = onBoard(h, [11, ["5-1", "5-2"], 1]);
     const p = pieceOf(piece!)!;
-    Reflect.set(p, "_isIce", true);
-    Reflect.set(p, "_iceBreakerCount", 2);
-    Reflect.set(p, "_iceBreakerMaxCount", 3);
+    // floor(100 × 0.01) mod 3 + 1: two taps of at most three
+    vi.spyOn(platform.random, "next").mockReturnValueOnce(0.01);
+    p.ice(3);
     const at = piece!.getBoundingBoxToWorld().center;
     touch(h.ui, "touchstart", at);
-    expect([h.ui.drag.selectEquipment, piece!.parent, Reflect.get(p, "_iceBreakerCount")]).toEqual([
-      null,
-      h.equip,
-      1,
-    ]);
+    expect([h.ui.drag.selectEquipment, piece!.parent, p.frost.iceBreakerCount]).toEqual([null, h.equip, 1]);
     touch(h.ui, "touchend", at);
     touch(h.ui, "touchstart", at);
     expect([pieceOf(piece!).isIce, h.ui.drag.selectEquipment]).toEqual([false, null]);

@@ -11,6 +11,10 @@ import { EBattleEvent } from "../../EBattleEvent";
 import { EquipmentItem } from "../../pieces/EquipmentItem";
 import { chapterRow } from "../../blackboard/stageTables";
 import { MapGridItem } from "../cells/MapGridItem";
+import { Prefab } from "../../../engine/assets/Asset";
+import { instantiate } from "../../../engine/assets/instantiate";
+import { buildBossSkill4 } from "../../../assets/prefabs/enemies/boss/holePrefabs";
+import { BossSkill4 } from "../../../enemies/bossSkills/holes/BossSkill4";
 import { enemyPrefab } from "../../testing/SpawnedEnemy";
 import { playAt } from "../../testing/battleHarness";
 import { skillRow } from "../../testing/battleFixture";
@@ -119,18 +123,29 @@ describe("after a wave", () => {
     expect([piece!.node.parent, h.ui.drag.isCanClickItem]).toEqual([h.equip, true]);
   });
 
-  it("clears boss balls and black holes, freeing the hole's cell", async () => {
-    const cell = h.ui.cells.gridsMap.get("6-2")!.getComponent(MapGridItem)!;
-    cell.isBlackHole = true;
-    const hole = new Node("BossSkill4");
+  it("clears boss balls and open black holes, freeing the hole's cell; a hole still opening stays", async () => {
+    const cast = () => {
+      const n = instantiate(new Prefab(buildBossSkill4));
+      h.bb.battleView!.addChild(n);
+      const hole = n.getComponent(BossSkill4)!;
+      hole.play();
+      return hole;
+    };
+    const open = cast();
+    placeOnes(h, ["4-2"]);
+    h.ui.btnCallback(null, "btn_start_fight");
+    await seconds(0.7);
+    const opening = cast();
     const ball = new Node("BossSkill6");
-    h.board.addChild(hole);
     h.board.addChild(ball);
-    h.bb.blackHoleNodes.push(hole);
     h.bb.bossSkillBall.push(ball);
-    await fightThenPass();
-    expect([hole.isValid, ball.isValid, cell.isBlackHole]).toEqual([false, false, false]);
-    expect([h.bb.blackHoleNodes, h.bb.bossSkillBall]).toEqual([[], []]);
+    const [openCell, openingCell] = [open.gridItem!, opening.gridItem!];
+    expect(h.bb.blackHoleNodes).toEqual([open.node]);
+    EventManager.instance.emit(EBattleEvent.PASS_WAVE);
+    await seconds(0.1);
+    expect([open.node.isValid, ball.isValid, openCell.isBlackHole]).toEqual([false, false, false]);
+    expect([opening.node.isValid, openingCell.isBlackHole]).toEqual([true, true]);
+    expect(h.bb.bossSkillBall).toEqual([]);
   });
 });
 

@@ -15,7 +15,6 @@ import type { BoardCells } from "../cells/BoardCells";
 import type { BoardPieceEntry } from "../pieces/BoardPieceEntry";
 import { EBattleEvent } from "../../EBattleEvent";
 import { EquipmentItem } from "../../pieces/EquipmentItem";
-import { MapGridItem } from "../cells/MapGridItem";
 import { SelectLayout } from "../../tray/SelectLayout";
 import type { SuperPlantPanel } from "../../superPlant/SuperPlantPanel";
 import { chapterWaveCount } from "../../blackboard/stageTables";
@@ -208,13 +207,9 @@ export class BoardFight {
     }
     this.hud?.seBattleUiIsShow(false);
     this.hud?.passWave();
+    // each hole frees its own cell as it goes; one still opening is not listed and lives on
     for (const ball of bb.bossSkillBall) if (ball.isValid) ball.destroy();
     for (const hole of bb.blackHoleNodes) if (hole.isValid) hole.destroy();
-    // every black hole is gone, so no cell stays marked
-    for (const cell of needs.cells.gridsMap.values()) {
-      const item = cell.getComponent(MapGridItem);
-      if (item) item.isBlackHole = false;
-    }
     bb.bossSkillBall = [];
     bb.blackHoleNodes = [];
     needs.cells.clearHighlights();
