@@ -176,7 +176,7 @@ still("board/pieceTile", battleBoard.pieceTile, 90, 90);
 still("board/sellBin", battleBoard.sellBin, 100, 100);
 still("icon/superStar", battleBoard.superStar, 60, 60);
 for (let stage = 1; stage <= 7; stage++)
-  still(`board/ground/${stage}`, battleBoard.battleGround(stage), 750, 1624);
+  still(`board/ground/${stage}`, battleBoard.battleGround(stage), 750 + 2 * battleBoard.GROUND_SIDE, 1624);
 
 for (const id of PLANT_IDS) {
   const [normal, superFrames] = splashFrames(id);

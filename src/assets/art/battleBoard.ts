@@ -80,7 +80,10 @@ export function battleGround(stage: number) {
   const bottoms = LANE_BOTTOM_Y.map(down);
   const mid = (v: readonly number[], i: number) => (v[i]! + v[i + 1]!) / 2;
   return (g: GraphicsContext, w: number, h: number): void => {
-    const p = Pen.fit(g, w, h, 750, 1624);
+    const wide = Pen.fit(g, w, h, GROUND_SPAN, 1624);
+    wide.outline = 0;
+    groundSides(wide, lawn, stripe, road, roadTop, topInner, tops, roadBottom);
+    const p = wide.sub(GROUND_SIDE, 0, 750, 1624, 750, 1624);
     p.outline = 0;
     p.begin().rect(0, 0, 750, 1624).fill(lawn);
     for (let y = 0; y < 1624; y += 140) p.begin().rect(0, y, 750, 70).fill(stripe, 0.6);
@@ -192,6 +195,61 @@ export function battleGround(stage: number) {
       flower(x, y, colours[k % colours.length]!);
     }
   };
+}
+
+/** The ground's reach past each side of the design area, so that a wide window sees no band. */
+export const GROUND_SIDE = 1125;
+const GROUND_SPAN = 750 + 2 * GROUND_SIDE;
+
+/**
+ * The ground beside the design area: lawn and hedge on both sides, the top road running on to the
+ * right where the walkers come from, the garden's fence and beds on along the bottom.
+ */
+function groundSides(
+  p: Pen,
+  lawn: number,
+  stripe: number,
+  road: number,
+  roadTop: number,
+  topInner: number,
+  tops: readonly number[],
+  roadBottom: number,
+): void {
+  p.begin().rect(0, 0, GROUND_SPAN, 1624).fill(lawn);
+  for (let y = 0; y < 1624; y += 140) p.begin().rect(0, y, GROUND_SPAN, 70).fill(stripe, 0.6);
+  p.begin()
+    .rect(0, 0, GROUND_SPAN, roadTop)
+    .fill({ top: darken(lawn, 0.45), bottom: darken(lawn, 0.3), y0: 0, y1: roadTop });
+  for (let x = 36; x <= GROUND_SPAN; x += 56.5)
+    p.begin()
+      .ellipse(x, roadTop - 4, 36, 18)
+      .fill(darken(lawn, 0.22));
+  const right = GROUND_SIDE + 750;
+  p.begin()
+    .rect(right - 2, roadTop, GROUND_SIDE + 2, topInner - roadTop)
+    .fill({ top: darken(road, 0.08), bottom: road, y0: roadTop, y1: topInner });
+  const kerb = darken(road, 0.35);
+  p.begin()
+    .rect(right - 2, roadTop, GROUND_SIDE + 2, 8)
+    .fill(kerb, 0.5);
+  p.begin()
+    .rect(right - 2, topInner - 6, GROUND_SIDE + 2, 6)
+    .fill(kerb, 0.5);
+  for (let i = 0; i + 1 < tops.length; i++) {
+    const ty = (tops[i]! + tops[i + 1]!) / 2;
+    p.begin()
+      .rect(right - 2, ty, GROUND_SIDE + 2, 2)
+      .fill(darken(road, 0.3), 0.5);
+    for (let x = right + 20; x < GROUND_SPAN; x += 60)
+      p.begin()
+        .roundRect(x, ty - 3, 36, 8, 4)
+        .fill(lighten(road, 0.45), 0.9);
+  }
+  for (const k of [-1, 1]) {
+    const tile = p.sub(GROUND_SIDE + k * 750, 0, 750, 1624, 750, 1624);
+    tile.outline = 0;
+    garden(tile, lawn, roadBottom);
+  }
 }
 
 /**

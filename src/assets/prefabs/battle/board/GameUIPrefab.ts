@@ -1,3 +1,4 @@
+import { GROUND_SIDE } from "../../../art/battleBoard";
 import { Prefab } from "../../../../engine/assets/Asset";
 import { Color } from "../../../../engine/core/math";
 import { Node } from "../../../../engine/core/Node";
@@ -179,7 +180,13 @@ export function buildGameUI(): Node {
   board.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const ui = board.addComponent(GameUI);
 
-  const [bg, bgSprite] = picture("chapterBg", "board/ground/1", DESIGN_WIDTH, DESIGN_HEIGHT);
+  // past the design area's sides: a wide window shows the ground on
+  const [bg, bgSprite] = picture(
+    "chapterBg",
+    "board/ground/1",
+    DESIGN_WIDTH + 2 * GROUND_SIDE,
+    DESIGN_HEIGHT,
+  );
   board.addChild(bg);
   ui.mChapterBg = bgSprite;
 
