@@ -13,8 +13,10 @@ import { CARD_H, CARD_W, cardButton, lockGroup, plantCardFace } from "./PlantCar
 import { ScreenWide } from "../../../framework/ui/ScreenWide";
 
 const LIST_W = 700;
-const LIST_H = 900;
+const LIST_H = 960;
 const SLOT_GAP = 174;
+/** Four cards a row, drawn a little smaller so that a row stays inside the panel's frame. */
+const LIST_SCALE = 0.88;
 
 /** A section title on a ribbon. */
 function title(name: string, key: string, w: number): Node {
@@ -104,10 +106,12 @@ export function buildHomePlantView(): Node {
 
   at(root, title("wearingTitle", "wearing", 420), 0, 606);
   const wear = at(root, group("wearLayout", 4 * SLOT_GAP, CARD_H), 0, 440);
+  wear.setScale(LIST_SCALE);
   for (let slot = 0; slot < 4; slot++) at(wear, wearCard(slot), (slot - 1.5) * SLOT_GAP, 0);
   view.mWearLayout = wear;
 
-  const scroll = at(root, group("scrollView", LIST_W, LIST_H), 0, -180);
+  const scroll = at(root, group("scrollView", LIST_W, LIST_H), 0, 270 - (LIST_H * LIST_SCALE) / 2);
+  scroll.setScale(LIST_SCALE);
   const content = new Node("content");
   content.setAnchorPoint(0.5, 1);
   content.setContentSize(LIST_W, 0);
