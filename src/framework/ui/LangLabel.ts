@@ -16,6 +16,8 @@ export class LangLabel extends Component {
 
   protected override onEnable(): void {
     platform.on(LANG_CHANGE, this._onLangChange, this);
+    // shown from its first frame, before start
+    if (this.LangLabel) this._apply();
   }
 
   protected override onDisable(): void {
