@@ -24,13 +24,16 @@ function stringsOf(v: unknown, out: string[] = []): string[] {
   return out;
 }
 
-/** The English text table, and the English configuration's names and descriptions. */
+/**
+ * The English text table, and the English configuration's names and descriptions (a list of
+ * lines in one field is split at its bars, as the game shows them one by one).
+ */
 const ENGLISH = [
   ...Object.values(TEXTS),
   ...new Set(
-    stringsOf(JSON.parse(readFileSync("src/assets/tables/jsonaEn/EData.json", "utf8"))).filter((s) =>
-      /[a-z]{2}/i.test(s),
-    ),
+    stringsOf(JSON.parse(readFileSync("src/assets/tables/jsonaEn/EData.json", "utf8")))
+      .flatMap((s) => [s, ...(s.includes("|") ? s.split("|") : [])])
+      .filter((s) => /[a-z]{2}/i.test(s)),
   ),
 ];
 
