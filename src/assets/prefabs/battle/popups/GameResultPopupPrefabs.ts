@@ -17,6 +17,8 @@ function panel(root: Node, titleKey: string, h: number): Node {
   return p;
 }
 
+const VIDEO_BUTTON_W = 250;
+
 /** A button with a video icon at its right end. */
 function videoButton(
   root: Node,
@@ -27,13 +29,13 @@ function videoButton(
   component: string,
   handler: string,
 ): [Node, Node] {
-  const b = langButton(name, colour, 270, 100, key);
+  const b = langButton(name, colour, VIDEO_BUTTON_W, 100, key);
   // the caption keeps left of the icon, shrunk when long
   const label = b.getChildByName("label")!;
-  label.setContentSize(180, 80);
+  label.setContentSize(VIDEO_BUTTON_W - 90, 80);
   label.setPosition(-30, 4);
   const [ad] = picture(icon, "icon/video", 56, 56);
-  at(b, ad, 94, 0);
+  at(b, ad, VIDEO_BUTTON_W / 2 - 42, 0);
   onClick(b, root, component, handler);
   return [b, ad];
 }
@@ -59,12 +61,13 @@ function settlement(name: string, popup: ComponentClass<GameSettlementPopup>): N
   at(cell, text("itemNum", 110, 34, 26)[0], 0, -46);
   layout.addChild(cell);
   comp.mItemLayout = layout;
-  const receive = langButton("BtnReceive", "yellow", 240, 100, "Get");
+  // the two buttons side by side, clear of each other and of the panel's frame
+  const receive = langButton("BtnReceive", "yellow", 220, 100, "Get");
   onClick(receive, root, name, "onBtnReceive");
-  at(p, receive, -150, -226);
+  at(p, receive, -138, -210);
   const [double, ad] = videoButton(root, "BtnDouble", "green", "double", "pic_AD_green", name, "onBtnDouble");
   comp.mDoubleIcon = ad;
-  at(p, double, 140, -226);
+  at(p, double, 124, -210);
   return root;
 }
 
