@@ -12,6 +12,7 @@ import { GameUI } from "../../../../battle/board/GameUI";
 import { SelectLayout } from "../../../../battle/tray/SelectLayout";
 import { SimplyRectCollider } from "../../../../battle/collision/SimplyRectCollider";
 import { LangLabel } from "../../../../framework/ui/LangLabel";
+import { ScreenWide } from "../../../../framework/ui/ScreenWide";
 import { picture, text, button } from "../../uiParts";
 import {
   BAR_Y,
@@ -260,6 +261,8 @@ export function buildGameUI(): Node {
   bar.addChild(shelf);
   const [barBg] = picture("bg", "ui/tabbar", DESIGN_WIDTH, BAR_HEIGHT);
   barBg.color = new Color(120, 190, 110);
+  // the bar runs on to a wide window's sides
+  barBg.addComponent(ScreenWide);
   bar.addChild(barBg);
   const row = layer("btnLayout", bar, 0, 0, 440, 100);
   const rowLayout = row.addComponent(Layout);
