@@ -70,6 +70,8 @@ export function buildHomeShopView(): Node {
   // as wide as the screen allows, never narrower than its cards need
   at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4).addComponent(ScreenWide).margin = 14;
   const content = at(root, group("contant", 750, 1330), 0, 0);
+  // drawn a little smaller, so that the rows stay inside the panel's frame
+  content.setScale(0.88);
   view.contant = content;
   at(content, dailyShopLayer(view, root), 0, 330);
   chestShop(view, content, root);
