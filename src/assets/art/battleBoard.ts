@@ -198,7 +198,7 @@ export function battleGround(stage: number) {
 }
 
 /** The ground's reach past each side of the design area, so that a wide window sees no band. */
-export const GROUND_SIDE = 1125;
+export const GROUND_SIDE = 1500;
 const GROUND_SPAN = 750 + 2 * GROUND_SIDE;
 
 /**
@@ -245,7 +245,7 @@ function groundSides(
         .roundRect(x, ty - 3, 36, 8, 4)
         .fill(lighten(road, 0.45), 0.9);
   }
-  for (const k of [-1, 1]) {
+  for (const k of [-2, -1, 1, 2]) {
     const tile = p.sub(GROUND_SIDE + k * 750, 0, 750, 1624, 750, 1624);
     tile.outline = 0;
     garden(tile, lawn, roadBottom);

@@ -32,10 +32,10 @@ function videoButton(
   const b = langButton(name, colour, VIDEO_BUTTON_W, 100, key);
   // the caption keeps left of the icon, shrunk when long
   const label = b.getChildByName("label")!;
-  label.setContentSize(VIDEO_BUTTON_W - 90, 80);
-  label.setPosition(-30, 4);
+  label.setContentSize(VIDEO_BUTTON_W - 100, 80);
+  label.setPosition(-38, 4);
   const [ad] = picture(icon, "icon/video", 56, 56);
-  at(b, ad, VIDEO_BUTTON_W / 2 - 42, 0);
+  at(b, ad, VIDEO_BUTTON_W / 2 - 52, 0);
   onClick(b, root, component, handler);
   return [b, ad];
 }
