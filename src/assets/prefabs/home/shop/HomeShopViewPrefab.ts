@@ -69,7 +69,7 @@ export function buildHomeShopView(): Node {
   view.mShopItemPb = new Prefab(buildShopItem);
   // as wide as the screen allows, never narrower than its cards need
   at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4).addComponent(ScreenWide).margin = 14;
-  const content = at(root, group("contant", 750, 1330), 0, 0);
+  const content = at(root, group("contant", 750, 1330), 0, 24);
   // drawn a little smaller, so that the rows stay inside the panel's frame
   content.setScale(0.88);
   view.contant = content;
