@@ -253,7 +253,11 @@ describe.skipIf(browserMissing())("the thief boss", () => {
           const at = cell.convertToWorldSpaceAR({ x: 0, y: 0 });
           return {
             from: node.getBoundingBoxToWorld().center,
-            to: { x: at.x - piece.mGridsLayout.x - g0.x, y: at.y - piece.mGridsLayout.y - g0.y },
+            // the held piece rides its lift above the finger
+            to: {
+              x: at.x - piece.mGridsLayout.x - g0.x,
+              y: at.y - piece.mGridsLayout.y - g0.y - ui.drag.lift(node),
+            },
           };
         }
         return null;

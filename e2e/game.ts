@@ -283,6 +283,22 @@ export const labelAt = (page: Page, path: string) =>
     path,
   );
 
+/**
+ * Steps the game until the label at a path reads `text`, at most `seconds` of game time: a header
+ * counter counts a reward up as its icons land.
+ */
+export async function labelShows(page: Page, path: string, text: string, seconds = 10): Promise<void> {
+  await stepUntil(
+    page,
+    ([p, t]) =>
+      (window as any).__game.director.find(p)?.getComponent((window as any).__game.key("Label"))?.string ===
+      t,
+    [path, text] as const,
+    `${path} reading ${text}`,
+    { seconds },
+  );
+}
+
 /** Steps the game until the node at a path is shown, at most `seconds` of game time. */
 export async function nodeShown(page: Page, path: string, what: string, seconds: number): Promise<void> {
   await stepUntil(page, (p) => !!(window as any).__game.director.find(p)?.activeInHierarchy, path, what, {

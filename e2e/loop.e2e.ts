@@ -9,6 +9,7 @@ import {
   type GamePage,
   gameReady,
   labelAt,
+  labelShows,
   nodeCentre,
   openGame,
   openGameAs,
@@ -388,9 +389,9 @@ describe.skipIf(browserMissing())(
       await popupShown(g.page, "CongratsGettingPopup");
       await screenshot(g.page, "loop-4-box-reward");
       await popupGone(g.page, "CongratsGettingPopup");
+      await labelShows(g.page, "Canvas/topUI/goldRoot/num", "200");
       await screenshot(g.page, "loop-5-box-claimed");
       expect(await boxFaces(g.page)).toEqual(["over", "on", "on"]);
-      expect(await labelAt(g.page, "Canvas/topUI/goldRoot/num")).toBe("200");
 
       await g.page.reload();
       await gameReady(g.page);
