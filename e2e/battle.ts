@@ -5,10 +5,12 @@ import {
   type GamePage,
   heldStill,
   openGameAs,
+  PHONE,
   popupShown,
   popupsIdle,
   sceneReached,
   tapNode,
+  type ScreenShape,
 } from "./game";
 
 export const BOARD = "Canvas/GameRootNode/GameUI";
@@ -26,8 +28,11 @@ export const pastTutorial = (chapter: number, combatEqus: number[]) => ({
 });
 
 /** Opens the game on the player's record, waits for home, then runs the battle scene until its board is in. */
-export async function openBattle(user: Record<string, unknown>): Promise<GamePage> {
-  const g = await openGameAs(user);
+export async function openBattle(
+  user: Record<string, unknown>,
+  viewport: ScreenShape = PHONE,
+): Promise<GamePage> {
+  const g = await openGameAs(user, viewport);
   await sceneReached(g.page, "Home", 60);
   await g.page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
   await stepUntil(g.page, (b) => (window as any).__game.director.find(b) != null, BOARD, "the board", {
@@ -80,7 +85,9 @@ export const overCell = (page: Page, key: string) =>
       const cell = ui.cells.gridsMap.get(k).convertToWorldSpaceAR({ x: 0, y: 0 });
       const piece = d.find(t).children[0].getComponent((window as any).__game.key("EquipmentItem"));
       const g = piece.grids[0];
-      return { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y };
+      // the held piece rides its lift above the finger
+      const lift = ui.drag.lift(piece.node);
+      return { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y - lift };
     },
     [BOARD, TRAY, key] as const,
   );
@@ -210,7 +217,10 @@ export async function dragPiece(page: Page, move: Move): Promise<void> {
       const g = piece.grids[0];
       return {
         from: node.getBoundingBoxToWorld().center,
-        to: { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y },
+        to: {
+          x: cell.x - piece.mGridsLayout.x - g.x,
+          y: cell.y - piece.mGridsLayout.y - g.y - ui.drag.lift(node),
+        },
         tray: offered.length,
       };
     },

@@ -15,7 +15,7 @@ import {
 
 type Page = GamePage["page"];
 
-const CAPTIONS = ["读取配置中...", "用户数据加载中..."];
+const CAPTIONS = ["Reading the settings...", "Loading your progress..."];
 
 /** What the loading screen shows right now. */
 const loadingState = (page: Page) =>

@@ -234,13 +234,14 @@ describe.skipIf(browserMissing())("the thief boss", () => {
         const cells: Map<string, any> = ui.cells.gridsMap;
         const node = ui.mEquipmentNode.children.find((n: any) => {
           const p = n.getComponent(w.__game.key("EquipmentItem"));
-          return p && !p.mIsFixedPlant && p.holdGrids.includes(from);
+          // the mark names every cell the piece holds
+          return p && !p.mIsFixedPlant && p.holdGrids.join(",") === from;
         });
         const piece = node.getComponent(w.__game.key("EquipmentItem"));
         const own: string[] = piece.holdGrids;
         const free = (k: string) => {
           const c = cells.get(k)?.getComponent(w.__game.key("MapGridItem"));
-          return !!c && c.bValid && !c.isBlackHole && (!c.belongTo || own.includes(k)) && k !== from;
+          return !!c && c.bValid && !c.isBlackHole && (!c.belongTo || own.includes(k));
         };
         const g0 = piece.grids[0];
         const offsets = piece.grids.map((g: any) => [
@@ -249,11 +250,16 @@ describe.skipIf(browserMissing())("the thief boss", () => {
         ]);
         for (const [key, cell] of cells) {
           const [r, c] = key.split("-").map(Number) as [number, number];
-          if (!offsets.every(([dr, dc]: number[]) => free(`${r + dr!}-${c + dc!}`))) continue;
+          const target = offsets.map(([dr, dc]: number[]) => `${r + dr!}-${c + dc!}`);
+          if (!target.every(free) || target.join(",") === from) continue;
           const at = cell.convertToWorldSpaceAR({ x: 0, y: 0 });
           return {
             from: node.getBoundingBoxToWorld().center,
-            to: { x: at.x - piece.mGridsLayout.x - g0.x, y: at.y - piece.mGridsLayout.y - g0.y },
+            // the held piece rides its lift above the finger
+            to: {
+              x: at.x - piece.mGridsLayout.x - g0.x,
+              y: at.y - piece.mGridsLayout.y - g0.y - ui.drag.lift(node),
+            },
           };
         }
         return null;

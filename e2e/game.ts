@@ -7,6 +7,16 @@ import { colourCountOf } from "./png";
 
 export const browserMissing = (): boolean => inject("browserMissing") !== "";
 
+/** A window the game opens in: its CSS size, and whether it is a touch phone's. */
+export interface ScreenShape {
+  width: number;
+  height: number;
+  touch?: boolean;
+}
+
+/** The phone most tests play on. */
+export const PHONE: ScreenShape = { width: 390, height: 844 };
+
 export const SAVE_KEY = "ch_qrtz_gameSave_1";
 
 export interface GamePage {
@@ -38,10 +48,19 @@ export function savedPlayer(user: Record<string, unknown>): { key: string; text:
  * (raw keys to texts), with the game's clock stopped (see clock.ts) and the first scene run. The
  * browser closes when the test ends.
  */
-export async function openGame(seed: Record<string, string> = {}, query = ""): Promise<GamePage> {
+export async function openGame(
+  seed: Record<string, string> = {},
+  query = "",
+  screen: ScreenShape = PHONE,
+): Promise<GamePage> {
   const browser = await launchBrowser();
   onTestFinished(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: 2,
+    isMobile: screen.touch ?? false,
+    hasTouch: screen.touch ?? false,
+  });
   return openPage(browser, context, seed, query);
 }
 
@@ -83,9 +102,12 @@ export async function gameReady(page: Page): Promise<void> {
 }
 
 /** Opens the game on a player's record. */
-export const openGameAs = (user: Record<string, unknown>): Promise<GamePage> => {
+export const openGameAs = (
+  user: Record<string, unknown>,
+  viewport: ScreenShape = PHONE,
+): Promise<GamePage> => {
   const s = savedPlayer(user);
-  return openGame({ [s.key]: s.text });
+  return openGame({ [s.key]: s.text }, "", viewport);
 };
 
 /** Steps the game until the scene of that name runs and the switch's overlay, which takes every touch, is down. */
@@ -260,6 +282,22 @@ export const labelAt = (page: Page, path: string) =>
       null,
     path,
   );
+
+/**
+ * Steps the game until the label at a path reads `text`, at most `seconds` of game time: a header
+ * counter counts a reward up as its icons land.
+ */
+export async function labelShows(page: Page, path: string, text: string, seconds = 10): Promise<void> {
+  await stepUntil(
+    page,
+    ([p, t]) =>
+      (window as any).__game.director.find(p)?.getComponent((window as any).__game.key("Label"))?.string ===
+      t,
+    [path, text] as const,
+    `${path} reading ${text}`,
+    { seconds },
+  );
+}
 
 /** Steps the game until the node at a path is shown, at most `seconds` of game time. */
 export async function nodeShown(page: Page, path: string, what: string, seconds: number): Promise<void> {

@@ -7,6 +7,7 @@ import {
   type GamePage,
   gameReady,
   labelAt,
+  labelShows,
   openGameAs,
   popupGone,
   popupShown,
@@ -115,13 +116,13 @@ describe.skipIf(browserMissing())("the home screen's extras", () => {
     await tap(g.page, "Canvas/downUI/BtnPlant");
     await tap(g.page, "Canvas/topUI/diamondRoot");
     await popupShown(g.page, "VideoDiamondPopup");
-    expect(await labelAt(g.page, `${POPUPS}/VideoDiamondPopup/panel/residue`)).toBe("Uses Left:7/10");
+    expect(await labelAt(g.page, `${POPUPS}/VideoDiamondPopup/panel/residue`)).toBe("Uses Left: 7/10");
     await screenshot(g.page, "extras-4-diamond-offer");
     await tap(g.page, `${POPUPS}/VideoDiamondPopup/panel/BtnVideo`);
     await savedUntil(g.page, (u) => u.diamond === 100 && u.videoDiamondNum === 4, "the video's diamonds");
     await popupShown(g.page, "CongratsGettingPopup");
     await rewardPopupDown(g.page);
-    expect(await labelAt(g.page, "Canvas/topUI/diamondRoot/num")).toBe("100");
+    await labelShows(g.page, "Canvas/topUI/diamondRoot/num", "100");
     expect(unexpectedErrors(g)).toEqual([]);
   });
 
@@ -135,7 +136,7 @@ describe.skipIf(browserMissing())("the home screen's extras", () => {
     await tap(g.page, `${POPUPS}/VideoPhysicalPopup/panel/BtnVideo`);
     await savedUntil(g.page, (u) => u.power === 13 && u.videoPower === 1, "the video's stamina");
     await popupGone(g.page, "VideoPhysicalPopup");
-    expect(await labelAt(g.page, "Canvas/topUI/physicalRoot/num")).toBe("13");
+    await labelShows(g.page, "Canvas/topUI/physicalRoot/num", "13");
     expect(await g.page.evaluate(() => (window as any).__game.director.getScene().name)).toBe("Home");
     expect(unexpectedErrors(g)).toEqual([]);
   });
@@ -169,7 +170,7 @@ describe.skipIf(browserMissing())("the home screen's extras", () => {
       "the gold bumper's pay, saved",
       { seconds: 120 },
     );
-    expect(await labelAt(g.page, "Canvas/topUI/goldRoot/num")).toBe("5");
+    await labelShows(g.page, "Canvas/topUI/goldRoot/num", "5");
     await screenshot(g.page, "extras-7-toy-paid");
     expect(await colourCount(g.page)).toBeGreaterThan(40);
     expect(unexpectedErrors(g)).toEqual([]);

@@ -9,6 +9,7 @@ import {
   type GamePage,
   gameReady,
   labelAt,
+  labelShows,
   nodeCentre,
   openGame,
   openGameAs,
@@ -293,7 +294,7 @@ describe.skipIf(browserMissing())(
       await screenshot(g.page, "loop-3-home");
       expect(await labelAt(g.page, "Canvas/topUI/goldRoot/num")).toBe("100");
       expect(await labelAt(g.page, "Canvas/topUI/physicalRoot/num")).toBe("30");
-      expect(await labelAt(g.page, `${BATTLE_TAB}/chapterName`)).toBe("2.Pyramid Complex");
+      expect(await labelAt(g.page, `${BATTLE_TAB}/chapterName`)).toBe("2. Pyramid Complex");
       expect(await activeAt(g.page, "Canvas/downUI/BtnFight/redDot")).toBe(true);
       expect(await colourCount(g.page)).toBeGreaterThan(40);
 
@@ -388,15 +389,15 @@ describe.skipIf(browserMissing())(
       await popupShown(g.page, "CongratsGettingPopup");
       await screenshot(g.page, "loop-4-box-reward");
       await popupGone(g.page, "CongratsGettingPopup");
+      await labelShows(g.page, "Canvas/topUI/goldRoot/num", "200");
       await screenshot(g.page, "loop-5-box-claimed");
       expect(await boxFaces(g.page)).toEqual(["over", "on", "on"]);
-      expect(await labelAt(g.page, "Canvas/topUI/goldRoot/num")).toBe("200");
 
       await g.page.reload();
       await gameReady(g.page);
       await homeShown(g.page);
       expect(await labelAt(g.page, "Canvas/topUI/goldRoot/num")).toBe("200");
-      expect(await labelAt(g.page, `${BATTLE_TAB}/chapterName`)).toBe("2.Pyramid Complex");
+      expect(await labelAt(g.page, `${BATTLE_TAB}/chapterName`)).toBe("2. Pyramid Complex");
       await openBoxes(g.page);
       expect(await boxFaces(g.page)).toEqual(["over", "on", "on"]);
       await screenshot(g.page, "loop-6-after-reload");

@@ -111,7 +111,10 @@ async function place(page: Page, move: { index: number; key: string }, plant: nu
         from: node.getBoundingBoxToWorld().center,
         // a finger is never exact: the piece comes down a little below its cells, which is how
         // the board finds the empty corner of a shape such as [[1,1,1],[0,1]]
-        to: { x: cell.x - piece.mGridsLayout.x - g.x, y: cell.y - piece.mGridsLayout.y - g.y - nudge },
+        to: {
+          x: cell.x - piece.mGridsLayout.x - g.x,
+          y: cell.y - piece.mGridsLayout.y - g.y - nudge - ui.drag.lift(node),
+        },
       };
     },
     [BOARD, move.index, move.key, NUDGE] as const,

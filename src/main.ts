@@ -8,6 +8,8 @@ import { PopupManager } from "./framework/popups/PopupManager";
 import { SceneManager } from "./framework/scenes/SceneManager";
 import { Logger } from "./base/Logger";
 import { UserDataProxy } from "./data/records/UserDataProxy";
+import { LANG_CHANGE, LongMgr } from "./data/texts/LongMgr";
+import { platform } from "./engine/platform/platform";
 
 // every scene and every bundle's content registers itself when its module loads
 import.meta.glob(["./assets/scenes/*.ts", "./assets/**/register*.ts", "!./assets/**/*.test.ts"], {
@@ -40,6 +42,19 @@ async function main(): Promise<void> {
   // browser tests name components by a key made from a class name
   (window as any).__game = { director, host, framework: frameworks, key: componentKey };
   director.loadScene("Load");
+  showTurnPrompt();
+}
+
+/** The sideways prompt's words, from the text table once it has arrived and again on a change of language. */
+function showTurnPrompt(): void {
+  const text = document.getElementById("turnText");
+  if (!text) return;
+  const write = () => {
+    const texts = LongMgr.getInstance();
+    if (texts.loaded) text.textContent = texts.translate("turn_phone");
+  };
+  platform.on(LANG_CHANGE, write);
+  write();
 }
 
 main().catch((e) => {

@@ -9,7 +9,7 @@ import { PopupManager } from "../framework/popups/PopupManager";
 import { bootStage } from "../framework/testing/frameworkHarness";
 import { storedSave } from "../test/dataLayer";
 import { settle } from "../test/steps";
-import { awardPlace } from "./CongratsGettingPopup";
+import { awardFrame, awardPlace } from "./CongratsGettingPopup";
 import { freshPlayer, user } from "./testing/homeHarness";
 import { RewardGrant } from "../framework/rewards/RewardGrant";
 import "../assets/prefabs/home/registerHomePrefabs";
@@ -167,4 +167,25 @@ it("stands above the popups that were open before it", async () => {
   ]);
   await settle(4);
   expect(layer.children.map((c) => c.name)).toEqual(["OpenBefore", "CongratsGettingPopup"]);
+});
+
+describe("the reward popup's frame", () => {
+  it.each([1, 3, 4, 5, 8, 9, 12])(
+    "holds %i awards, the title on its top edge and the claim inside it",
+    (n) => {
+      const f = awardFrame(n);
+      const panelTop = f.panelY + f.panelH / 2;
+      const panelBottom = f.panelY - f.panelH / 2;
+      for (let i = 0; i < n; i++) {
+        const y = 60 + awardPlace(i, n).y;
+        expect(y + 90).toBeLessThan(f.titleY - 40);
+        expect(y - 90).toBeGreaterThan(f.buttonY + 50);
+      }
+      expect(f.titleY).toBe(panelTop);
+      expect(f.buttonY - 50).toBeGreaterThan(panelBottom);
+      // the whole frame fits the design height
+      expect(f.titleY + 60).toBeLessThan(812);
+      expect(panelBottom).toBeGreaterThan(-812);
+    },
+  );
 });

@@ -17,6 +17,29 @@ const COLS = 4;
 const DX = 168;
 const DY = 210;
 const CARD_RAISE = 25;
+/** Where the item group stands in the popup, and the height of an item. */
+const CONTANT_Y = 60;
+const ITEM_H = 180;
+/** Room from the items to the title's centre and to the claim button's centre. */
+const TITLE_GAP = 100;
+const BUTTON_GAP = 120;
+/** The panel's reach below the claim button's centre. */
+const PANEL_FOOT = 80;
+
+/**
+ * The popup's frame for n awards (a chest shows its one chest first): the title's and the claim
+ * button's heights and the panel's span, so that the panel holds the items and the button.
+ */
+export function awardFrame(n: number): { titleY: number; buttonY: number; panelY: number; panelH: number } {
+  const rows = Math.max(1, Math.ceil(n / COLS));
+  const first = CONTANT_Y + awardPlace(0, n).y;
+  const top = first + ITEM_H / 2;
+  const bottom = first - DY * (rows - 1) - ITEM_H / 2;
+  const titleY = top + TITLE_GAP;
+  const buttonY = bottom - BUTTON_GAP;
+  const foot = buttonY - PANEL_FOOT;
+  return { titleY, buttonY, panelY: (titleY + foot) / 2, panelH: titleY - foot };
+}
 
 /** Grid place of award i of n. */
 export function awardPlace(i: number, n: number): { x: number; y: number } {
@@ -37,6 +60,8 @@ export class CongratsGettingPopup extends PopupBase {
   /** item group "contant"; its first child is the item template */
   nContant: Node | null = null;
   nGetBtn: Node | null = null;
+  /** the panel behind the title, the items and the claim button */
+  nPanel: Node | null = null;
   /** chest "shop_summon" */
   sSummon: Skeleton | null = null;
   /** card template "shop_summon_card" */
@@ -76,6 +101,7 @@ export class CongratsGettingPopup extends PopupBase {
   initView(): void {
     if (this.nGetBtn) this.nGetBtn.active = false;
     const n = this._awardsList.length;
+    this.frame(n);
     const p = this.isChest() ? 1 : 0;
     if (this.isChest()) this.openChest(n);
     const contant = this.nContant;
@@ -90,6 +116,19 @@ export class CongratsGettingPopup extends PopupBase {
       } else this.scheduleOnce(() => this.onGetAwardList(), 0.5);
     }, 4 * p);
     this.node.setSiblingIndex(Number.MAX_SAFE_INTEGER);
+  }
+
+  private frame(n: number): void {
+    const f = awardFrame(n);
+    this.nTitle?.setPosition(this.nTitle.x, f.titleY);
+    this.nGetBtn?.setPosition(this.nGetBtn.x, f.buttonY);
+    // a chest opens in the middle of the panel
+    const chest = this.sSummon?.node;
+    chest?.setPosition(chest.x, (f.titleY + f.buttonY) / 2);
+    if (this.nPanel) {
+      this.nPanel.setPosition(this.nPanel.x, f.panelY);
+      this.nPanel.setContentSize(this.nPanel.width, f.panelH);
+    }
   }
 
   private openChest(n: number): void {
@@ -160,6 +199,9 @@ export class CongratsGettingPopup extends PopupBase {
     if (this._claimed) return;
     this._claimed = true;
     if (this.nGetBtn) this.nGetBtn.active = false;
+    // the icons fly over the dimmed screen, not out of an empty panel
+    if (this.nPanel) this.nPanel.active = false;
+    if (this.nTitle) this.nTitle.active = false;
     const cells = this.nContant?.children ?? [];
     cells.forEach((cell, e) => {
       this.scheduleOnce(() => {

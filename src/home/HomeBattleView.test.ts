@@ -31,7 +31,7 @@ describe("the chapter view", () => {
     expect(faces(home)).toEqual(["on", "off", "off"]);
     expect(box(home, 2).getChildByName("redDot")!.active).toBe(false);
     expect(home.label("views/battleView/boxRoot/boxItem2/num")).toBe(t("Wave", 4));
-    expect(home.label("views/battleView/chapterName")).toBe("1.Curry Capital");
+    expect(home.label("views/battleView/chapterName")).toBe("1. Curry Capital");
     expect(btn(home, "BtnQuick").active).toBe(false);
     expect([btn(home, "BtnLeft").active, btn(home, "BtnRight").active]).toEqual([false, false]);
   });
@@ -45,6 +45,16 @@ describe("the chapter view", () => {
     await tap(btn(home, "BtnLeft"));
     expect(home.view.curChapter).toBe(7);
     expect(btn(home, "BtnQuick").active).toBe(true);
+  });
+
+  it("centres the start on a chapter without quick clear and moves it aside for one", async () => {
+    const home = await openHome(() => Object.assign(user(), { passChapter: 1, curChapter: 2 }));
+    const startX = () => btn(home, "BtnStart").x;
+    expect([btn(home, "BtnQuick").active, startX()]).toEqual([false, 0]);
+    await tap(btn(home, "BtnLeft"));
+    expect([btn(home, "BtnQuick").active, startX()]).toEqual([true, -110]);
+    await tap(btn(home, "BtnRight"));
+    expect(startX()).toBe(0);
   });
 
   it("shows a stored chapter that is not open yet as the next open one", async () => {

@@ -33,6 +33,8 @@ import { Logger } from "../base/Logger";
 const SLOTS = 4;
 const PLANT_COURSE_STEP = 4;
 const TIPS_OFFSET_X = 67;
+/** Start stands left of the quick clear beside it, and in the middle when the chapter has none. */
+const START_BESIDE_QUICK_X = -110;
 
 const text = (key: string, ...args: unknown[]) => LongMgr.getInstance().translate(key, ...args);
 const tip = (key: string) => GameUIManager.instance.showTips(text(key));
@@ -186,9 +188,10 @@ export class HomeBattleView extends ComponentBase {
     for (const k of [1, 2, 3]) this.showBox(k, waves[k - 1] ?? 0, mgr.getWaveBoxState(row, k));
     this.showTraits(row);
     setActive(this.mBtnQuick, d.passChapter >= row.id);
+    this.mBtnStart?.setPosition(this.mBtnQuick?.active ? START_BESIDE_QUICK_X : 0, this.mBtnStart.y);
     const start = this.mBtnStart?.getComponent(Button);
     if (start) start.interactable = d.passChapter + 1 >= row.id;
-    if (this.mChapterName) this.mChapterName.string = `${row.id}.${row.name}`;
+    if (this.mChapterName) this.mChapterName.string = `${row.id}. ${row.name}`;
     this.hideRewardTips();
     this.setSelectChapterBtn();
     this.updateSweeping();

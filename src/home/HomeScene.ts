@@ -21,6 +21,7 @@ import { RedDotMgr } from "./RedDotMgr";
 import { RewardGrant } from "../framework/rewards/RewardGrant";
 import { AudioManager } from "../framework/audio/AudioManager";
 import { Logger } from "../base/Logger";
+import { AnimationMgr } from "../framework/rewards/AnimationMgr";
 
 const PLANT_COURSE_STEP = 4;
 const DIAMOND = 2;
@@ -70,6 +71,7 @@ export class HomeScene extends SceneBase {
   protected override onLoad(): void {
     super.onLoad();
     EventManager.instance.onList(this._subscriptions, this);
+    AnimationMgr.instance.watchHeld(this._showCounters);
     this._maxPower = Math.floor(ParaReader.num(21));
     this._powerCd = 60 * ParaReader.num(22);
     const d = UserDataProxy.instance.userData;
@@ -88,7 +90,22 @@ export class HomeScene extends SceneBase {
 
   protected override onDestroy(): void {
     EventManager.instance.offList(this._subscriptions, this);
+    AnimationMgr.instance.unwatchHeld(this._showCounters);
     super.onDestroy();
+  }
+
+  /** The counters count up as reward icons land on them. */
+  private readonly _showCounters = () => {
+    if (!this.isValid) return;
+    this.updateGold();
+    this.updateDiamond();
+    const power = this.mPhysicalNum;
+    if (power) power.string = MathUtil.formatValue(this._shown(3, UserDataProxy.instance.userData.power));
+  };
+
+  /** A counter's figure: the record less what is still flying to it. */
+  private _shown(id: number, value: number): number {
+    return Math.max(0, value - AnimationMgr.instance.held(id));
   }
 
   override update(dt: number): void {
@@ -98,12 +115,13 @@ export class HomeScene extends SceneBase {
   // ---- header ----
 
   updateGold(): void {
-    if (this.mGoldNum) this.mGoldNum.string = MathUtil.formatValue(UserDataProxy.instance.userData.gold);
+    if (this.mGoldNum)
+      this.mGoldNum.string = MathUtil.formatValue(this._shown(1, UserDataProxy.instance.userData.gold));
   }
 
   updateDiamond(): void {
     if (this.mDiamondNum)
-      this.mDiamondNum.string = MathUtil.formatValue(UserDataProxy.instance.userData.diamond);
+      this.mDiamondNum.string = MathUtil.formatValue(this._shown(2, UserDataProxy.instance.userData.diamond));
   }
 
   setPhysicalRootIsShow(show: boolean): void {
@@ -122,7 +140,7 @@ export class HomeScene extends SceneBase {
   updatePhysical(): void {
     const user = UserDataProxy.instance;
     const d = user.userData;
-    if (this.mPhysicalNum) this.mPhysicalNum.string = MathUtil.formatValue(d.power);
+    if (this.mPhysicalNum) this.mPhysicalNum.string = MathUtil.formatValue(this._shown(3, d.power));
     if (d.power < this._maxPower) {
       this.showPowerTime(true);
       if (d.lastPowerTime === 0) {

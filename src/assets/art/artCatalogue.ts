@@ -142,6 +142,9 @@ still("icon/sunshine", penned(icons.sunshine), 80, 80);
 still("icon/videoCard", penned(icons.videoCard), 80, 80);
 still("icon/video", penned(icons.video), 80, 80);
 for (let id = 101; id <= 106; id++) still(`icon/box/${id}`, penned(icons.chest(id)), 100, 100);
+still("icon/chevron", penned(icons.chevron), 60, 60);
+still("icon/gear", penned(icons.gear), 80, 80);
+still("icon/box/claimed", penned(icons.openedChest(104)), 100, 100);
 still("icon/ticket", penned(ticket), 80, 80);
 still("icon/seed", penned(seed), 80, 80);
 still("icon/leaf", penned(leaf), 80, 80);
@@ -153,7 +156,7 @@ still("icon/lock", penned(icons.padlock), 80, 80);
 still("icon/attack", penned(icons.sword), 60, 60);
 for (let n = 1; n <= 7; n++) {
   still(`chapter/${n}`, penned(chapterPicture(n), 100, 70), 600, 420);
-  still(`chapter/${n}/backdrop`, penned(chapterBackdrop(n)), 750, 750);
+  stretchy(`chapter/${n}/backdrop`, chapterBackdrop(n), 750, 1624);
 }
 for (const id of PLANT_IDS) still(`icon/shard/${id}`, penned(icons.shard(id)), 100, 100);
 
@@ -204,7 +207,7 @@ still("board/pieceTile", battleBoard.pieceTile, 90, 90);
 still("board/sellBin", battleBoard.sellBin, 100, 100);
 still("icon/superStar", battleBoard.superStar, 60, 60);
 for (let stage = 1; stage <= 7; stage++)
-  still(`board/ground/${stage}`, battleBoard.battleGround(stage), 750, 1624);
+  still(`board/ground/${stage}`, battleBoard.battleGround(stage), 750 + 2 * battleBoard.GROUND_SIDE, 1624);
 
 for (const id of PLANT_IDS) {
   const [normal, superFrames] = splashFrames(id);

@@ -80,7 +80,10 @@ export function battleGround(stage: number) {
   const bottoms = LANE_BOTTOM_Y.map(down);
   const mid = (v: readonly number[], i: number) => (v[i]! + v[i + 1]!) / 2;
   return (g: GraphicsContext, w: number, h: number): void => {
-    const p = Pen.fit(g, w, h, 750, 1624);
+    const wide = Pen.fit(g, w, h, GROUND_SPAN, 1624);
+    wide.outline = 0;
+    groundSides(wide, lawn, stripe, road, roadTop, topInner, tops, roadBottom);
+    const p = wide.sub(GROUND_SIDE, 0, 750, 1624, 750, 1624);
     p.outline = 0;
     p.begin().rect(0, 0, 750, 1624).fill(lawn);
     for (let y = 0; y < 1624; y += 140) p.begin().rect(0, y, 750, 70).fill(stripe, 0.6);
@@ -182,10 +185,9 @@ export function battleGround(stage: number) {
     for (const [x, y, s] of [
       [712, 420, 0.9],
       [716, 820, 1],
-      [60, 1480, 0.9],
-      [700, 1540, 1],
     ] as const)
       bush(x, y, s);
+    garden(p, lawn, roadBottom);
     const colours = [0xff8fa3, 0xffffff, 0xb56cf5, 0xff9a2e];
     for (let k = 0; k < 11; k++) {
       const x = 700 + ((k * 23) % 34);
@@ -193,6 +195,107 @@ export function battleGround(stage: number) {
       flower(x, y, colours[k % colours.length]!);
     }
   };
+}
+
+/** The ground's reach past each side of the design area, so that a wide window sees no band. */
+export const GROUND_SIDE = 1500;
+const GROUND_SPAN = 750 + 2 * GROUND_SIDE;
+
+/**
+ * The ground beside the design area: lawn and hedge on both sides, the top road running on to the
+ * right where the walkers come from, the garden's fence and beds on along the bottom.
+ */
+function groundSides(
+  p: Pen,
+  lawn: number,
+  stripe: number,
+  road: number,
+  roadTop: number,
+  topInner: number,
+  tops: readonly number[],
+  roadBottom: number,
+): void {
+  p.begin().rect(0, 0, GROUND_SPAN, 1624).fill(lawn);
+  for (let y = 0; y < 1624; y += 140) p.begin().rect(0, y, GROUND_SPAN, 70).fill(stripe, 0.6);
+  p.begin()
+    .rect(0, 0, GROUND_SPAN, roadTop)
+    .fill({ top: darken(lawn, 0.45), bottom: darken(lawn, 0.3), y0: 0, y1: roadTop });
+  for (let x = 36; x <= GROUND_SPAN; x += 56.5)
+    p.begin()
+      .ellipse(x, roadTop - 4, 36, 18)
+      .fill(darken(lawn, 0.22));
+  const right = GROUND_SIDE + 750;
+  p.begin()
+    .rect(right - 2, roadTop, GROUND_SIDE + 2, topInner - roadTop)
+    .fill({ top: darken(road, 0.08), bottom: road, y0: roadTop, y1: topInner });
+  const kerb = darken(road, 0.35);
+  p.begin()
+    .rect(right - 2, roadTop, GROUND_SIDE + 2, 8)
+    .fill(kerb, 0.5);
+  p.begin()
+    .rect(right - 2, topInner - 6, GROUND_SIDE + 2, 6)
+    .fill(kerb, 0.5);
+  for (let i = 0; i + 1 < tops.length; i++) {
+    const ty = (tops[i]! + tops[i + 1]!) / 2;
+    p.begin()
+      .rect(right - 2, ty, GROUND_SIDE + 2, 2)
+      .fill(darken(road, 0.3), 0.5);
+    for (let x = right + 20; x < GROUND_SPAN; x += 60)
+      p.begin()
+        .roundRect(x, ty - 3, 36, 8, 4)
+        .fill(lighten(road, 0.45), 0.9);
+  }
+  for (const k of [-2, -1, 1, 2]) {
+    const tile = p.sub(GROUND_SIDE + k * 750, 0, 750, 1624, 750, 1624);
+    tile.outline = 0;
+    garden(tile, lawn, roadBottom);
+  }
+}
+
+/**
+ * Behind the road at the bottom, the garden the house keeps: a picket fence along the kerb and
+ * vegetable beds in rows, seen whenever the tray and the buttons are away.
+ */
+function garden(p: Pen, lawn: number, top: number): void {
+  const soil = 0x8a5a3b;
+  const leaf = darken(lawn, 0.1);
+  const rows = [top + 62, top + 160];
+  for (const y of rows)
+    for (const x of [28, 276, 524]) {
+      p.begin().roundRect(x, y, 198, 78, 18).fill(darken(soil, 0.25));
+      p.begin()
+        .roundRect(x + 4, y + 2, 190, 68, 16)
+        .fill({ top: lighten(soil, 0.12), bottom: soil, y0: y, y1: y + 70 });
+      for (let k = 0; k < 2; k++) {
+        const fy = y + 24 + k * 26;
+        p.begin()
+          .roundRect(x + 14, fy + 8, 170, 5, 2.5)
+          .fill(darken(soil, 0.3), 0.6);
+        for (let sx = x + 30; sx < x + 190; sx += 36) {
+          p.begin()
+            .ellipse(sx - 7, fy, 9, 5)
+            .fill(leaf);
+          p.begin()
+            .ellipse(sx + 7, fy - 2, 9, 5)
+            .fill(lighten(leaf, 0.15));
+          p.begin()
+            .rect(sx - 1.5, fy, 3, 8)
+            .fill(darken(leaf, 0.2));
+        }
+      }
+    }
+  // the fence: a rail and pickets
+  const wood = 0xf4ecd8;
+  const y0 = top + 10;
+  p.begin()
+    .rect(0, y0 + 14, 750, 8)
+    .fill(darken(wood, 0.12));
+  for (let x = 6; x < 750; x += 26) {
+    p.begin().roundRect(x, y0, 14, 34, 5).fill(wood);
+    p.begin()
+      .rect(x, y0 + 28, 14, 6)
+      .fill(darken(wood, 0.18), 0.7);
+  }
 }
 
 function progressOf(pose: { progress: number }): number {

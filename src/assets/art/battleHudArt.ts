@@ -34,16 +34,63 @@ export function gradeRing(q: number) {
   };
 }
 
-/** Symbols of the skill families; the family is the icon number's leading digits. */
-const SKILL_SYMBOLS: readonly ((p: Pen, c: number) => void)[] = [
-  // sword: attack
-  (p, c) => {
-    p.begin().poly([50, 12, 60, 58, 50, 66, 40, 58]).paint(lighten(c, 0.5));
-    p.begin().rect(32, 62, 36, 8).paint(c);
-    p.begin().rect(46, 70, 8, 18).paint(darken(c, 0.3));
+type SkillSymbol = (p: Pen, c: number) => void;
+
+const heart = (p: Pen, c: number): void => {
+  p.begin()
+    .moveTo(50, 84)
+    .bezier(10, 56, 18, 18, 50, 36)
+    .bezier(82, 18, 90, 56, 50, 84)
+    .close()
+    .paint(p.shaded(c, 20, 84));
+};
+
+/** The symbols by what a skill does, so that two skills that do different things never look alike. */
+const SYMBOLS = {
+  // a heart with a plus: the house's hit points grow
+  houseHp: (p, c) => {
+    heart(p, c);
+    p.begin().rect(44, 38, 12, 30).fill(WHITE);
+    p.begin().rect(35, 47, 30, 12).fill(WHITE);
   },
-  // sun: sunshine
-  (p, c) => {
+  // a sword: attack
+  attack: (p, c) => {
+    p.begin().poly([50, 10, 61, 58, 50, 66, 39, 58]).paint(lighten(c, 0.5));
+    p.begin().rect(30, 62, 40, 9).paint(c);
+    p.begin().rect(45, 71, 10, 18).paint(darken(c, 0.3));
+  },
+  // a crosshair: critical hits
+  crit: (p, c) => {
+    p.begin().circle(50, 50, 30).stroke(c, 8);
+    p.begin().circle(50, 50, 10).paint(c);
+    for (const [x, y, w, h] of [
+      [46, 10, 8, 22],
+      [46, 68, 8, 22],
+      [10, 46, 22, 8],
+      [68, 46, 22, 8],
+    ] as const)
+      p.begin().rect(x, y, w, h).paint(darken(c, 0.15));
+  },
+  // a green cross: healing
+  heal: (p, c) => {
+    p.begin()
+      .roundRect(38, 14, 24, 72, 8)
+      .paint(p.shaded(c, 14, 86));
+    p.begin()
+      .roundRect(14, 38, 72, 24, 8)
+      .paint(p.shaded(c, 14, 86));
+  },
+  // three arrows fanning out: more targets per shot
+  targets: (p, c) => {
+    for (const a of [-0.55, 0, 0.55]) {
+      p.push(50, 86, a);
+      p.begin().rect(46, 34, 8, 50).paint(c);
+      p.begin().poly([50, 14, 63, 36, 37, 36]).paint(darken(c, 0.2));
+      p.pop();
+    }
+  },
+  // the sun: sunshine
+  sun: (p, c) => {
     for (let i = 0; i < 8; i++) {
       const a = (i / 8) * Math.PI * 2;
       p.begin()
@@ -55,23 +102,46 @@ const SKILL_SYMBOLS: readonly ((p: Pen, c: number) => void)[] = [
       .circle(50, 50, 20)
       .paint(p.shaded(0xffd23d, 30, 70));
   },
-  // lightning: speed and crits
-  (p, c) => {
+  // an upward arrow over a bar: experience
+  exp: (p, c) => {
     p.begin()
-      .poly([58, 10, 26, 56, 48, 56, 40, 90, 76, 40, 54, 40])
-      .paint(p.shaded(c, 10, 90));
+      .poly([50, 12, 80, 46, 62, 46, 62, 70, 38, 70, 38, 46, 20, 46])
+      .paint(p.shaded(c, 12, 70));
+    p.begin().roundRect(22, 76, 56, 12, 6).paint(darken(c, 0.2));
   },
-  // heart: the house
-  (p, c) => {
+  // an hourglass: zombies slowed
+  slow: (p, c) => {
+    p.begin().poly([26, 14, 74, 14, 54, 50, 74, 86, 26, 86, 46, 50]).paint(lighten(c, 0.45));
+    p.begin().poly([36, 74, 64, 74, 70, 82, 30, 82]).fill(c);
+    p.begin().poly([38, 24, 62, 24, 50, 42]).fill(c);
+    p.begin().rect(20, 10, 60, 8).paint(darken(c, 0.3));
+    p.begin().rect(20, 82, 60, 8).paint(darken(c, 0.3));
+  },
+  // a crown: the big zombies, or a plant's super form
+  crown: (p, c) => {
     p.begin()
-      .moveTo(50, 84)
-      .bezier(10, 56, 18, 18, 50, 36)
-      .bezier(82, 18, 90, 56, 50, 84)
-      .close()
-      .paint(p.shaded(c, 20, 84));
+      .poly([16, 74, 20, 30, 36, 52, 50, 22, 64, 52, 80, 30, 84, 74])
+      .paint(p.shaded(c, 22, 74));
+    p.begin().rect(16, 72, 68, 12).paint(darken(c, 0.25));
+    for (const [x, y] of [
+      [20, 30],
+      [50, 22],
+      [80, 30],
+    ] as const)
+      p.begin().circle(x, y, 6).paint(0xfff6a0);
   },
-  // star: plant-specific upgrades
-  (p, c) => {
+  // a ball with speed lines: balls fly faster
+  ball: (p, c) => {
+    for (const y of [36, 50, 64])
+      p.begin()
+        .roundRect(10, y - 3, 30, 6, 3)
+        .fill(c, 0.7);
+    p.begin()
+      .circle(60, 50, 26)
+      .paint(p.shaded(c, 24, 76));
+  },
+  // a star: a plant's own trick
+  trick: (p, c) => {
     const pts: number[] = [];
     for (let i = 0; i < 10; i++) {
       const a = -Math.PI / 2 + (i / 10) * Math.PI * 2;
@@ -82,21 +152,60 @@ const SKILL_SYMBOLS: readonly ((p: Pen, c: number) => void)[] = [
       .poly(pts)
       .paint(p.shaded(c, 14, 90));
   },
-];
-const SYMBOL_COLOURS = [0xff6b4a, 0xffb020, 0x52b8ff, 0xff5b8a, 0x8be04f];
+} satisfies Record<string, SkillSymbol>;
 
-/** A skill's icon from its art name ("skill_20003"): the family picks the symbol and colour. */
+type SymbolName = keyof typeof SYMBOLS;
+
+/** The symbol and colour of each general skill by its id: one family of ids may hold different kinds. */
+const GENERAL: Readonly<Record<number, readonly [SymbolName, number]>> = {
+  1001: ["houseHp", 0xff5b8a],
+  1002: ["houseHp", 0xff5b8a],
+  2001: ["attack", 0xff6b4a],
+  2002: ["attack", 0xff6b4a],
+  2003: ["attack", 0xff6b4a],
+  3001: ["crit", 0xff3b3b],
+  3002: ["crit", 0xff9a2e],
+  4001: ["heal", 0x4fc26a],
+  5001: ["targets", 0x52b8ff],
+  6001: ["sun", 0xffb020],
+  6002: ["sun", 0x4fc26a],
+  7001: ["exp", 0xb56cf5],
+  8001: ["slow", 0x3fb6c8],
+  8002: ["slow", 0x3fb6c8],
+  8003: ["crown", 0xffc21a],
+  8004: ["attack", 0x8be04f],
+  9001: ["ball", 0xff9a2e],
+  9002: ["ball", 0xff9a2e],
+  9003: ["ball", 0xff9a2e],
+};
+
+/** A plant's skills by their place in its list: its tricks, growth, precision, super form, mastery. */
+const PLANT_SLOTS: readonly SymbolName[] = ["trick", "trick", "attack", "crit", "trick", "crown", "attack"];
+/** Plant skills take a colour per plant, round the wheel. */
+const PLANT_COLOURS = [0x8be04f, 0x52b8ff, 0xff6b4a, 0xb56cf5, 0xffb020, 0x3fb6c8, 0xff5b8a];
+
+/** What a skill's icon shows, by the skill's id. */
+export function skillSymbolOf(id: number): readonly [SymbolName, number] {
+  if (id >= 10000) {
+    const plant = Math.floor(id / 10000);
+    return [PLANT_SLOTS[id % 10000] ?? "trick", PLANT_COLOURS[plant % PLANT_COLOURS.length]!];
+  }
+  return GENERAL[id] ?? ["trick", 0x8be04f];
+}
+
+/** A skill's icon from its art name ("skill_20003"): what the skill does picks the symbol and colour. */
 export function skillIcon(name: string) {
-  const n = Number(String(name).replace(/\D/g, "")) || 0;
-  const family = n >= 10000 ? Math.floor(n / 10000) + 4 : Math.floor(n / 1000);
-  const k = family % SKILL_SYMBOLS.length;
-  const draw = SKILL_SYMBOLS[k]!;
-  const colour = SYMBOL_COLOURS[k]!;
+  const id = Number(String(name).replace(/\D/g, "")) || 0;
+  const [symbol, colour] = skillSymbolOf(id);
+  const draw: SkillSymbol = SYMBOLS[symbol];
+  const plant = id >= 10000;
   return (g: GraphicsContext, w: number, h: number): void => {
     const p = Pen.fit(g, w, h, 100, 100);
     p.shadow(50, 92, 30, 5);
     draw(p, colour);
     p.gloss(38, 30, 10, 6, 0.5);
+    // a plant's own skill wears a leaf
+    if (plant) p.begin().ellipse(82, 18, 14, 8).paint(0x5cc84a, 3);
   };
 }
 

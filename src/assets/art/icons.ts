@@ -153,6 +153,62 @@ export function chest(id: number): IconDrawing {
   };
 }
 
+/** A chest already claimed: its lid thrown back, the inside empty, and a green tick on its front. */
+export function openedChest(id: number): IconDrawing {
+  const { body, trim } = BOX_COLOURS[id]!;
+  return (p) => {
+    p.shadow(50, 90, 40, 6);
+    // the lid leans back behind the box
+    p.begin()
+      .moveTo(14, 40)
+      .lineTo(22, 8)
+      .bezier(40, 0, 70, 0, 84, 10)
+      .lineTo(86, 40)
+      .close()
+      .paint(p.shaded(darken(body, 0.15), 4, 40, 0.2, 0.2));
+    p.begin().moveTo(22, 10).lineTo(14, 40).stroke(trim, 4);
+    p.begin().moveTo(84, 12).lineTo(86, 40).stroke(trim, 4);
+    // the empty inside, dark
+    p.begin().poly([10, 46, 18, 34, 82, 34, 90, 46]).paint(darken(body, 0.6), 2.4);
+    p.begin()
+      .roundRect(10, 44, 80, 44, 8)
+      .paint(p.shaded(body, 44, 88, 0.2, 0.25));
+    for (const y of [58, 72]) p.begin().moveTo(14, y).lineTo(86, y).stroke(darken(body, 0.3), 1.8);
+    for (const x of [22, 78])
+      p.begin()
+        .rect(x - 5, 44, 10, 44)
+        .paint(trim, 2.4);
+    p.begin().rect(8, 42, 84, 8).paint(darken(trim, 0.1), 2.4);
+    // the tick badge
+    p.begin().circle(50, 66, 17).paint(0x4fc24a, 3);
+    p.begin().moveTo(41, 66).lineTo(48, 73).lineTo(60, 58).stroke(WHITE, 5);
+  };
+}
+
+/** A fat white arrow head pointing right, for paging buttons. */
+export const chevron: IconDrawing = (p) => {
+  p.begin().poly([30, 14, 74, 50, 30, 86, 22, 72, 50, 50, 22, 28]).paint(WHITE, 5);
+};
+
+/** Settings: a white gear with eight teeth and a hole. */
+export const gear: IconDrawing = (p) => {
+  const teeth: number[] = [];
+  for (let i = 0; i < 16; i++) {
+    const a = (i / 16) * Math.PI * 2 - Math.PI / 16;
+    for (const [da, r] of [
+      [0, 32],
+      [Math.PI / 16, 32],
+    ] as const) {
+      const rr = i % 2 === 0 ? r + 10 : r;
+      teeth.push(50 + Math.cos(a + da) * rr, 50 + Math.sin(a + da) * rr);
+    }
+  }
+  p.begin()
+    .poly(teeth)
+    .paint(p.shaded(WHITE, 8, 92, 0, 0.25), 5);
+  p.begin().circle(50, 50, 13).paint(0x8a8f9a, 4);
+};
+
 /** A plant's shard: the plant's head on a jagged crystal frame in the plant's colour. */
 export function shard(plantId: number): IconDrawing {
   const c = PLANT_COLOURS[plantId]!;

@@ -2,6 +2,7 @@ import { Node } from "../../engine/core/Node";
 import { FillType, SpriteType } from "../../engine/ui/Sprite";
 import { LoadUI } from "../../framework/startup/LoadUI";
 import { button, picture, text } from "./uiParts";
+import { LangLabel } from "../../framework/ui/LangLabel";
 
 const BAR_W = 520;
 const BAR_H = 44;
@@ -35,6 +36,9 @@ export function buildLoadUI(): Node {
   msgNode.setPosition(0, 40);
   problem.addChild(msgNode);
   const retry = button("retry", "yellow", 240, 90, "Retry");
+  // the English caption stands should the text table itself be what fails
+  const retryCaption = retry.getChildByName("label");
+  if (retryCaption) retryCaption.addComponent(LangLabel).LangLabel = "retry";
   retry.setPosition(0, -90);
   problem.addChild(retry);
   root.addChild(problem);

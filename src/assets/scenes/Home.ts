@@ -3,7 +3,13 @@ import { director } from "../../engine/core/Director";
 import { HomeBattleView } from "../../home/HomeBattleView";
 import { HomeScene } from "../../home/HomeScene";
 import { buildHeader } from "../prefabs/home/homeHeader";
-import { buildHomeBattleView, buildTabPlace } from "../prefabs/home/HomeBattleViewPrefab";
+import {
+  BACKDROP_H,
+  BACKDROP_W,
+  buildHomeBattleView,
+  buildTabPlace,
+} from "../prefabs/home/HomeBattleViewPrefab";
+import { picture } from "../prefabs/uiParts";
 import { buildTabBar } from "../prefabs/home/homeTabBar";
 import { buildHomePlantView } from "../prefabs/home/HomePlantViewPrefab";
 import { buildHomeShopView } from "../prefabs/home/shop/HomeShopViewPrefab";
@@ -16,6 +22,8 @@ import "../prefabs/home/registerHomePrefabs";
 export function buildHomeScene() {
   const { scene, canvas } = sceneWithCanvas("Home", 0x4e9a3a);
   const home = canvas.addComponent(HomeScene);
+  // the first chapter's sky and hills behind every tab; later chapters lay their own over it
+  canvas.addChild(picture("homeBg", "chapter/1/backdrop", BACKDROP_W, BACKDROP_H)[0]);
   const views = buildTabPlace("views");
   canvas.addChild(views);
   const battle = buildHomeBattleView();

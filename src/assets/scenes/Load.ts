@@ -10,13 +10,15 @@ import { GameGlobal } from "../../framework/startup/GameGlobal";
 import { LoadScene } from "../../framework/startup/LoadScene";
 import { loadingCharacter } from "../prefabs/loadingCharacter";
 import { picture, text } from "../prefabs/uiParts";
+import { LangLabel } from "../../framework/ui/LangLabel";
 
 /** Sky, hills and a garden strip, drawn in the canvas's space. */
 function background(): Node {
   const bg = new Node("bg");
-  bg.setContentSize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+  // wide enough for a desktop window's sides
+  bg.setContentSize(DESIGN_WIDTH * 8, DESIGN_HEIGHT * 2);
   const g = bg.addComponent(Graphics).context;
-  g.rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).fill({
+  g.rect(-DESIGN_WIDTH * 4, -DESIGN_HEIGHT, DESIGN_WIDTH * 8, DESIGN_HEIGHT * 2).fill({
     linear: {
       x0: 0,
       y0: 900,
@@ -31,8 +33,10 @@ function background(): Node {
   g.beginPath().circle(250, 560, 90).fill({ color: 0xfff3a0, alpha: 0.9 });
   g.beginPath().ellipse(-260, -260, 520, 260).fill(0x8bd35b);
   g.beginPath().ellipse(300, -320, 560, 280).fill(0x6fc248);
+  g.beginPath().ellipse(-1100, -300, 700, 260).fill(0x6fc248);
+  g.beginPath().ellipse(1200, -260, 700, 240).fill(0x8bd35b);
   g.beginPath()
-    .rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT - 360)
+    .rect(-DESIGN_WIDTH * 4, -DESIGN_HEIGHT, DESIGN_WIDTH * 8, DESIGN_HEIGHT - 360)
     .fill(0x5aa83c);
   for (let i = -4; i <= 4; i++) {
     g.beginPath()
@@ -49,8 +53,10 @@ function logo(): Node {
   const [titleNode, title] = text("title", 680, 130, 92, "Zorbet Garden");
   title.outlineColor = new Color(42, 26, 46);
   title.outlineWidth = 6;
+  titleNode.addComponent(LangLabel).LangLabel = "game_title";
   n.addChild(titleNode);
   const [sub] = text("subtitle", 560, 60, 36, "plant · bounce · defend");
+  sub.addComponent(LangLabel).LangLabel = "game_tagline";
   sub.setPosition(0, -90);
   n.addChild(sub);
   for (const [x, id] of [

@@ -43,7 +43,7 @@ describe("the HUD at the start of a battle", () => {
     expect(hud.mVideoCardNum?.string).toBe("0");
     expect(hud.mWaveLab?.string).toBe("Wave: 1/5");
     expect(shown(hud.mTips)).toBe(true);
-    expect(hud.mFinishTips?.string).toBe("complete0/5");
+    expect(hud.mFinishTips?.string).toBe("complete 0/5");
     expect(shown(hud.mWaveProgressBar?.node)).toBe(false);
     expect(shown(hud.mExpProgressBar?.node)).toBe(false);
     expect(h.bb.sunshineRoot).toBe(hud.mSunshineNum?.node.parent);
@@ -53,7 +53,7 @@ describe("the HUD at the start of a battle", () => {
   it("counts the finished waves on the preparation panel", () => {
     playAt(1, 3);
     hud.setTipsIsShow(true);
-    expect(hud.mFinishTips?.string).toBe("complete2/5");
+    expect(hud.mFinishTips?.string).toBe("complete 2/5");
     hud.setTipsIsShow(false);
     expect(shown(hud.mTips)).toBe(false);
     hud.seBattleUiIsShow(true);

@@ -91,7 +91,7 @@ export class BattleBaseInfoView extends ComponentBase {
     if (this.mTips) this.mTips.active = show;
     if (!show || !this.mFinishTips) return;
     const done = UserDataProxy.instance.userData.curWave - 1;
-    this.mFinishTips.string = `${LongMgr.getInstance().translate("_complete")}${done}/${chapterWaveCount()}`;
+    this.mFinishTips.string = `${LongMgr.getInstance().translate("_complete")} ${done}/${chapterWaveCount()}`;
   }
 
   /** The wave and experience bars, shown only while a fight runs. */

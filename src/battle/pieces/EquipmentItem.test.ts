@@ -49,6 +49,24 @@ describe("an offered piece", () => {
     expect(p.mPriceLab!.node.color.toHex()).toBe(0xffffff);
   });
 
+  it("reads its grade at a glance: one frame of the grade shown, bolder and the plant larger as it rises", async () => {
+    const h = await startBoard();
+    const p = await offered(h, 1);
+    const look = () => ({
+      frame: p
+        .root!.getChildByName("gradeFrame")!
+        .children.filter((f) => f.active)
+        .map((f) => f.name),
+      size: p.root!.getChildByName("itemIcon")!.scaleX,
+    });
+    const seen = [1, 2, 3, 4, 5].map((g) => {
+      p.level = g;
+      return look();
+    });
+    expect(seen.map((l) => l.frame)).toEqual([["grade1"], ["grade2"], ["grade3"], ["grade4"], ["grade5"]]);
+    for (let g = 1; g < 5; g++) expect(seen[g]!.size).toBeGreaterThan(seen[g - 1]!.size);
+  });
+
   it.each([
     [50, true, 0],
     [49, false, 49],

@@ -46,6 +46,9 @@ const SUPER_HIDES_MASK = [2, 6, 10, 12];
 /** The plant whose frenzy shots take its second kind while the super plant is active. */
 const STORM_PLANT = 13;
 
+/** The plant's picture grows with the piece's grade. */
+const GRADE_SCALES = [0.9, 1, 1.08, 1.15, 1.22];
+
 /**
  * The component on the root of every plant piece and of the chapter's fixed plant: its shape,
  * grade, price and purchase, its super-plant marks, its fit to the board's cells and the wait for
@@ -252,6 +255,7 @@ export class EquipmentItem extends ComponentBase {
     if (this.mLvLab) this.mLvLab.string = String(g);
     if (this.mIsFixedPlant) return;
     this.updateLevelIcon(g);
+    this.showGrade(g);
     if (this._isPurchased) this.showPriceLayout(false);
     else {
       this._plantPrice = BattleDataProxy.instance.damage.getPlantPrice(this.mEquipId, g);
@@ -259,6 +263,18 @@ export class EquipmentItem extends ComponentBase {
       this.updatesunshineNum();
     }
     this.setSuperPlantIcon();
+  }
+
+  /** A grade reads at a glance: the frame of its colour round the piece, and a larger plant as it rises. */
+  private showGrade(g: number): void {
+    const grade = Math.min(Math.max(g, 1), GRADE_SCALES.length);
+    const frames = this._root?.getChildByName("gradeFrame")?.children ?? [];
+    frames.forEach((f, k) => {
+      f.active = k === grade - 1;
+    });
+    const s = GRADE_SCALES[grade - 1]!;
+    for (const name of ["itemIcon", "itemIcon2", "triggerBar"])
+      this._root?.getChildByName(name)?.setScale(s, s);
   }
 
   /** Grade badges are named like "pic_box4_3": the last character is the grade. */

@@ -37,7 +37,7 @@ describe("the revive offer", () => {
   ])("offer %i shows %s revives left and pauses the battle", async (n, left) => {
     const { node } = await fallen(n);
     const text = node.getChildByPath("panel/mTime")!.getComponent(Label)!.string;
-    expect(text).toBe(LongMgr.getInstance().translate("_revive") + left);
+    expect(text).toBe(LongMgr.getInstance().translate("_revive") + ": " + left);
     expect(BattleDataProxy.instance.gameState).toBe(GameState.PAUSE);
   });
 

@@ -37,7 +37,7 @@ export class GameRevivePopup extends PopupBase {
     AudioManager.instance.playEffectPath("sounds/revive");
     // the blackboard has counted this offer already
     const left = Math.max(0, Math.min(OFFERS, OFFERS - (battle.battleData.reviveNum - 1)));
-    if (this.mTime) this.mTime.string = `${LongMgr.getInstance().translate("_revive")}${left}/${OFFERS}`;
+    if (this.mTime) this.mTime.string = `${LongMgr.getInstance().translate("_revive")}: ${left}/${OFFERS}`;
   }
 
   /** The offer closes: its pause ends (a revive's board keeps the battle paused until it is ready). */

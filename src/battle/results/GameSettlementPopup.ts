@@ -19,10 +19,12 @@ import { showItemPictures } from "../../framework/ui/itemPicture";
 import { RewardGrant } from "../../framework/rewards/RewardGrant";
 import { BattleDataProxy } from "../blackboard/BattleDataProxy";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
+import { tween } from "../../engine/core/Tween";
 
 const VIDEO_CARD = 4;
 /** Seconds the icons fly before the home scene runs. */
 const FLIGHT_TIME = 2;
+const PANEL_OUT_TIME = 0.25;
 
 /**
  * What the win and lose popups share: the reward cells, the claim, doubling by a video or a
@@ -163,6 +165,10 @@ export class GameSettlementPopup extends PopupBase {
         AnimationMgr.instance.showAwardAni(award, this.node, cell, 0, end);
       }, 0.1 * k);
     });
+    // the panel steps aside as its icons leave, so that no empty panel stands while they fly
+    const panel = this.mItemLayout?.parent;
+    if (panel?.isValid && this._reawards.length > 0)
+      tween(panel).to(PANEL_OUT_TIME, { scale: 0.8, opacity: 0 }).start();
     const wait = 0.1 * cells.length + (this._reawards.length > 0 ? FLIGHT_TIME : 0);
     this.scheduleOnce(() => {
       SceneManager.instance.runScene("Home", "", () => {});

@@ -53,7 +53,7 @@ describe("the victory settlement", () => {
   it.each([
     ["the claim pays nothing more", "panel/BtnReceive", { gold: 100, shards: 8, cards: 1 }],
     ["Claim X2 pays the reward once more", "panel/BtnDouble", { gold: 200, shards: 16, cards: 0 }],
-  ])("%s, and the icons fly as before", async (_what, button, paid) => {
+  ])("%s, and the icons fly as before while the panel steps aside", async (_what, button, paid) => {
     await inBattle(() => Object.assign(user(), { curChapter: 1, propData: { 4: 1 } }));
     const flights = vi.spyOn(AnimationMgr.instance, "showAwardAni");
     const node = await openWin();
@@ -67,6 +67,8 @@ describe("the victory settlement", () => {
     ]);
     expect(storedSave().customData.UserData.gold).toBe(paid.gold);
     expect(flights.mock.calls.filter(([a]) => a.id === 1).map(([a]) => a.num)).toEqual([100]);
+    // no empty panel is left standing while the icons fly home
+    expect(node.getChildByName("panel")!.opacity).toBe(0);
   });
 
   it.each([

@@ -68,6 +68,16 @@ describe("the draw", () => {
     expect(chosen).toEqual([3]);
   });
 
+  it.each([
+    ["one plant: Accept alone in the middle", [3], [0]],
+    ["two plants: the custom choice and Accept side by side", [3, 5], [-140, 140]],
+  ])("lays out the shown buttons, %s", async (_what, slots, xs) => {
+    const p = await openDraw(slots);
+    for (let i = 0; i < 200 && !p.mBtnRoot!.active; i++) await settle(1);
+    const shown = p.mBtnRoot!.children.filter((b) => b.active).map((b) => Math.round(b.x));
+    expect(shown).toEqual(xs);
+  });
+
   it("never offers a plant without a super plant row", async () => {
     const p = await openDraw([8, 3]);
     expect(p._superFrameDatas.map((d) => d.plantId)).toEqual([3]);

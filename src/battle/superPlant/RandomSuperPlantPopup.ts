@@ -19,6 +19,7 @@ import { EBattleEvent } from "../EBattleEvent";
 import { setVideoCardIcon } from "../hud/videoCardIcon";
 import { hasSuperPlantRow } from "./superPlantRows";
 import { Logger } from "../../base/Logger";
+import { Layout } from "../../engine/ui/Layout";
 
 const VIDEO_CARD = 4;
 const FINAL_CHANGE = 12;
@@ -131,8 +132,11 @@ export class RandomSuperPlantPopup extends PopupBase {
     this.setNormalSpr();
   }
 
+  /** The buttons come in laid out for the ones shown: "Accept" alone stands in the middle. */
   private showButtons(): void {
-    if (this.mBtnRoot) this.mBtnRoot.active = true;
+    if (!this.mBtnRoot) return;
+    this.mBtnRoot.active = true;
+    this.mBtnRoot.getComponent(Layout)?.updateLayout();
   }
 
   /** The twelfth change settles the draw: the picture pops and the small picture shows. */

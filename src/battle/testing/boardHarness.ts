@@ -100,13 +100,16 @@ export async function dragTo(ui: GameUI, piece: Node, to: { x: number; y: number
   await settle(2);
 }
 
-/** The touch point that puts the piece's first cell on this board cell (the piece's centre follows the finger). */
+/**
+ * The touch point that puts the piece's first cell on this board cell: the piece's centre rides
+ * its lift above the finger.
+ */
 export function pointOverCell(ui: GameUI, piece: Node, key: string): Vec2 {
   const cell = ui.cells.gridsMap.get(key)!.convertToWorldSpaceAR(Vec2.ZERO);
   const item = piece.getComponent(EquipmentItem)!;
   const grid0 = item.grids[0]!;
   const grids = item.mGridsLayout!;
-  return new Vec2(cell.x - grids.x - grid0.x, cell.y - grids.y - grid0.y);
+  return new Vec2(cell.x - grids.x - grid0.x, cell.y - grids.y - grid0.y - ui.drag.lift(piece));
 }
 
 /** Deals exactly these offers into the tray and waits for them. */

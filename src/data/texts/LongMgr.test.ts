@@ -92,6 +92,17 @@ describe("LongMgr", () => {
     expect(label.string).toBe("Not Enough Sun");
   });
 
+  it("a caption shown for the first time reads its text at once, with no frame of its bare key", () => {
+    const node = new Node("caption");
+    const label = node.addComponent(Label);
+    label.string = "no_sun_desc";
+    node.addComponent(LangLabel).LangLabel = "no_sun_desc";
+    node.active = false;
+    director.getScene()!.addChild(node);
+    node.active = true;
+    expect(label.string).toBe("Not Enough Sun");
+  });
+
   it("keeps the previous table when a language's table fails to load", async () => {
     const { failAssetLoads, clearAssetFailures } = await import("../../engine/assets");
     failAssetLoads(["res_json:i18nzh"]);

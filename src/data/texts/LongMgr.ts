@@ -23,6 +23,18 @@ export class LongMgr {
   private _currentLanguage = "en";
   private _languageData: Record<string, unknown> = {};
   private readonly _supportedLanguages: readonly string[] = ["en", "zh"];
+  private _loaded = false;
+
+  /** Whether a text table has arrived; before it, captions wait rather than show their keys. */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  /** Whether the current table holds a text for the key. */
+  has(key: string): boolean {
+    const text = this._languageData[key];
+    return typeof text === "string" && text !== "";
+  }
 
   getCurrentLanguage(): string {
     return this._currentLanguage;
@@ -55,8 +67,10 @@ export class LongMgr {
   }
 
   private _load(code: string, announce: boolean): void {
+    const first = !this._loaded;
+    // the first table is announced too: captions made before it arrived wait for it
     const done = () => {
-      if (announce) platform.emit(LANG_CHANGE);
+      if (announce || (first && this._loaded)) platform.emit(LANG_CHANGE);
     };
     ResUtil.loadBundle({ bundleName: Bundles.RES_JSON })
       .then(
@@ -66,6 +80,7 @@ export class LongMgr {
               // a late answer for a language no longer current is dropped
               if (!err && asset && code === this._currentLanguage) {
                 this._languageData = (asset.json ?? {}) as Record<string, unknown>;
+                this._loaded = true;
               }
               ok();
             }),

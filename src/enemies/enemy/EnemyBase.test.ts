@@ -144,6 +144,27 @@ describe("attacking", () => {
     expect(f.exp).toEqual([]);
   });
 
+  it("a melee elite's body lunges to the lane's end as each blow lands, and steps back to where it stands", async () => {
+    const f = await startEnemyField({ lane: SHORT_LANE, data: enemyConfig(ROWS) });
+    const e = spawn(f, 3005);
+    await untilReady(e);
+    const body = e.animNode!;
+    const rest = { x: body.x, y: body.y };
+    const reach: number[] = [];
+    EventManager.instance.on(
+      EBattleEvent.UPDATE_HOUSE_HP,
+      () => reach.push(body.convertToWorldSpaceAR({ x: 0, y: 0 }).x),
+      reach,
+    );
+    run(60 * 8);
+    // the lane ends at x 100, 80 short of where the elite stands
+    expect(reach.length).toBeGreaterThanOrEqual(1);
+    expect(Math.abs(reach[0]! - f.view.convertToWorldSpaceAR({ x: 100, y: 0 }).x)).toBeLessThan(5);
+    run(30);
+    expect({ x: body.x, y: body.y }).toEqual(rest);
+    expect(e.node.x).toBeGreaterThan(178);
+  });
+
   it("two ranged elites fire at the same point and each shot costs the house its own damage", async () => {
     const f = await startEnemyField({ lane: SHORT_LANE, data: enemyConfig(ROWS) });
     const a = spawn(f, 3002);

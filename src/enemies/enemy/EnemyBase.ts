@@ -51,6 +51,8 @@ const CROW_LEADER = 4005;
 const CROW_FOLLOWER = 4006;
 const RUSH_RATE = 10;
 const DIE_RATE = 2;
+/** Seconds a melee body takes to step back after its blow. */
+const LUNGE_BACK = 0.3;
 const WHITE = Color.WHITE;
 
 export const ENEMY_BOOM_DIE_PREFAB = "prefabs/monster/EnemyBoomDie";
@@ -99,6 +101,10 @@ export class EnemyBase
 
   readonly statuses = new EnemyStatuses(this);
   readonly walk = new EnemyWalk(this);
+  /** The body's lunge of a melee blow, and the place it returns to. */
+  private _lunge: Tween<Node> | null = null;
+  private _restX = 0;
+  private _restY = 0;
   readonly hpBar = new EnemyHpBar(this);
 
   protected get bb(): BattleDataProxy {
@@ -312,6 +318,8 @@ export class EnemyBase
     if (img) {
       img.scaleY = 1;
       Tween.stopAllByTarget(img);
+      if (this._lunge) img.setPosition(this._restX, this._restY);
+      this._lunge = null;
       img.color = WHITE;
     }
     this.bb.removeEnemyNode(this.node);
@@ -376,7 +384,37 @@ export class EnemyBase
       frames = counts[k]!;
     }
     this.mAnimCtrl?.playAnim(name, false, () => this.playMove(WALK_RATE), undefined, WALK_RATE);
-    this.scheduleOnce(() => this.openFire(), (frames / 2) * 0.01);
+    const landsIn = (frames / 2) * 0.01;
+    if (this._monsterCfg?.atkType === 1) this.lunge(landsIn);
+    this.scheduleOnce(() => this.openFire(), landsIn);
+  }
+
+  /**
+   * A melee blow is dealt from the attack range: the body lunges to the lane's end, where the
+   * house stands, so that the blow is seen to land, and steps back to where it stands.
+   */
+  private lunge(landsIn: number): void {
+    const img = this.animNode;
+    const target = this.walk.target;
+    if (!img || !target?.isValid) return;
+    const n = this.node;
+    const goal = pointInEnemySpace(target, n);
+    const sx = Math.abs(n.scaleX) || 1;
+    const sy = Math.abs(n.scaleY) || 1;
+    if (this._lunge) this._lunge.stop();
+    else {
+      this._restX = img.x;
+      this._restY = img.y;
+    }
+    img.setPosition(this._restX, this._restY);
+    const reach = { x: this._restX + (goal.x - n.x) / sx, y: this._restY + (goal.y - n.y) / sy };
+    this._lunge = tween(img)
+      .to(Math.max(landsIn, 1 / 60), reach)
+      .to(LUNGE_BACK, { x: this._restX, y: this._restY })
+      .call(() => {
+        this._lunge = null;
+      })
+      .start();
   }
 
   /** The attack lands: a melee blow on the house, or a shot toward the lane's end. */

@@ -66,6 +66,21 @@ describe("the house", () => {
     expect(h.house.mBaseSpr!.node.getComponent(ShimmerWhite)!.time).toBeGreaterThan(0);
   });
 
+  it("winces at every blow, squashed for a moment, and stands as before", async () => {
+    const h = await houseField();
+    const body = h.house.mBaseSpr!.node;
+    const scale = () => [body.scaleX, body.scaleY];
+    spawn(h, 1000);
+    h.house.beAttack({ num: 1, isCrit: false }, 3);
+    await settle(2);
+    expect(body.scaleX).toBeGreaterThan(1);
+    expect(body.scaleY).toBeLessThan(1);
+    // a second blow mid-wince starts it again rather than from the squashed size
+    h.house.beAttack({ num: 1, isCrit: false }, 3);
+    await settle(30);
+    expect(scale()).toEqual([1, 1]);
+  });
+
   it("a heal of 50 ten below the maximum shows a green 50 and a full bar", async () => {
     const h = await houseField();
     spawn(h, 1000);

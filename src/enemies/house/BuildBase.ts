@@ -13,11 +13,13 @@ import { DamageNumbers } from "../../battle/hud/DamageNumbers";
 import { ShimmerWhite } from "../../framework/ui/ShimmerWhite";
 import { EnemyBase } from "../enemy/EnemyBase";
 import { toLayer } from "../enemy/enemySpace";
+import { Tween, tween } from "../../engine/core/Tween";
 
 const HOUSE_ROW = 1000;
 /** Parameter row: what a charmed plant's shot costs the house. */
 const CHARMED_SHOT_PARA = 68;
 const REVIVE_GUARD = 3;
+const WINCE_TIME = 0.06;
 
 /**
  * The house: shows its hit points (bar, numbers, flash), answers the revive, and stands as an
@@ -57,7 +59,22 @@ export class BuildBase extends EnemyBase {
     const c = typeof change === "number" && Number.isFinite(change) ? change : 0;
     this.showHurtLab(c);
     this.fillBar();
-    if (c < 0) this.mBaseSpr?.node.getComponent(ShimmerWhite)?.show();
+    if (c < 0) {
+      this.mBaseSpr?.node.getComponent(ShimmerWhite)?.show();
+      this.wince();
+    }
+  }
+
+  /** A blow lands: the house squashes and springs back, so that every hit is seen to reach it. */
+  private wince(): void {
+    const body = this.mBaseSpr?.node;
+    if (!body?.isValid) return;
+    Tween.stopAllByTarget(body);
+    body.setScale(1, 1);
+    tween(body)
+      .to(WINCE_TIME, { scaleX: 1.1, scaleY: 0.88 })
+      .to(WINCE_TIME * 2, { scaleX: 1, scaleY: 1 })
+      .start();
   }
 
   private fillBar(): void {

@@ -3,7 +3,7 @@ import { director, FIXED_STEP } from "../core/Director";
 import { platform } from "../platform/platform";
 import { WebStorage } from "../platform/Storage";
 import { WebStorageLock } from "../platform/WebStorageLock";
-import { CanvasFitter, MAX_RESOLUTION } from "./CanvasFitter";
+import { CanvasFitter, type Insets, MAX_RESOLUTION } from "./CanvasFitter";
 import { installUiServices } from "./installUiServices";
 import { PixelRatioWatch } from "./PixelRatioWatch";
 import { PixiRenderer } from "./PixiRenderer";
@@ -21,6 +21,28 @@ export interface BrowserHost {
   /** CSS pixels of the canvas to world (design) coordinates. */
   toWorld(cssX: number, cssY: number): { x: number; y: number };
   stop(): void;
+}
+
+/**
+ * Reads the page's safe-area insets (a notch, a home bar), which CSS alone knows, through an
+ * invisible element padded by them.
+ */
+function safeAreaProbe(): () => Insets {
+  const probe = document.createElement("div");
+  probe.style.cssText =
+    "position:fixed;inset:0;visibility:hidden;pointer-events:none;" +
+    "padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)";
+  document.body.appendChild(probe);
+  return () => {
+    const s = getComputedStyle(probe);
+    const px = (v: string) => Number.parseFloat(v) || 0;
+    return {
+      top: px(s.paddingTop),
+      right: px(s.paddingRight),
+      bottom: px(s.paddingBottom),
+      left: px(s.paddingLeft),
+    };
+  };
 }
 
 /**
@@ -54,11 +76,12 @@ export async function startBrowserHost(canvas: HTMLCanvasElement): Promise<Brows
   app.stage.addChild(pr.stage);
 
   const fitter = new CanvasFitter(app.renderer, pr.stage);
+  const safeArea = safeAreaProbe();
   const resize = () => {
     const parent = canvas.parentElement ?? document.body;
     const w = parent.clientWidth || window.innerWidth;
     const h = parent.clientHeight || window.innerHeight;
-    fitter.refit(w, h, window.devicePixelRatio);
+    fitter.refit(w, h, window.devicePixelRatio, safeArea());
   };
   resize();
   window.addEventListener("resize", resize);

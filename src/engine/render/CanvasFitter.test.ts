@@ -28,6 +28,22 @@ describe("fitting the canvas", () => {
     expect(platform.getVisibleSize().height).toBe(3248);
   });
 
+  it("keeps the design area out of a notch and a home bar, the whole window still visible", () => {
+    const { f, stage } = fitter();
+    f.refit(390, 844, 3, { top: 47, right: 0, bottom: 34, left: 0 });
+    const scale = (844 - 47 - 34) / DESIGN_HEIGHT;
+    expect(stage.scale).toBeCloseTo(scale, 12);
+    // the design's bottom edge rests on the home bar, its top under the notch
+    expect(stage.y).toBe(844 - 34);
+    expect(stage.y - DESIGN_HEIGHT * scale).toBeCloseTo(47, 9);
+    expect(stage.x).toBeCloseTo((390 - DESIGN_WIDTH * scale) / 2, 9);
+    expect(platform.getVisibleSize().height).toBeCloseTo(844 / scale, 9);
+    // sideways, the insets at the sides
+    f.refit(844, 390, 3, { top: 0, right: 47, bottom: 21, left: 47 });
+    expect(stage.scale).toBeCloseTo((390 - 21) / DESIGN_HEIGHT, 12);
+    expect(f.fit.offsetX).toBeCloseTo(47 + (844 - 94 - DESIGN_WIDTH * stage.scale) / 2, 9);
+  });
+
   it.each([
     { ratio: 1, resolution: 1 },
     { ratio: 2, resolution: 2 },

@@ -10,6 +10,7 @@ import { GameUIManager } from "./GameUIManager";
 import { SceneManager } from "../scenes/SceneManager";
 import { bootStage, registerSingleton } from "../testing/frameworkHarness";
 import { MAX_TIPS, Tips } from "./Tips";
+import { platform } from "../../engine/platform/platform";
 
 registerSingleton(GameUIManager);
 
@@ -76,6 +77,42 @@ describe("tips", () => {
     expect(seen).toEqual([1.5, 1.5, 1]);
     await settle(2);
     expect(item.active).toBe(false);
+  });
+
+  it("shows a tip once while it stands, however often it is asked for, and again once it has gone", async () => {
+    GameUIManager.instance.showTips("Locked");
+    GameUIManager.instance.showTips("Locked");
+    await settle(10);
+    GameUIManager.instance.showTips("Locked");
+    GameUIManager.instance.showTips("Other");
+    await settle(10);
+    expect(texts()).toEqual([
+      "<outline color=#000000>Locked</outline>",
+      "<outline color=#000000>Other</outline>",
+    ]);
+    await settle(110);
+    GameUIManager.instance.showTips("Locked");
+    await settle(10);
+    expect(texts()).toEqual(["<outline color=#000000>Locked</outline>"]);
+  });
+
+  it.each([
+    ["a phone", 750],
+    ["a narrow phone", 600],
+  ])("keeps a long tip inside the width of %s from its pop to its end", async (_n, width) => {
+    platform.setVisibleSize(width, 1624);
+    GameUIManager.instance.showTips("Not enough fragments. Upgrade unavailable. Open a chest first!");
+    await settle(3);
+    const item = shownItems()[0]!;
+    const bg = item.getChildByName("Bg")!;
+    const widest: number[] = [];
+    for (let i = 0; i < 100 && item.active; i++) {
+      widest.push(bg.width * item.scale);
+      await settle(1);
+    }
+    expect(Math.max(...widest)).toBeLessThanOrEqual(width - 40 + 1e-6);
+    expect(Math.min(...widest)).toBeGreaterThan(200);
+    platform.setVisibleSize(750, 1624);
   });
 
   it("shows a tip's text as written, even when it looks like markup", async () => {

@@ -5,11 +5,15 @@ import { tween } from "../../engine/core/Tween";
 import { RichText } from "../../engine/ui/text/RichText";
 import { ComponentBase } from "../ComponentBase";
 import { Queue } from "./Queue";
+import { platform } from "../../engine/platform/platform";
 
 /** Tips on screen at once; more are dropped. */
 export const MAX_TIPS = 6;
 const MEASURE_DELAY = 0.02;
 const ROW_GAP = 96;
+/** Design units kept clear at each side of the screen, the pill's largest pop included. */
+const SIDE_MARGIN = 20;
+const POP_SCALE = 2;
 
 /**
  * Makes a text safe to put inside rich text markup: a zero-width space after every "<" keeps
@@ -29,13 +33,17 @@ export class Tips extends ComponentBase {
   itemPool = new NodePool("TipsItem");
   /** Items pushed and still being measured; they count against the limit already. */
   private _measuring = 0;
+  /** The text of each item pushed and not yet finished: a second tap does not stack the same tip. */
+  private _texts = new Map<Node, string>();
 
   pushTips(text: string): void {
     const view = this.nView;
     if (!view || !this.nTipsItem) return;
     if (this.queue.size() + this._measuring >= MAX_TIPS) return;
+    if ([...this._texts.values()].includes(text)) return;
     const item = this.itemPool.get() ?? instantiate(this.nTipsItem);
     view.addChild(item);
+    this._texts.set(item, text);
     item.active = true;
     // unseen until it is measured and pops in
     item.opacity = 0;
@@ -45,27 +53,37 @@ export class Tips extends ComponentBase {
     this._measuring++;
     this.scheduleOnce(() => {
       this._measuring--;
-      if (!item.isValid) return;
+      if (!item.isValid) {
+        this._texts.delete(item);
+        return;
+      }
       const bg = item.getChildByName("Bg");
       if (bg && descNode) bg.setContentSize((descNode.width + 80) * descNode.scaleX, bg.height);
       this.queue.enqueue(item);
       this._arrange();
-      this._animate(item);
+      this._animate(item, this._fitScale(bg?.width ?? 0));
     }, MEASURE_DELAY);
   }
 
-  private _animate(item: Node): void {
-    item.setScale(2);
+  /** How much a pill this wide is shrunk so that even its pop fits the screen's width. */
+  private _fitScale(width: number): number {
+    const room = platform.getVisibleSize().width - 2 * SIDE_MARGIN;
+    return width * POP_SCALE > room ? room / (width * POP_SCALE) : 1;
+  }
+
+  private _animate(item: Node, fit: number): void {
+    item.setScale(POP_SCALE * fit);
     item.opacity = 255;
     item.active = true;
     tween(item)
-      .to(0.4, { scale: 1.5 }, { easing: "circOut" })
+      .to(0.4, { scale: 1.5 * fit }, { easing: "circOut" })
       .delay(1)
-      .to(0.3, { scale: 1 })
+      .to(0.3, { scale: fit })
       .call(() => {
         item.opacity = 0;
         const done = this.queue.dequeue();
         if (!done) return;
+        this._texts.delete(done);
         done.active = false;
         this.itemPool.put(done);
         this._arrange();

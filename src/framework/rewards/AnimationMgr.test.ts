@@ -38,6 +38,9 @@ function stage() {
   top.addChild(gold);
   const diamond = new Node("diamondRoot");
   top.addChild(diamond);
+  const physical = new Node("physicalRoot");
+  physical.active = false;
+  top.addChild(physical);
   const layer = new Node("layer");
   canvas.addChild(layer);
   const sun = new Node("sunshineRoot");
@@ -102,6 +105,7 @@ describe("reward-icon flights", () => {
   it.each([
     ["an item without a row", { id: 99, num: 3 }],
     ["an item no counter takes", { id: 101, num: 3 }],
+    ["an item whose counter is hidden", { id: 3, num: 3 }],
   ])("flies nothing for %s", async (_l, award) => {
     AnimationMgr.instance.showAwardAni(award, s.layer);
     await settle();
@@ -115,6 +119,42 @@ describe("reward-icon flights", () => {
     await settle();
     expect(s.layer.childrenCount).toBe(0);
     expect(err.mock.calls.some((c) => c[0] === "加载物品图标失败")).toBe(true);
+  });
+
+  it("holds a counted amount back until its icons land, share by share", async () => {
+    const mgr = AnimationMgr.instance;
+    const heard = vi.fn();
+    mgr.watchHeld(heard);
+    mgr.showAwardAni({ id: 1, num: 45 }, s.layer);
+    mgr.showAwardAni({ id: 2, num: 3 }, s.layer, null, 0, { x: 0, y: 0 });
+    expect([mgr.held(1), mgr.held(2)]).toEqual([45, 0]);
+    await settle();
+    const seen: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      director.advance(0.05);
+      seen.push(mgr.held(1));
+    }
+    expect(seen.at(-1)).toBe(0);
+    // it counts down in steps, never up, once the first icon is in
+    expect(seen.some((v) => v > 0 && v < 45)).toBe(true);
+    expect(seen.every((v, i) => i === 0 || v <= seen[i - 1]!)).toBe(true);
+    expect(heard.mock.calls.length).toBeGreaterThan(2);
+    mgr.unwatchHeld(heard);
+  });
+
+  it.each([
+    ["its icons are taken off the screen", () => s.layer.destroy()],
+    ["its icon pictures fail", () => failAssetLoads(["Game:textures/item/icon_1"])],
+  ])("lets a held amount go when %s", async (_n, spoil) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const mgr = AnimationMgr.instance;
+    mgr.showAwardAni({ id: 1, num: 20 }, s.layer);
+    spoil();
+    await settle();
+    director.advance(0.3);
+    await settle();
+    director.advance(4);
+    expect(mgr.held(1)).toBe(0);
   });
 
   it("flies nothing without a parent", async () => {

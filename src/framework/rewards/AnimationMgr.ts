@@ -15,11 +15,16 @@ import { PopupManager } from "../popups/PopupManager";
 import { ResUtil } from "../../base/ResUtil";
 import { singleton } from "../../base/Singleton";
 import { Logger } from "../../base/Logger";
+import { afterGameTime } from "../platform/NativeMethod";
 
 const FLY_ITEM = "prefabs/homeItem/FlyItem";
 const SUNSHINE = 8;
 const MAX_SUNSHINE_ICONS = 30;
 const MAX_ICONS = 20;
+/** Items whose header counter counts up as their icons land: gold, diamonds, stamina. */
+const COUNTED = new Set([1, 2, 3]);
+/** Game seconds after which a counter shows its whole figure, should an icon never land. */
+const LONGEST_FLIGHT = 4;
 
 type Point = { x: number; y: number };
 
@@ -60,6 +65,30 @@ export class AnimationMgr {
   private _prefab: Prefab | null = null;
   private _prefabLoad: Promise<Prefab | null> | null = null;
   private _icons = new Map<string, SpriteFrame>();
+  /** Of each counted item, what is still flying to its counter. */
+  private readonly _held = new Map<number, number>();
+  private readonly _watchers = new Set<() => void>();
+
+  /** What of an item is still on its way to its counter; the counter shows the record less this. */
+  held(id: number): number {
+    return this._held.get(id) ?? 0;
+  }
+
+  /** `fn` hears whenever an amount starts flying or lands. */
+  watchHeld(fn: () => void): void {
+    this._watchers.add(fn);
+  }
+
+  unwatchHeld(fn: () => void): void {
+    this._watchers.delete(fn);
+  }
+
+  private _changeHeld(id: number, by: number): void {
+    const now = Math.max(0, this.held(id) + by);
+    if (now > 0) this._held.set(id, now);
+    else this._held.delete(id);
+    for (const fn of [...this._watchers]) fn();
+  }
 
   showAwardAni(
     award: AwardItem,
@@ -80,9 +109,28 @@ export class AnimationMgr {
       award.id === SUNSHINE ? MAX_SUNSHINE_ICONS : MAX_ICONS,
     );
     if (count <= 0) return;
+    // the counter counts up icon by icon, each landing with its share
+    const amount = !end && COUNTED.has(award.id) ? Math.floor(award.num) : 0;
+    const shares = Array.from({ length: count }, (_, i) =>
+      i < count - 1 ? Math.floor(amount / count) : amount - Math.floor(amount / count) * (count - 1),
+    );
+    let flying = amount;
+    const land = (share: number) => () => {
+      const n = Math.min(share, flying);
+      flying -= n;
+      if (n > 0) this._changeHeld(award.id, -n);
+    };
+    if (amount > 0) {
+      this._changeHeld(award.id, amount);
+      afterGameTime(LONGEST_FLIGHT, land(amount));
+    }
     this.loadPrefab().then((prefab) => {
-      if (!prefab || !space.isValid) return;
-      for (let i = 0; i < count; i++) this.startIcon(prefab, award, row, space, start, target, duration);
+      if (!prefab || !space.isValid) {
+        land(amount)();
+        return;
+      }
+      for (const share of shares)
+        this.startIcon(prefab, award, row, space, start, target, duration, land(share));
     });
   }
 
@@ -102,7 +150,8 @@ export class AnimationMgr {
     if (!path) return null;
     const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
     const node = this._counters.get(path) ?? canvas?.getChildByPath(path);
-    if (!node?.isValid || !inRunningScene(node)) return null;
+    // a counter the screen hides (the diamonds beside the battle tab) takes no icons
+    if (!node?.isValid || !node.activeInHierarchy || !inRunningScene(node)) return null;
     return positionIn(node, space);
   }
 
@@ -132,10 +181,12 @@ export class AnimationMgr {
     start: Point,
     end: Point,
     duration: number,
+    landed: () => void,
   ): void {
     const node = NodePoolManager.instance.getNode(prefab);
     if (!node) {
       Logger.failure("对象池没获取到 FlyItem 预制实例");
+      landed();
       return;
     }
     node.active = false;
@@ -147,16 +198,20 @@ export class AnimationMgr {
         const icon = node.getChildByName("itemIcon");
         const sprite = icon?.isValid ? icon.getComponent(Sprite) : null;
         if (!frame || !sprite || !node.isValid) {
+          landed();
           NodePoolManager.instance.putNode(node);
           return;
         }
         sprite.spriteFrame = frame;
         node.active = true;
-        node.getComponent(ItemAni)?.init(award, start, end, duration);
+        const ani = node.getComponent(ItemAni);
+        if (ani) ani.init(award, start, end, duration, landed);
+        else landed();
         node.setSiblingIndex(1000);
       },
       (err) => {
         Logger.failure("加载物品图标失败", row.icon, err);
+        landed();
         NodePoolManager.instance.putNode(node);
       },
     );

@@ -16,10 +16,20 @@ export class ItemAni extends ComponentBase {
   static override className = "ItemAni";
 
   private _hop: Tween | null = null;
+  private _landed: (() => void) | null = null;
 
-  init(award: AwardItem, start: { x: number; y: number }, end: { x: number; y: number }, duration = 0): void {
+  /** `landed` hears once that the icon reached its end, or left the screen before it did. */
+  init(
+    award: AwardItem,
+    start: { x: number; y: number },
+    end: { x: number; y: number },
+    duration = 0,
+    landed?: () => void,
+  ): void {
     this.unscheduleAllCallbacks();
     this._hop?.stop();
+    this._land();
+    this._landed = landed ?? null;
     const coin = isCoin(award.id);
     const few = award.num < 10;
     const h = few ? 60 : 80;
@@ -54,14 +64,29 @@ export class ItemAni extends ComponentBase {
     const bend = p.x <= 0 ? -150 : 150;
     const control = p.add({ x: bend, y: coin ? 200 : -300 });
     MathUtil.bezierTo(node, duration, p, control, end)
-      .call(() => NodePoolManager.instance.putNode(node))
+      .call(() => {
+        this._land();
+        NodePoolManager.instance.putNode(node);
+      })
       .start();
   }
 
+  private _land(): void {
+    const landed = this._landed;
+    this._landed = null;
+    landed?.();
+  }
+
   protected override onDisable(): void {
+    this._land();
     // a pooled icon must not fly on from where it was
     this._hop?.stop();
     this._hop = null;
     this.unscheduleAllCallbacks();
+  }
+
+  protected override onDestroy(): void {
+    this._land();
+    super.onDestroy();
   }
 }

@@ -11,6 +11,7 @@ import { SceneBase } from "./SceneBase";
 import { SceneManager } from "./SceneManager";
 import { settle } from "../../test/steps";
 import { bootStage, childNames, makeScene, type Stage } from "../testing/frameworkHarness";
+import { LongMgr } from "../../data/texts/LongMgr";
 
 const canvas = () => director.find("Canvas")!;
 
@@ -44,7 +45,7 @@ describe("SceneManager.runScene", () => {
   it("shows the overlay during the switch and hides it after, without its centre view on a fast load", () => {
     SceneManager.instance.runScene("B");
     expect(stage.overlay.isShow).toBe(true);
-    expect(stage.overlay.lDesc!.string).toBe("玩命加载中");
+    expect(stage.overlay.lDesc!.string).toBe(LongMgr.getInstance().translate("loading_scene"));
     director.advance(0.5);
     expect(stage.overlay.isShow).toBe(false);
     expect(stage.overlay.node.active).toBe(false);

@@ -6,8 +6,9 @@ import { ResUtil } from "../../base/ResUtil";
 import type { SceneBase } from "./SceneBase";
 import { singleton } from "../../base/Singleton";
 import { Logger } from "../../base/Logger";
+import { LongMgr } from "../../data/texts/LongMgr";
 
-const SWITCH_CAPTION = "玩命加载中";
+const SWITCH_CAPTION = "loading_scene";
 
 function moveChildren(from: Node, to: Node): void {
   for (const child of [...from.children]) to.addChild(child);
@@ -40,8 +41,9 @@ export class SceneManager {
     if (!this._loading) Logger.failure("setLoading: the node carries no ORVLoading");
   }
 
-  showLoading(caption = "加载中", opacity = 120, onShown?: () => void): void {
-    this._overlay()?.show(caption, opacity, onShown);
+  /** `captionKey` names the caption's text. */
+  showLoading(captionKey = "loading", opacity = 120, onShown?: () => void): void {
+    this._overlay()?.show(LongMgr.getInstance().translate(captionKey), opacity, onShown);
   }
 
   hideLoading(onHidden?: () => void): void {

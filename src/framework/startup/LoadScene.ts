@@ -18,6 +18,7 @@ import { PopupManager } from "../popups/PopupManager";
 import { ResUtil } from "../../base/ResUtil";
 import { SceneBase } from "../scenes/SceneBase";
 import { Logger } from "../../base/Logger";
+import { problemText } from "./problemText";
 
 const LOAD_UI = "uis/LoadUI";
 
@@ -78,7 +79,7 @@ export class LoadScene extends SceneBase {
         const wait = retryDelay(++this._failures);
         Logger.fault("loading screen failed to load", e);
         if (this.mProblem) {
-          this.mProblem.string = `The game could not start.\nTrying again in ${wait} s.`;
+          this.mProblem.string = `${problemText("load_fail_start")}\n${problemText("load_retry_in", wait)}`;
           this.mProblem.node.active = true;
         }
         this.scheduleOnce(() => this._openLoadUI(), wait);

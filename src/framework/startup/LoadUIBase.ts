@@ -19,6 +19,8 @@ import { SensitiveUtils } from "../../data/texts/SensitiveUtils";
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Asset";
 import { Logger } from "../../base/Logger";
+import { LongMgr } from "../../data/texts/LongMgr";
+import { problemText } from "./problemText";
 
 /** Seconds the screen waits after its last step before it may hand over, of game time or wall time. */
 export const FIXED_WAIT = 3;
@@ -26,9 +28,9 @@ export const FIXED_WAIT = 3;
 const TUTORIAL_BATTLE_STEPS = 3;
 const TUTORIAL_DONE = 99;
 
-const CAPTION_SERVER = "请求服务器...";
-const CAPTION_CONFIG = "读取配置中...";
-const CAPTION_USER = "用户数据加载中...";
+const CAPTION_SERVER = "loading_server";
+const CAPTION_CONFIG = "loading_config";
+const CAPTION_USER = "loading_user";
 
 export interface DirPreload {
   bundle: string;
@@ -100,6 +102,7 @@ export class LoadUIBase extends ComponentBase {
   }
   loadComplete(): void {}
 
+  /** `msg` is the text key of the step's caption. */
   setProgress(msg: string | null, value: number, force = false): void {
     if (this.progressLabel && msg) {
       this._msg = msg;
@@ -133,7 +136,12 @@ export class LoadUIBase extends ComponentBase {
       const block = this.progressBlock;
       if (block?.active) block.x = this._progress * bar.node.width - bar.node.width / 2;
     }
-    if (this._msgSet && this.progressLabel?.node.active) this.progressLabel.string = this._msg;
+    const texts = LongMgr.getInstance();
+    // the caption waits for the text table, which loads beside the first steps
+    if (this._msgSet && this.progressLabel?.node.active && texts.loaded) {
+      this.progressLabel.string = texts.translate(this._msg);
+      this._msgSet = false;
+    }
   }
 
   // ---- steps ----
@@ -142,19 +150,19 @@ export class LoadUIBase extends ComponentBase {
     this.setProgress(CAPTION_SERVER, 0, true);
     this._maxProgress = 0.4;
     this._isNet = true;
-    await this._untilDone("overlay", "The loading screen could not be prepared.", () => this._addOverlay());
+    await this._untilDone("overlay", "load_fail_overlay", () => this._addOverlay());
     if (!this.isValid) return;
     this.platformLogin();
 
     this.setProgress(CAPTION_CONFIG, this._maxProgress);
     this._maxProgress = 0.8;
     SensitiveUtils.loadConfigCsv();
-    await this._untilDone("config", "The game's settings could not be read.", () => this.gameConfigRes({}));
+    await this._untilDone("config", "load_fail_config", () => this.gameConfigRes({}));
     if (!this.isValid) return;
 
     this.setProgress(CAPTION_USER, this._maxProgress);
     this._maxProgress = 0.9;
-    await this._untilDone("user", "Your progress could not be read.", () => this.userDataRes());
+    await this._untilDone("user", "load_fail_user", () => this.userDataRes());
     if (!this.isValid) return;
     this._jumpNext = true;
     this._advanceQueue();
@@ -224,7 +232,7 @@ export class LoadUIBase extends ComponentBase {
       this.problem.clear(key);
       retry();
     };
-    this.problem.show(key, `${message}\nTrying again in ${wait} s.`, go);
+    this.problem.show(key, `${problemText(message)}\n${problemText("load_retry_in", wait)}`, go);
     this.scheduleOnce(go, wait);
   }
 

@@ -1,17 +1,14 @@
 import { SaveNotice } from "../../data/save/SaveNotice";
 import { singleton } from "../../base/Singleton";
 import { GameUIManager } from "../popups/GameUIManager";
+import { LongMgr } from "../../data/texts/LongMgr";
 
-/** What the player reads, by notice. */
+/** The text key of what the player reads, by notice. */
 export const SAVE_NOTICE_TEXTS: Readonly<Record<SaveNotice, string>> = {
-  [SaveNotice.Unreadable]:
-    "Your saved progress could not be read, so the game starts fresh. The old save is kept on this device.",
-  [SaveNotice.PartUnreadable]:
-    "Part of your saved progress could not be read and starts over. The old save is kept on this device.",
-  [SaveNotice.OpenElsewhere]:
-    "The game is open in another tab or window, so progress made here is not saved. Close this one, or close the other and reload this one.",
-  [SaveNotice.NotStored]:
-    "Your progress could not be saved: the device's storage is full or blocked. The game keeps trying; free some space so that nothing is lost.",
+  [SaveNotice.Unreadable]: "save_unreadable",
+  [SaveNotice.PartUnreadable]: "save_part_unreadable",
+  [SaveNotice.OpenElsewhere]: "save_open_elsewhere",
+  [SaveNotice.NotStored]: "save_not_stored",
 };
 
 /**
@@ -47,7 +44,8 @@ export class SaveNotices {
 
   private _next(): void {
     if (!this._ready || this._showing || !this._waiting.length) return;
-    const text = this._waiting.map((n) => SAVE_NOTICE_TEXTS[n]).join("\n\n");
+    const texts = LongMgr.getInstance();
+    const text = this._waiting.map((n) => texts.translate(SAVE_NOTICE_TEXTS[n])).join("\n\n");
     this._waiting = [];
     this._showing = true;
     GameUIManager.instance.showNoticePopup(text, () => {

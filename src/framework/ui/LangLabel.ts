@@ -16,6 +16,8 @@ export class LangLabel extends Component {
 
   protected override onEnable(): void {
     platform.on(LANG_CHANGE, this._onLangChange, this);
+    // shown from its first frame, before start
+    if (this.LangLabel) this._apply();
   }
 
   protected override onDisable(): void {
@@ -28,6 +30,10 @@ export class LangLabel extends Component {
 
   private _apply(): void {
     const label = this.getComponent(Label);
-    if (label) label.string = LongMgr.getInstance().translate(this.LangLabel);
+    if (!label) return;
+    const texts = LongMgr.getInstance();
+    if (texts.loaded) label.string = texts.translate(this.LangLabel);
+    // until the table arrives a caption keeps what its prefab wrote, but never its bare key
+    else if (label.string === this.LangLabel) label.string = "";
   }
 }

@@ -166,6 +166,8 @@ export class PlantEquipDetailsPopup extends PopupBase {
     const unlockLv = this._unlockLvs[index] ?? 0;
     const lv = this._plantData ? UserDataProxy.instance.getPlantData(this._plantData.id).lv : 1;
     const mask = item.getChildByName("lockMask");
+    // a locked skill's text does not show through its lock
+    if (des) des.node.active = unlockLv <= lv;
     if (mask) {
       mask.active = unlockLv > lv;
       const tips = mask.getChildByName("unlockTips")?.getComponent(Label);

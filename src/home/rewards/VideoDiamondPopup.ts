@@ -18,7 +18,7 @@ export class VideoDiamondPopup extends PopupBase {
     const left = limit - UserDataProxy.instance.userData.videoDiamondNum;
     setText(this.node.getChildByPath("panel/addNum"), "+" + ParaReader.num(46));
     const uses = LongMgr.getInstance().translate("_continue");
-    setText(this.node.getChildByPath("panel/residue"), `${uses}:${left}/${limit}`);
+    setText(this.node.getChildByPath("panel/residue"), `${uses}: ${left}/${limit}`);
   }
 
   onVideoBtn(): void {

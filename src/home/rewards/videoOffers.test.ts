@@ -89,7 +89,7 @@ describe("the diamond offer", () => {
     const offer = await diamondOffer(home);
     expect(labelOf(offer.getChildByPath("panel/addNum"))).toBe("+100");
     expect(labelOf(offer.getChildByPath("panel/residue"))).toBe(
-      `${LongMgr.getInstance().translate("_continue")}:7/10`,
+      `${LongMgr.getInstance().translate("_continue")}: 7/10`,
     );
   });
 

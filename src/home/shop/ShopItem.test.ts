@@ -124,7 +124,7 @@ describe("a daily card", () => {
     vi.spyOn(AdsMgr.instance, "showVideoAds").mockImplementation((o) => o.error?.("no ad ready"));
     const tips = vi.spyOn(GameUIManager.instance, "showTips");
     await claim(card(shop, 1), "videoBtn");
-    expect(tips).toHaveBeenCalledWith("暂无广告!");
+    expect(tips).toHaveBeenCalledWith("No video right now");
     expect(user().diamond).toBe(0);
   });
 

@@ -250,7 +250,7 @@ export class ShopItem extends ComponentBase {
       },
       error: (reason) => {
         Logger.note("shop video", reason);
-        GameUIManager.instance.showTips("暂无广告!");
+        GameUIManager.instance.showTips(LongMgr.getInstance().translate("no_ad"));
       },
     });
   }

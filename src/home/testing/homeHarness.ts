@@ -19,6 +19,7 @@ import { HomeBattleView } from "../HomeBattleView";
 import { HomeScene } from "../HomeScene";
 import { RedDotMgr } from "../RedDotMgr";
 import { resetSingletons } from "../../base/Singleton";
+import { AnimationMgr } from "../../framework/rewards/AnimationMgr";
 
 export const homeClock = new ManualClock(new Date(2026, 2, 10, 9, 0).getTime());
 
@@ -44,7 +45,7 @@ export function user(): UserData {
 /** The home scene running over the framework's layers, for a player set up by `prepare`. */
 export async function openHome(prepare: () => void = () => {}, data?: EData): Promise<HomeStage> {
   bootStage();
-  resetSingletons(AdsMgr);
+  resetSingletons(AdsMgr, AnimationMgr);
   await freshPlayerWith(data);
   prepare();
   director.registerScene("Home", buildHomeScene);

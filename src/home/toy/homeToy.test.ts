@@ -145,6 +145,10 @@ describe("the gold target", () => {
     expect([goldLabel(home), user().gold, savedGold()]).toEqual(["0/10", 105, 105]);
     for (let i = 0; i < 9; i++) item.onCollision();
     expect(user().gold).toBe(105);
+    // the header counts the pay up as its icons land
+    expect(home.label("topUI/goldRoot/num")).toBe("100");
+    await settle();
+    director.advance(3);
     expect(home.label("topUI/goldRoot/num")).toBe("105");
   });
 });

@@ -97,6 +97,7 @@ export function fillSuperPlantView(panel: Node): void {
   at(panel, icon, ring.x, ring.y);
   const cover = at(panel, picture("notBg", "ui/panel/inset", w - 16, w - 16)[0], ring.x, ring.y);
   cover.opacity = 90;
-  const [time] = text("time", w + 20, 30, 24, "");
+  // no wider than the panel, which stands at the screen's edge
+  const [time] = text("time", w, 30, 24, "");
   at(panel, time, 0, ring.y - w / 2 - 16);
 }

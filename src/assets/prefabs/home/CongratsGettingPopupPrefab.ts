@@ -53,7 +53,10 @@ const cardData = new SkeletonData({
 function itemTemplate(): Node {
   const item = group("item", 150, 180);
   at(item, picture("qimg", "ui/panel/quality/2", 150, 180)[0], 0, 0);
-  at(item, picture("icon", "icon/gold", 100, 100)[0], 0, 14);
+  // blank until the award's own icon arrives: no other item's picture shows first
+  const [icon, iconSprite] = picture("icon", "icon/gold", 100, 100);
+  iconSprite.spriteFrame = null;
+  at(item, icon, 0, 14);
   at(item, text("nameLabel", 140, 30, 22)[0], 0, 70);
   at(item, text("numLabel", 140, 40, 32)[0], 0, -60);
   return item;
@@ -63,6 +66,9 @@ function itemTemplate(): Node {
 export function buildCongratsGettingPopup(): Node {
   const root = new Node("CongratsGettingPopup");
   const popup = root.addComponent(CongratsGettingPopup);
+  // sized to the awards when they are laid out
+  const [panel] = picture("panel", "ui/panel", 744, 480);
+  popup.nPanel = at(root, panel, 0, 60);
   const [title] = picture("pic_huode_title_di", "ui/panel/ribbon", 520, 120);
   at(title, langText("title", "happy_get", 440, 80, 48), 0, 6);
   popup.nTitle = at(root, title, 0, 460);

@@ -7,6 +7,8 @@ import { buildHomeToy } from "./extras/homeToyPrefab";
 import { at, group, langButton, langText, onClick, redDot } from "./homeParts";
 
 const VIEW = "HomeBattleView";
+export const BACKDROP_W = 3000;
+export const BACKDROP_H = 2000;
 
 function greyed(n: Node): Node {
   const s = n.getComponent(Sprite);
@@ -21,10 +23,7 @@ function waveBox(view: Node, k: number): Node {
   at(box, picture("off", "icon/box/101", 130, 130)[0], 0, 14);
   greyed(box.getChildByName("off")!);
   at(box, picture("on", "icon/box/104", 140, 140)[0], 0, 14);
-  const [over] = picture("over", "icon/box/101", 130, 130);
-  over.opacity = 120;
-  at(over, text("tick", 100, 60, 44, "OK")[0], 0, 0);
-  at(box, over, 0, 14);
+  at(box, picture("over", "icon/box/claimed", 140, 140)[0], 0, 14);
   at(box, text("num", 160, 40, 28)[0], 0, -66);
   redDot(box, 58, 70);
   onClick(box, view, VIEW, "onClickBox", String(k));
@@ -48,9 +47,10 @@ export function buildHomeBattleView(): Node {
   const root = group("battleView", 750, 1624);
   const view = root.addComponent(HomeBattleView);
 
-  const [backdrop, backdropSprite] = picture("guankaBg", "chapter/1/backdrop", 750, 900);
+  // wide and tall enough for any screen's sides and ends
+  const [backdrop, backdropSprite] = picture("guankaBg", "chapter/1/backdrop", BACKDROP_W, BACKDROP_H);
   view.mGuankaBg = backdropSprite;
-  at(root, backdrop, 0, 200);
+  at(root, backdrop, 0, 0);
   const levelImg = at(root, group("levelImg", 600, 420), 0, 180);
   const [chapterPic, chapterSprite] = picture("chapterBg", "chapter/1", 600, 420);
   view.mChapterBg = chapterSprite;
@@ -62,12 +62,14 @@ export function buildHomeBattleView(): Node {
   view.mChapterName = nameLabel;
   at(root, name, 0, 450);
 
-  for (const [side, x, caption] of [
-    ["BtnLeft", -325, "<"],
-    ["BtnRight", 325, ">"],
+  for (const [side, x, facing] of [
+    ["BtnLeft", -325, -1],
+    ["BtnRight", 325, 1],
   ] as const) {
     const [arrow] = picture(side, "ui/button/blue", 80, 110);
-    at(arrow, text("label", 60, 80, 52, caption)[0], 0, 4);
+    const [sign] = picture("icon", "icon/chevron", 50, 50);
+    sign.setScale(facing, 1);
+    at(arrow, sign, 0, 4);
     redDot(arrow, 30, 46);
     onClick(arrow, root, VIEW, side === "BtnLeft" ? "onBtnLeft" : "onBtnRight");
     at(root, arrow, x, 180);
@@ -120,7 +122,7 @@ export function buildHomeBattleView(): Node {
   view.mLoopNum = loopLabel;
 
   const [set] = picture("BtnSet", "ui/button/grey", 90, 90);
-  at(set, text("label", 70, 60, 40, "=")[0], 0, 4);
+  at(set, picture("icon", "icon/gear", 62, 62)[0], 0, 4);
   onClick(set, root, VIEW, "onBtnSet");
   at(root, set, 300, 590);
 

@@ -10,10 +10,13 @@ import { LangLabel } from "../../../framework/ui/LangLabel";
 import { picture, text } from "../uiParts";
 import { at, group, langText, onClick, redDot } from "./homeParts";
 import { CARD_H, CARD_W, cardButton, lockGroup, plantCardFace } from "./PlantCardParts";
+import { ScreenWide } from "../../../framework/ui/ScreenWide";
 
 const LIST_W = 700;
-const LIST_H = 900;
+const LIST_H = 960;
 const SLOT_GAP = 174;
+/** Four cards a row, drawn a little smaller so that a row stays inside the panel's frame. */
+const LIST_SCALE = 0.88;
 
 /** A section title on a ribbon. */
 function title(name: string, key: string, w: number): Node {
@@ -65,7 +68,7 @@ export function buildPlantEquipItem(): Node {
   const equipLab = equip.getChildByName("lab");
   if (equipLab) equipLab.addComponent(LangLabel).LangLabel = "up";
   card.mBtnRemove = at(root, equip, 0, -126);
-  const [rip] = text("lockTips", 100, 30, 22, "RIP");
+  const rip = langText("lockTips", "RIP", 100, 30, 22);
   card.mLockTips = at(root, rip, 0, 108);
   rip.active = false;
   card.mLock = at(root, lockGroup(CARD_W - 10), 0, -76);
@@ -98,14 +101,17 @@ export function buildHomePlantView(): Node {
   const root = group("HomePlantView", 750, 1624);
   const view = root.addComponent(HomePlantView);
   view.mPlantEquipItemPb = new Prefab(buildPlantEquipItem);
-  at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4);
+  // as wide as the screen allows, never narrower than its cards need
+  at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4).addComponent(ScreenWide).margin = 14;
 
   at(root, title("wearingTitle", "wearing", 420), 0, 606);
   const wear = at(root, group("wearLayout", 4 * SLOT_GAP, CARD_H), 0, 440);
+  wear.setScale(LIST_SCALE);
   for (let slot = 0; slot < 4; slot++) at(wear, wearCard(slot), (slot - 1.5) * SLOT_GAP, 0);
   view.mWearLayout = wear;
 
-  const scroll = at(root, group("scrollView", LIST_W, LIST_H), 0, -180);
+  const scroll = at(root, group("scrollView", LIST_W, LIST_H), 0, 270 - (LIST_H * LIST_SCALE) / 2);
+  scroll.setScale(LIST_SCALE);
   const content = new Node("content");
   content.setAnchorPoint(0.5, 1);
   content.setContentSize(LIST_W, 0);

@@ -1,3 +1,4 @@
+import { CustomButton } from "../../../framework/audio/CustomButton";
 import { Node } from "../../../engine/core/Node";
 import { Color } from "../../../engine/core/math";
 import { Button } from "../../../engine/ui/Button";
@@ -38,6 +39,16 @@ export function onClick(
 ): Node {
   const b = node.getComponent(Button) ?? node.addComponent(Button);
   b.clickEvents.push(EventHandler.create(target, component, handler, data));
+  return node;
+}
+
+/**
+ * Answers a tap with the buttons' own feedback, the press swell and the click sound, on a node
+ * that does nothing more when tapped (a counter, a picture).
+ */
+export function answersTaps(node: Node): Node {
+  if (!node.getComponent(Button)) node.addComponent(Button);
+  if (!node.getComponent(CustomButton)) node.addComponent(CustomButton);
   return node;
 }
 

@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core/Node";
 import type { HomeScene } from "../../../home/HomeScene";
 import { picture } from "../uiParts";
 import { at, group, langText, onClick, redDot } from "./homeParts";
+import { ScreenWide } from "../../../framework/ui/ScreenWide";
 
 /** Tab buttons left to right: name, handler, caption key, icon. */
 const TABS = [
@@ -15,7 +16,7 @@ const TABS = [
 /** The tab bar "downUI": five tabs, each with its highlight "selectBg" and badge "redDot". */
 export function buildTabBar(canvas: Node, scene: HomeScene): Node {
   const bar = at(canvas, group("downUI", 750, 150), 0, -737);
-  at(bar, picture("bg", "ui/tabbar", 750, 150)[0], 0, 0);
+  at(bar, picture("bg", "ui/tabbar", 750, 150)[0], 0, 0).addComponent(ScreenWide);
   TABS.forEach(([name, handler, key, icon], i) => {
     const [tab] = picture(name, "ui/tab", 146, 130);
     const [select] = picture("selectBg", "ui/tab/selected", 146, 130);

@@ -149,6 +149,37 @@ describe("buying and placing a tray piece", () => {
 });
 
 describe("one finger per drag", () => {
+  it.each([
+    ["just under a small piece", 0, { dx: 0, dy: -55 }],
+    ["beside it, nearer the first", 0, { dx: 50, dy: 0 }],
+    ["beside the second, nearer it", 1, { dx: -50, dy: 0 }],
+  ])("a finger %s takes it: a tray piece takes touches over a finger's size", async (_what, k, off) => {
+    const h = await startBoard();
+    const pieces = await deal(h.layout, [
+      { itemIdx: "Item1_1", grade: 1 },
+      { itemIdx: "Item1_1", grade: 1 },
+    ]);
+    const first = pieces[0]!.getBoundingBoxToWorld().center;
+    touch(h.ui, "touchstart", { x: first.x + off.dx + (k === 1 ? 130 : 0), y: first.y + off.dy });
+    expect(h.ui.drag.selectEquipment).toBe(pieces[k]);
+  });
+
+  it("holds the piece above the finger, in sight, while it is dragged", async () => {
+    const h = await startBoard();
+    const [piece] = await deal(h.layout, [{ itemIdx: PAIR, grade: 1 }]);
+    const clearOfFinger = (finger: { x: number; y: number }) => {
+      const box = piece!.getBoundingBoxToWorld();
+      const anchor = piece!.convertToWorldSpaceAR({ x: 0, y: 0 });
+      return [box.yMin > finger.y, Math.abs(anchor.x - finger.x) < 1e-6];
+    };
+    const start = piece!.getBoundingBoxToWorld().center;
+    touch(h.ui, "touchstart", start);
+    expect(clearOfFinger(start)).toEqual([true, true]);
+    const over = { x: start.x - 40, y: start.y + 300 };
+    touch(h.ui, "touchmove", over);
+    expect(clearOfFinger(over)).toEqual([true, true]);
+  });
+
   it("follows the finger that picked the piece: another finger's moves and release leave it held", async () => {
     const h = await startBoard();
     const [piece] = await deal(h.layout, [{ itemIdx: PAIR, grade: 1 }]);

@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../../engine/core/math";
+import { Vec2 } from "../../../engine/core/math";
 import type { Node } from "../../../engine/core/Node";
 import { CommonUtil } from "../../../data/utils/CommonUtil";
 import { BattleDataProxy } from "../../blackboard/BattleDataProxy";
@@ -16,6 +16,9 @@ import { PieceReturn, type SelectEquipData } from "./PieceReturn";
 import { pieceOf } from "./pieceOf";
 import { PlacingTutorial } from "./PlacingTutorial";
 import { SellZone } from "./SellZone";
+
+/** Design units between the finger and the bottom of the piece it holds. */
+const FINGER_CLEARANCE = 50;
 
 /** What the touches need of the board. */
 export interface BoardDragNeeds {
@@ -98,8 +101,9 @@ export class BoardDrag {
     this.pickUp.hold(piece);
     this._selectEquipment = piece.node;
     this._finger = finger;
-    this.pickUp.raise(piece.node, point);
-    this.dealSelectEquipMove(point);
+    const held = this.heldAt(point);
+    this.pickUp.raise(piece.node, held);
+    this.dealSelectEquipMove(held);
     piece.setPriceLabIsShow(false);
     if (!BattleDataProxy.instance.isStartFight) this.hint.show(piece);
   }
@@ -132,8 +136,19 @@ export class BoardDrag {
   touchMoved(point: Vec2, finger: number): void {
     if (!this.needs.canClick() || this.purchase.waiting || !this.follows(finger)) return;
     const node = this._selectEquipment;
-    if (!node?.isValid || !this.pickUp.follow(node, point)) return;
-    this.dealSelectEquipMove(point);
+    const held = this.heldAt(point);
+    if (!node?.isValid || !this.pickUp.follow(node, held)) return;
+    this.dealSelectEquipMove(held);
+  }
+
+  /** How far above the finger a held piece rides: clear of it, by the piece's own height. */
+  lift(node: Node | null): number {
+    return (node?.height ?? 0) / 2 + FINGER_CLEARANCE;
+  }
+
+  /** Where the held piece stands for a finger at this point: lifted above it, so that it stays in sight. */
+  private heldAt(point: Vec2): Vec2 {
+    return new Vec2(point.x, point.y + this.lift(this._selectEquipment));
   }
 
   /** The fit under the point and its highlight. */
@@ -144,10 +159,12 @@ export class BoardDrag {
 
   // ---- drop ----
 
-  touchEnded(point: Vec2, finger: number): void {
+  touchEnded(finger0: Vec2, finger: number): void {
     if (!this.needs.canClick() || this.purchase.waiting || !this.follows(finger)) return;
     const piece = pieceOf(this._selectEquipment);
     if (!piece) return;
+    // the piece lands where it is seen, above the finger
+    const point = this.heldAt(finger0);
     // the finger is off the piece; a video may still decide where it goes
     this._finger = null;
     const cells = this.needs.cells;

@@ -6,6 +6,10 @@ import type { SelectLayout } from "../../tray/SelectLayout";
 import type { BoardCells } from "../cells/BoardCells";
 import { pieceOf } from "./pieceOf";
 
+/** A tray piece takes touches over at least this square, and this much round its own box. */
+const TOUCH_SIZE = 120;
+const TOUCH_MARGIN = 24;
+
 /** A held piece goes above the tray's other pieces. */
 const TOP_INDEX = 999;
 
@@ -22,13 +26,29 @@ export interface PiecePickUpNeeds {
 export class PiecePickUp {
   constructor(private readonly needs: PiecePickUpNeeds) {}
 
-  /** The first offered piece under the point that can be taken. */
+  /**
+   * The offered piece a finger at the point takes: each takes touches over at least a finger's
+   * size round it, however small it is drawn; where two reach, the nearer one.
+   */
   offeredAt(point: Vec2): EquipmentItem | null {
+    let best: EquipmentItem | null = null;
+    let bestDistance = Number.POSITIVE_INFINITY;
     for (const c of this.needs.tray()?.children ?? []) {
       const piece = pieceOf(c);
-      if (piece && c.getBoundingBoxToWorld().contains(point) && piece.canClick) return piece;
+      if (!piece?.canClick) continue;
+      const box = c.getBoundingBoxToWorld();
+      const dx = Math.abs(point.x - box.center.x);
+      const dy = Math.abs(point.y - box.center.y);
+      const reachX = Math.max(box.width, TOUCH_SIZE) / 2 + TOUCH_MARGIN;
+      const reachY = Math.max(box.height, TOUCH_SIZE) / 2 + TOUCH_MARGIN;
+      if (dx > reachX || dy > reachY) continue;
+      const distance = Math.hypot(dx, dy);
+      if (distance < bestDistance) {
+        best = piece;
+        bestDistance = distance;
+      }
     }
-    return null;
+    return best;
   }
 
   /** The first placed piece under the point that is in play and can be taken. */

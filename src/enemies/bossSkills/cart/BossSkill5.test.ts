@@ -295,7 +295,10 @@ describe("hits on the cart", () => {
     await settle(3);
     expect(cart.node.isValid).toBe(false);
     const [boom] = booms(h);
-    expect([boom!.x, boom!.y, boom!.scaleX]).toEqual([at.x, at.y + cart.node.height / 2, 2]);
+    // the blast's place goes through world space and back
+    expect(boom!.x).toBeCloseTo(at.x, 6);
+    expect(boom!.y).toBeCloseTo(at.y + cart.node.height / 2, 6);
+    expect(boom!.scaleX).toBe(2);
     expect(h.effects).toEqual(expect.arrayContaining(["sounds/enemyHit", "sounds/plant2"]));
     expect(h.music).toEqual(["sounds/wateringCart", "sounds/battleBGM"]);
     expect([h.bb.wateringCart, h.bb.enemyNodes, h.exp]).toEqual([null, [], []]);

@@ -8,10 +8,10 @@ import { SuperBulletPlant6 } from "./SuperBulletPlant6";
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The middle lane of the real board: its top at y 595, its left side at x −313, its bottom at y −442. */
-const TOP = 595;
+/** The middle lane of the real board: its top at y 537, its left side at x −313, its bottom at y −485. */
+const TOP = 537;
 const LEFT = -313;
-const BOTTOM = -442;
+const BOTTOM = -485;
 
 /** Steps until the fires are lit; answers the frames it took. */
 function untilFires(b: FixedBoard, n: number): number {

@@ -12,9 +12,9 @@ import { SuperBulletPlant9 } from "./SuperBulletPlant9";
 
 afterEach(() => vi.restoreAllMocks());
 
-const TOP = 595;
+const TOP = 537;
 const LEFT = -313;
-const BOTTOM = -442;
+const BOTTOM = -485;
 
 describe("the lane roller of 105", () => {
   it("rolls the middle lane backwards from the house end, turning at each corner, and is gone after the entry", async () => {
@@ -45,7 +45,7 @@ describe("the lane roller of 105", () => {
     const b = await startFixedBoard(105, { rate: 1, wave: 3 });
     const bottom = b.enemy({ x: 0, y: BOTTOM + 30, moveDis: 900 });
     const side = b.real({ x: LEFT - 30, y: 0 });
-    const outer = b.enemy({ x: -200, y: 645 });
+    const outer = b.enemy({ x: -200, y: TOP + 35 });
     const entering = b.enemy({ x: 380, y: TOP });
     const squash = vi.spyOn(side, "flaser");
     const sound = vi.spyOn(AudioManager.instance, "playEffectPath");

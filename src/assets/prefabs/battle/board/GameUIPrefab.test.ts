@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type BoardHarness, startBoard } from "../../../../battle/testing/boardHarness";
 import { SimplyRectCollider } from "../../../../battle/collision/SimplyRectCollider";
 import type { Node } from "../../../../engine/core/Node";
+import { Button } from "../../../../engine/ui/Button";
+import { EventManager } from "../../../../base/EventManager";
+import { AppEvent } from "../../../../framework/AppEvent";
+import { BattleBaseInfoView } from "../../../../battle/hud/BattleBaseInfoView";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,7 +59,7 @@ describe("the battle field round the board", () => {
     // outermost lane first, so the three never cross at the corners
     const at = (k: number, axis: "x" | "y") => lanes.map((l) => l[k]!.position[axis]);
     const gaps = (v: number[]) => v.slice(1).map((x, i) => x - v[i]!);
-    for (const gap of gaps(at(0, "y"))) expect(gap).toBeCloseTo(-50, -1);
+    for (const gap of gaps(at(0, "y"))) expect(gap).toBeCloseTo(-35, -1);
     for (const gap of gaps(at(1, "x"))) {
       expect(gap).toBeGreaterThanOrEqual(30);
       expect(gap).toBeLessThanOrEqual(35);
@@ -116,3 +120,65 @@ describe("the battle field round the board", () => {
     }
   });
 });
+
+describe("the HUD and the board's edges", () => {
+  /** Every shown node under a root with a size, as world boxes. */
+  const boxesUnder = (
+    root: Node,
+  ): { name: string; yMin: number; yMax: number; xMin: number; xMax: number }[] => {
+    const out: { name: string; yMin: number; yMax: number; xMin: number; xMax: number }[] = [];
+    const walk = (n: Node) => {
+      if (!n.active) return;
+      if (n.width > 0 && n.height > 0) {
+        const b = n.getBoundingBoxToWorld();
+        out.push({ name: n.name, yMin: b.yMin, yMax: b.yMax, xMin: b.xMin, xMax: b.xMax });
+      }
+      for (const c of n.children) walk(c);
+    };
+    // the root is only their holder
+    for (const c of root.children) walk(c);
+    return out;
+  };
+
+  it("keeps the HUD and its buttons over the heads of the top lane's minions, and inside the screen", async () => {
+    const h = await startBoard();
+    const hud = h.ui.mBattleBaseInfoView!;
+    // the bars show in a fight, the preparation panel between fights: both must stay clear
+    hud.getComponent(BattleBaseInfoView)!.seBattleUiIsShow(true);
+    const lanesTop = Math.max(...h.bb.lanes.enemyMovePaths.map((l) => l[1]!.y));
+    const topLane = h.bb.battleView!.convertToWorldSpaceAR({ x: 0, y: lanesTop }).y;
+    const screen = h.board.getBoundingBoxToWorld();
+    const nodes = [...boxesUnder(hud), ...boxesUnder(h.board.getChildByName("top")!)];
+    expect(nodes.filter((b) => b.yMin < topLane + MINION_HEIGHT).map((b) => b.name)).toEqual([]);
+    expect(nodes.filter((b) => b.yMax > screen.yMax - 8 || b.xMin < screen.xMin).map((b) => b.name)).toEqual(
+      [],
+    );
+    // the settings button is a finger's size
+    expect(h.board.getChildByPath("top/BtnSet")!.height).toBeGreaterThanOrEqual(84);
+    const panel = h.ui.mSuperPlantView!.getBoundingBoxToWorld();
+    expect(panel.xMax).toBeLessThanOrEqual(screen.xMax);
+  });
+
+  it.each([
+    ["the house", (h: BoardHarness) => h.bb.house!],
+    [
+      "the super plant's counter",
+      (h: BoardHarness) => {
+        // it shows once the super plant is chosen
+        h.ui.mSuperPlantView!.active = true;
+        return h.ui.mSuperPlantView!;
+      },
+    ],
+    ["the video card counter", (h: BoardHarness) => h.ui.mBattleBaseInfoView!.getChildByName("videoCard")!],
+  ])("answers a tap on %s with a click", async (_what, nodeOf) => {
+    const h = await startBoard();
+    const clicks = vi.fn();
+    EventManager.instance.on(AppEvent.AUDIO_CLICK, clicks, clicks);
+    nodeOf(h).getComponent(Button)!.click();
+    expect(clicks).toHaveBeenCalledTimes(1);
+    EventManager.instance.off(AppEvent.AUDIO_CLICK, clicks, clicks);
+  });
+});
+
+/** The tallest minion's height above its feet, in design units. */
+const MINION_HEIGHT = 116;

@@ -1,3 +1,4 @@
+import { GROUND_SIDE } from "../../../art/battleBoard";
 import { Prefab } from "../../../../engine/assets/Asset";
 import { Color } from "../../../../engine/core/math";
 import { Node } from "../../../../engine/core/Node";
@@ -11,6 +12,7 @@ import { GameUI } from "../../../../battle/board/GameUI";
 import { SelectLayout } from "../../../../battle/tray/SelectLayout";
 import { SimplyRectCollider } from "../../../../battle/collision/SimplyRectCollider";
 import { LangLabel } from "../../../../framework/ui/LangLabel";
+import { ScreenWide } from "../../../../framework/ui/ScreenWide";
 import { picture, text, button } from "../../uiParts";
 import {
   BAR_Y,
@@ -25,8 +27,11 @@ import {
   HOUSE_SIZE,
   HOUSE_X,
   HOUSE_Y,
+  BAR_HEIGHT,
+  HUD_HEIGHT,
   HUD_Y,
   LANE_BOTTOM_Y,
+  PRICE_ROOM,
   LANE_END_X,
   LANE_LEFT_X,
   LANE_TOP_Y,
@@ -40,9 +45,10 @@ import { buildFrenzyBar } from "../FrenzyBarPrefab";
 import { buildCell } from "./CellPrefab";
 import { fillBattleBaseInfoView } from "../BattleHudPrefab";
 import { fillSuperPlantView } from "../SuperPlantPanelPrefab";
-import { onClick } from "../../home/homeParts";
+import { answersTaps, onClick } from "../../home/homeParts";
 import { buildHouse } from "../../enemies/housePrefab";
 import "./registerBoardPrefabs";
+import { Label } from "../../../../engine/ui/text/Label";
 
 const WALL = 40;
 /** Zombies come in this far beyond the right screen edge. */
@@ -175,7 +181,13 @@ export function buildGameUI(): Node {
   board.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const ui = board.addComponent(GameUI);
 
-  const [bg, bgSprite] = picture("chapterBg", "board/ground/1", DESIGN_WIDTH, DESIGN_HEIGHT);
+  // past the design area's sides: a wide window shows the ground on
+  const [bg, bgSprite] = picture(
+    "chapterBg",
+    "board/ground/1",
+    DESIGN_WIDTH + 2 * GROUND_SIDE,
+    DESIGN_HEIGHT,
+  );
   board.addChild(bg);
   ui.mChapterBg = bgSprite;
 
@@ -211,6 +223,7 @@ export function buildGameUI(): Node {
 
   const house = buildHouse("BuildBase", HOUSE_SIZE);
   house.setPosition(HOUSE_X, HOUSE_Y);
+  answersTaps(house);
   root.addChild(house);
   ui.mBuildBase = house;
 
@@ -221,26 +234,45 @@ export function buildGameUI(): Node {
   ui.mBulletBallPb = new Prefab(buildBulletBall);
   for (const name of ["blackHoleView", "excludeCollisionView", "numberView", "top"]) layer(name, root);
 
-  ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, 160);
+  ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, HUD_HEIGHT);
   fillBattleBaseInfoView(ui.mBattleBaseInfoView);
   const frenzy = buildFrenzyBar();
   // where the tray rests in preparation: the fight leaves it free, and the road above stays clear
   frenzy.setPosition(0, TRAY_Y + TRAY_HEIGHT - 40);
   board.addChild(frenzy);
   ui.mFrenzyBar = frenzy;
-  const superView = layer("SuperPlantView", board, RING.right + 40, RING.top - 90, 80, 160);
-  ui.mSuperPlantView = superView;
+  // in the board's right margin, whole on the narrowest screen
+  const superView = layer(
+    "SuperPlantView",
+    board,
+    (RING.right + DESIGN_WIDTH / 2) / 2,
+    RING.top - 90,
+    62,
+    140,
+  );
+  ui.mSuperPlantView = answersTaps(superView);
   fillSuperPlantView(superView);
 
-  const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, 130);
-  const [barBg] = picture("bg", "ui/tabbar", DESIGN_WIDTH, 130);
+  const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, BAR_HEIGHT);
+  // the tray's pieces stand on a shelf of their own over the garden; it leaves with the bar
+  // its top stays under the house's bar
+  const shelfHeight = TRAY_HEIGHT + PRICE_ROOM - 30;
+  const [shelf] = picture("trayBg", "ui/panel/inset", DESIGN_WIDTH - 16, shelfHeight - 8);
+  shelf.setPosition(0, BAR_HEIGHT / 2 + shelfHeight / 2 - 4);
+  shelf.color = new Color(214, 238, 190);
+  shelf.opacity = 235;
+  bar.addChild(shelf);
+  const [barBg] = picture("bg", "ui/tabbar", DESIGN_WIDTH, BAR_HEIGHT);
   barBg.color = new Color(120, 190, 110);
+  // the bar runs on to a wide window's sides
+  barBg.addComponent(ScreenWide);
   bar.addChild(barBg);
   const row = layer("btnLayout", bar, 0, 0, 440, 100);
   const rowLayout = row.addComponent(Layout);
   rowLayout.type = LayoutType.HORIZONTAL;
   rowLayout.spacingX = 40;
-  const reroll = priceButton("BtnRefresh", "blue", "Refresh", "num");
+  // yellow, where the brown caption reads clearly
+  const reroll = priceButton("BtnRefresh", "yellow", "Refresh", "num");
   row.addChild(reroll);
   const fight = button("BtnFight", "green", 200, 96, "");
   caption(fight, "Start");
@@ -310,13 +342,15 @@ export function buildGameUI(): Node {
     [getGrid, "btn_get_grid"],
   ];
   const top = layer("top", board);
-  const settings = button("BtnSet", "grey", 130, 70, "");
+  // a finger's width tall, at the HUD's left end
+  const settings = button("BtnSet", "grey", 112, 84, "");
   caption(settings, "setting");
-  settings.setPosition(-DESIGN_WIDTH / 2 + 70, HUD_Y - 50);
+  settings.getChildByName("label")!.getComponent(Label)!.fontSize = 26;
+  settings.setPosition(-DESIGN_WIDTH / 2 + 66, HUD_Y + 4);
   top.addChild(settings);
   buttons.push([settings, "BtnSet"]);
   const test = button("BtnTest", "purple", 90, 60, "GM");
-  test.setPosition(DESIGN_WIDTH / 2 - 60, HUD_Y - 50);
+  test.setPosition(DESIGN_WIDTH / 2 - 60, HUD_Y - HUD_HEIGHT / 2 - 40);
   top.addChild(test);
   buttons.push([test, "BtnTest"]);
   for (const [node, name] of buttons) onClick(node, board, "GameUI", "btnCallback", name);

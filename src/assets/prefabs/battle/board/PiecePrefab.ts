@@ -12,6 +12,8 @@ import { EquipmentData, type EquipmentFormIdx } from "../../../../data/GameEnum"
 import { Bundles } from "../../../../data/HomeEnum";
 import { spriteFrameOf } from "../../../art/artCatalogue";
 import { lighten } from "../../../art/colour";
+import { GRADE_COLOURS } from "../../../art/battleBoard";
+import { Graphics } from "../../../../engine/ui/Graphics";
 import { PLANT_COLOURS } from "../../../art/palette";
 import { picture, text } from "../../uiParts";
 import { CELL, PIECE_NUDGE } from "./boardGeometry";
@@ -76,6 +78,36 @@ function tiles(name: string, cells: readonly Cell[], art: string, tint: Color): 
   return n;
 }
 
+/** The frame's width by grade: a higher grade wears a bolder frame. */
+const FRAME_WIDTHS = [3, 5, 7, 8, 9];
+
+/**
+ * One frame per grade round the piece's outline, in the grade's colour, bolder as the grade
+ * rises; the higher grades add a bright inner line. The piece shows the one of its grade.
+ */
+function gradeFrames(data: readonly (readonly number[])[]): Node {
+  const frames = new Node("gradeFrame");
+  const points = shapeOutline(data, CELL, 0, 0).flatMap((p) => [p.x, p.y]);
+  GRADE_COLOURS.forEach((colour, k) => {
+    const n = new Node(`grade${k + 1}`);
+    const g = n.addComponent(Graphics);
+    g.lineWidth = FRAME_WIDTHS[k]!;
+    g.strokeColor = Color.fromHex(colour);
+    g.poly(points);
+    g.stroke();
+    if (k >= 2) {
+      g.beginPath();
+      g.lineWidth = 2;
+      g.strokeColor = Color.fromHex(lighten(colour, 0.6));
+      g.poly(points);
+      g.stroke();
+    }
+    n.active = k === 0;
+    frames.addChild(n);
+  });
+  return frames;
+}
+
 /**
  * A plant piece: its cells (for the board's fit), the body of tiles in the plant's colour, the
  * plant's picture with its charge mask, the grade badge, the price, the video badge, the super
@@ -109,6 +141,7 @@ export function buildPiece(
   root.addChild(
     tiles("tiles", cells, "board/pieceTile", Color.fromHex(lighten(colours.main, spec.fixed ? 0.15 : 0.45))),
   );
+  if (!spec.fixed) root.addChild(gradeFrames(shape.data));
 
   // the picture sits on the middle of the covered cells, larger on bigger pieces
   const cx = cells.reduce((s, c) => s + c.x, 0) / cells.length;

@@ -17,6 +17,8 @@ function panel(root: Node, titleKey: string, h: number): Node {
   return p;
 }
 
+const VIDEO_BUTTON_W = 250;
+
 /** A button with a video icon at its right end. */
 function videoButton(
   root: Node,
@@ -27,10 +29,13 @@ function videoButton(
   component: string,
   handler: string,
 ): [Node, Node] {
-  const b = langButton(name, colour, 270, 100, key);
-  b.getChildByName("label")!.setPosition(-26, 4);
+  const b = langButton(name, colour, VIDEO_BUTTON_W, 100, key);
+  // the caption keeps left of the icon, shrunk when long
+  const label = b.getChildByName("label")!;
+  label.setContentSize(VIDEO_BUTTON_W - 100, 80);
+  label.setPosition(-38, 4);
   const [ad] = picture(icon, "icon/video", 56, 56);
-  at(b, ad, 96, 0);
+  at(b, ad, VIDEO_BUTTON_W / 2 - 52, 0);
   onClick(b, root, component, handler);
   return [b, ad];
 }
@@ -45,7 +50,7 @@ function settlement(name: string, popup: ComponentClass<GameSettlementPopup>): N
   const [tips2, tips2Label] = text("tips2", 560, 80, 28);
   comp.mTips2 = tips2Label;
   at(p, tips2, 0, 180);
-  const layout = at(p, group("layout", 560, 200), 0, 10);
+  const layout = at(p, group("layout", 560, 200), 0, 24);
   const row = layout.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
   row.resizeMode = ResizeMode.CONTAINER;
@@ -56,12 +61,13 @@ function settlement(name: string, popup: ComponentClass<GameSettlementPopup>): N
   at(cell, text("itemNum", 110, 34, 26)[0], 0, -46);
   layout.addChild(cell);
   comp.mItemLayout = layout;
-  const receive = langButton("BtnReceive", "yellow", 240, 100, "Get");
+  // the two buttons side by side, clear of each other and of the panel's frame
+  const receive = langButton("BtnReceive", "yellow", 220, 100, "Get");
   onClick(receive, root, name, "onBtnReceive");
-  at(p, receive, -150, -270);
+  at(p, receive, -138, -210);
   const [double, ad] = videoButton(root, "BtnDouble", "green", "double", "pic_AD_green", name, "onBtnDouble");
   comp.mDoubleIcon = ad;
-  at(p, double, 140, -270);
+  at(p, double, 124, -210);
   return root;
 }
 
@@ -84,7 +90,7 @@ export function buildGameRevivePopup(): Node {
   popup.mTime = timeLabel;
   at(p, time, 0, -10);
   const extra = at(p, group("extra", 400, 60), 0, -70);
-  at(extra, text("label", 320, 50, 28, "复活额外获得： +45")[0], -30, 0);
+  at(extra, langText("label", "revive_bonus", 320, 50, 28), -30, 0);
   at(extra, picture("icon_8", "icon/sunshine", 50, 50)[0], 150, 0);
   const [revive, ad] = videoButton(
     root,

@@ -2,13 +2,14 @@ import { Node } from "../../../../engine/core/Node";
 import { GameSettingPopup } from "../../../../battle/settings/GameSettingPopup";
 import { at, group, langButton, langText, onClick } from "../../home/homeParts";
 import { button, picture, text } from "../../uiParts";
+import { Label } from "../../../../engine/ui/text/Label";
 
 const POPUP = "GameSettingPopup";
 
 /** One face of a switch: a button picture that takes no touch of its own, so the row hears it. */
-function face(name: string, colour: string, caption: string): Node {
+function face(name: string, colour: string, key: string): Node {
   const [n] = picture(name, `ui/button/${colour}`, 150, 70);
-  at(n, text("label", 120, 50, 30, caption)[0], 0, 2);
+  at(n, langText("label", key, 120, 50, 30), 0, 2);
   return n;
 }
 
@@ -16,8 +17,8 @@ function face(name: string, colour: string, caption: string): Node {
 function switchRow(root: Node, name: string, key: string, handler: string): Node {
   const [row] = picture(name, "ui/panel/inset", 500, 100);
   at(row, langText("label", key, 220, 60, 34), -110, 0);
-  at(row, face("Open", "green", "ON"), 150, 0);
-  at(row, face("Close", "grey", "OFF"), 150, 0);
+  at(row, face("Open", "green", "on"), 150, 0);
+  at(row, face("Close", "grey", "off"), 150, 0);
   onClick(row, root, POPUP, handler);
   return row;
 }
@@ -39,8 +40,8 @@ export function buildGameSettingPopup(): Node {
   const [versions, versionsLabel] = text("versions", 300, 40, 26, "v1.0.31");
   popup.mVersions = versionsLabel;
   at(panel, versions, 0, -90);
-  const [uid, uidLabel] = text("uid", 420, 44, 26, "UUID:点击复制");
-  popup.mUID = uidLabel;
+  const uid = langText("uid", "uid_copy", 420, 44, 26);
+  popup.mUID = uid.getComponent(Label);
   onClick(uid, root, POPUP, "onBtnCopyUUID");
   at(panel, uid, 0, -140);
 

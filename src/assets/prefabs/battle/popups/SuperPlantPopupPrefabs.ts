@@ -3,7 +3,7 @@ import { SelectSuperPlantPopup } from "../../../../battle/superPlant/SelectSuper
 import { Skeleton } from "../../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../../engine/anim/SkeletonData";
 import { Node } from "../../../../engine/core/Node";
-import { Layout, LayoutType } from "../../../../engine/ui/Layout";
+import { Layout, LayoutType, ResizeMode } from "../../../../engine/ui/Layout";
 import { SizeMode, Sprite } from "../../../../engine/ui/Sprite";
 import { slotMachine } from "../../../art/battleHudArt";
 import { at, group, langButton, langText, onClick } from "../../home/homeParts";
@@ -63,11 +63,13 @@ export function buildRandomSuperPlantPopup(): Node {
   const [name, nameLabel] = text("plantName", 400, 50, 34, "");
   popup.mPlantName = nameLabel;
   at(root, name, 0, -150);
-  normalBg(root, 230, 260, 90);
+  // the small picture under the machine, clear of its frame and of the panel's
+  normalBg(root, 0, -150, 96);
   const buttons = at(root, group("btnRoot", 600, 110), 0, -290);
-  // a hidden custom button leaves "Accept" in the middle
+  // the row fits its shown buttons, so "Accept" alone stands in the middle
   const row = buttons.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = ResizeMode.CONTAINER;
   row.spacingX = 40;
   const accept = langButton("btnClose", "green", 240, 100, "Accept");
   onClick(accept, root, "RandomSuperPlantPopup", "onBtnClose");

@@ -16,7 +16,7 @@ export function buildVideoSunshinePopup(): Node {
   at(panel, ribbon, 0, 240);
   const [well] = picture("well", "ui/panel/inset", 320, 200);
   at(well, picture("icon", "icon/sunshine", 130, 130)[0], -60, 10);
-  at(well, text("tips", 120, 44, 30, "阳光")[0], -60, -72);
+  at(well, langText("tips", "sun", 120, 44, 30), -60, -72);
   const [add, addLabel] = text("addNum", 140, 70, 48);
   popup.mAddNum = addLabel;
   at(well, add, 80, 10);

@@ -38,8 +38,8 @@ function cell(): Node {
 }
 
 /** A chest's contents: its caption and a row of cells that grows with the list. */
-function contents(root: Node, name: string, caption: string, y: number): void {
-  at(root, text(`${name}Title`, 300, 36, 28, caption)[0], 0, y + 92);
+function contents(root: Node, name: string, key: string, y: number): void {
+  at(root, langText(`${name}Title`, key, 300, 36, 28), 0, y + 92);
   const row = at(root, group(name, 520, 130), 0, y);
   for (let i = 0; i < 4; i++) at(row, cell(), -195 + i * 130, 0);
 }
@@ -57,17 +57,19 @@ export function buildEquipmentFragmentsPopup(): Node {
   skel.skeletonData = chestsData;
   popup.sChest = skel;
   at(root, text("levelLabel", 160, 50, 40, "Lv.1")[0], 0, 160);
-  for (const [name, dx, handler, sign] of [
-    ["leftBtn", -150, "onClickLeftBtn", "<"],
-    ["rightBtn", 150, "onClickRightBtn", ">"],
+  for (const [name, dx, handler, facing] of [
+    ["leftBtn", -150, "onClickLeftBtn", -1],
+    ["rightBtn", 150, "onClickRightBtn", 1],
   ] as const) {
     const b = plainButton(name, "yellow", 76, 70);
-    at(b, text("label", 50, 50, 40, sign)[0], 0, 2);
+    const [sign] = picture("icon", "icon/chevron", 40, 40);
+    sign.setScale(facing, 1);
+    at(b, sign, 0, 2);
     onClick(b, root, POPUP, handler);
     at(root, b, dx, 160);
   }
-  contents(root, "contant1", "银宝箱", -10);
-  contents(root, "contant2", "金宝箱", -250);
+  contents(root, "contant1", "simp_chest", -10);
+  contents(root, "contant2", "high_chest", -250);
   at(root, langText("hint", "open_chest", 560, 60, 24), 0, -380);
   const [close] = picture("BtnClose", "ui/button/close", 80, 80);
   onClick(close, root, POPUP, "onBtnClose");

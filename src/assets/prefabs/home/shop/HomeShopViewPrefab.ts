@@ -7,9 +7,10 @@ import { at, group, langText, onClick } from "../homeParts";
 import { buildBigBoxShopLayer } from "./chestPanel";
 import { plainButton } from "./shopButtons";
 import { buildGlodShopItem, buildShopItem, PACK_W } from "./shopCards";
+import { ScreenWide } from "../../../../framework/ui/ScreenWide";
 
 const VIEW = "HomeShopView";
-const PACK_CAPTIONS = ["少量金币", "中量金币", "大量金币"];
+const PACK_CAPTIONS = ["gold_pack_small", "gold_pack_mid", "gold_pack_big"];
 
 /** A section title on a ribbon. */
 function title(name: string, key: string): Node {
@@ -24,7 +25,7 @@ function dailyShopLayer(view: HomeShopView, root: Node): Node {
   at(layer, title("title", "daily_shop"), 0, 310);
   const [timer] = text("timerCd", 150, 40, 30, "00:00:00");
   at(layer, timer, -250, 248);
-  at(layer, text("timerTips", 120, 36, 26, "后刷新")[0], -120, 248);
+  at(layer, langText("timerTips", "refresh_after", 120, 36, 26), -120, 248);
   const reroll = plainButton("videoBtn", "green", 230, 62);
   at(reroll, picture("ad", "icon/video", 40, 40)[0], -80, 2);
   at(reroll, langText("label", "Refresh", 110, 40, 26), 0, 2);
@@ -66,8 +67,11 @@ export function buildHomeShopView(): Node {
   const root = group("HomeShopView", 750, 1624);
   const view = root.addComponent(HomeShopView);
   view.mShopItemPb = new Prefab(buildShopItem);
-  at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4);
-  const content = at(root, group("contant", 750, 1330), 0, 0);
+  // as wide as the screen allows, never narrower than its cards need
+  at(root, picture("bg", "ui/panel", 736, 1330)[0], 0, 4).addComponent(ScreenWide).margin = 14;
+  const content = at(root, group("contant", 750, 1330), 0, 24);
+  // drawn a little smaller, so that the rows stay inside the panel's frame
+  content.setScale(0.88);
   view.contant = content;
   at(content, dailyShopLayer(view, root), 0, 330);
   chestShop(view, content, root);

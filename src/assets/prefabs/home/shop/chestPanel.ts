@@ -3,7 +3,7 @@ import { ProgressBar, ProgressBarMode } from "../../../../engine/ui/ProgressBar"
 import { FillType, SpriteType } from "../../../../engine/ui/Sprite";
 import { BigBoxShopLayer } from "../../../../home/shop/BigBoxShopLayer";
 import { picture, text } from "../../uiParts";
-import { at, group, onClick } from "../homeParts";
+import { at, group, langText, onClick } from "../homeParts";
 import { buyButton, keyButton, videoButton } from "./shopButtons";
 
 const CHEST_W = 340;
@@ -13,17 +13,17 @@ const BTN_H = 66;
 const VIEW = "BigBoxShopLayer";
 
 /** A chest's card: caption, picture and the place of its buttons. */
-function chestCard(name: string, caption: string, art: string): Node {
+function chestCard(name: string, key: string, art: string): Node {
   const card = group(name, CHEST_W, CHEST_H);
   at(card, picture("bg", "ui/panel/inset", CHEST_W - 6, CHEST_H - 6)[0], 0, 0);
-  at(card, text("caption", 200, 34, 28, caption)[0], 0, 108);
+  at(card, langText("caption", key, 200, 34, 28), 0, 108);
   at(card, picture("chest", art, 128, 128)[0], 0, 40);
   return card;
 }
 
 /** The silver chest: free, or bought while it waits, with its waiting time. */
 function silverChest(panel: Node): Node {
-  const card = chestCard("boxShopItem1", "银宝箱", "shop/chest/silver");
+  const card = chestCard("boxShopItem1", "simp_chest", "shop/chest/silver");
   const free = keyButton("mianfeiBtn", "green", BTN_W, BTN_H, "Free");
   onClick(free, panel, VIEW, "bigOneGetClick", "1");
   at(card, free, 0, -95);
@@ -39,7 +39,7 @@ function silverChest(panel: Node): Node {
 
 /** The gold chest: a video once a day beside its price, then only the price and the midnight countdown. */
 function goldChest(panel: Node): Node {
-  const card = chestCard("boxShopItem2", "金宝箱", "shop/chest/gold");
+  const card = chestCard("boxShopItem2", "high_chest", "shop/chest/gold");
   const video = videoButton("videoBtn", 156, BTN_H - 6, "Get");
   onClick(video, panel, VIEW, "bigTwoGetClick", "1");
   at(card, video, -80, -95);

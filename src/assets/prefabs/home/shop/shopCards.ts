@@ -51,11 +51,11 @@ export function buildShopItem(): Node {
 }
 
 /** Gold pack k (1 to 3): its pile of gold, caption, count and the free, video and diamond buttons. */
-export function buildGlodShopItem(k: number, caption: string): Node {
+export function buildGlodShopItem(k: number, captionKey: string): Node {
   const root = group(`glodItem_${k}`, PACK_W, PACK_H);
   root.addComponent(GlodShopItem);
   at(root, picture("bg", "ui/panel/inset", PACK_W - 4, PACK_H - 4)[0], 0, 0);
-  at(root, text("caption", PACK_W - 20, 30, 22, caption)[0], 0, 88);
+  at(root, langText("caption", captionKey, PACK_W - 20, 30, 22), 0, 88);
   at(root, picture("pile", `shop/gold/${k}`, 104, 104)[0], 0, 26);
   at(root, text("numLabel", 160, 34, 28)[0], 0, -34);
   const [pro] = text("proLabel", 90, 28, 22);
