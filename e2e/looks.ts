@@ -93,14 +93,23 @@ export function watchMissingKeys(page: Page, faults: string[]): void {
 }
 
 /**
- * Every shown node under the HUD's roots that reaches into the road band: from the highest lane's
- * walkers' heads down to the lowest lane's feet. None when the battle board is not up.
+ * Every shown node under the HUD's roots that reaches into the road band: from the highest head on
+ * the lanes down to the lowest lane's feet. A head is a minion's height over its lane, or the
+ * height of a walker on the field now over the lane it walks, whichever is higher. Nodes named in
+ * `crossing` (a warning that flashes over the field) are left out, with their children. None when
+ * the battle board is not up.
  */
-export const hudFaults = (page: Page, routes: string, hud: string[]): Promise<string[]> =>
+export const hudFaults = (
+  page: Page,
+  routes: string,
+  hud: string[],
+  crossing: string[] = [],
+): Promise<string[]> =>
   page.evaluate(
-    ([routesPath, roots]) => {
+    ([routesPath, roots, skipped]) => {
       const w = window as any;
-      const d = w.__game.director;
+      const g = w.__game;
+      const d = g.director;
       const path = (n: any) => {
         const names: string[] = [];
         for (let p = n; p && p.name !== "Canvas"; p = p.parent) names.unshift(p.name);
@@ -108,16 +117,29 @@ export const hudFaults = (page: Page, routes: string, hud: string[]): Promise<st
       };
       const lanes = d.find(routesPath);
       if (!lanes) return [];
-      const tops = lanes.children.map((r: any) => r.children[0].convertToWorldSpaceAR({ x: 0, y: 0 }).y);
-      const road = { top: Math.max(...tops) + 120, bottom: Math.min(...tops) - 30 };
+      const tops: number[] = lanes.children.map(
+        (r: any) => r.children[0].convertToWorldSpaceAR({ x: 0, y: 0 }).y,
+      );
+      // a minion's head and its bar stand this high over its feet
+      const heads = [Math.max(...tops) + 120];
+      for (const n of g.framework.battle.enemyNodes) {
+        const enemy = n.getComponent(g.key("EnemyBase"));
+        if (!n.activeInHierarchy || !enemy) continue;
+        const feet = n.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+        const b = n.getBoundingBoxToWorld();
+        heads.push((tops[enemy.pathIdx] ?? feet) + b.y + b.height - feet);
+      }
+      const road = { top: Math.max(...heads), bottom: Math.min(...tops) - 30 };
       const over: string[] = [];
       const walk = (n: any) => {
-        if (!n.activeInHierarchy) return;
+        if (!n.activeInHierarchy || skipped.includes(`Canvas/${path(n)}`)) return;
         if (n.width > 0 && n.height > 0 && n.opacity > 0) {
-          const b = n.getBoundingBoxToWorld();
-          if (b.y < road.top && b.y + b.height > road.bottom)
+          // the node's own box: its children are looked at one by one
+          const ys = n._rectCorners(n.getWorldMatrix()).map((p: { y: number }) => p.y);
+          const [lo, hi] = [Math.min(...ys), Math.max(...ys)];
+          if (lo < road.top && hi > road.bottom)
             over.push(
-              `HUD node ${path(n)} (${Math.round(b.y)} to ${Math.round(b.y + b.height)}) over the road`,
+              `HUD node ${path(n)} (${Math.round(lo)} to ${Math.round(hi)}) over the road (heads up to ${Math.round(road.top)})`,
             );
         }
         for (const c of n.children) walk(c);
@@ -128,5 +150,5 @@ export const hudFaults = (page: Page, routes: string, hud: string[]): Promise<st
       }
       return over;
     },
-    [routes, hud] as [string, string[]],
+    [routes, hud, crossing] as [string, string[], string[]],
   );

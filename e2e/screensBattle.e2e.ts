@@ -18,12 +18,17 @@ const POPUPS = "Canvas/Root/PopupNode";
 /** The HUD and the buttons beside it. */
 const HUD = [`${BOARD}/BattleBaseInfoView`, `${BOARD}/top`];
 
-/** A player on chapter 2 with two shooters in the battle slots. */
-const PLAYER = pastTutorial(2, [3, 1, 0, 0]);
+/** A player on chapter 2 with two shooters in the battle slots and a video card for the free pick. */
+const PLAYER = { ...pastTutorial(2, [3, 1, 0, 0]), propData: { "4": 1 } };
+/** The boss wave's warning, which flashes over the field for a moment. */
+const BOSS_BANNER = `${BOARD}/BattleBaseInfoView/bossTips`;
 
 /** The faults of the screen shown now, by what they are: none when it passes. */
 async function faultsOf(page: Page, what: string): Promise<string[]> {
-  const found = [...(await textFaults(page)), ...(await hudFaults(page, `${BOARD}/root/pathView`, HUD))];
+  const found = [
+    ...(await textFaults(page)),
+    ...(await hudFaults(page, `${BOARD}/root/pathView`, HUD, [BOSS_BANNER])),
+  ];
   return found.map((f) => `${what}: ${f}`);
 }
 
@@ -96,7 +101,13 @@ describe.skipIf(browserMissing())("the battle's screens", () => {
       await nodeShown(g.page, `${DRAW}/btnRoot`, "the draw's buttons", 30);
       await popupsIdle(g.page);
       await shot("draw");
-      await tapNode(g.page, `${DRAW}/btnRoot/btnClose`);
+      // the video card buys the free pick among the battle's plants
+      await tapNode(g.page, `${DRAW}/btnRoot/btnAgain`);
+      await popupShown(g.page, "SelectSuperPlantPopup");
+      await popupsIdle(g.page);
+      await shot("custom-pick");
+      await tapNode(g.page, `${POPUPS}/SelectSuperPlantPopup/itemLayout/items1/item1/btnSelect`);
+      await popupGone(g.page, "SelectSuperPlantPopup");
       await trayDealt(g.page);
       await shot("preparation");
 
@@ -147,6 +158,13 @@ describe.skipIf(browserMissing())("the battle's screens", () => {
         { seconds: 60 },
       );
       await shot("fight");
+      await g.page.evaluate((b) => {
+        const w = window as any;
+        w.__game.director.find(b).getComponent(w.__game.key("BattleBaseInfoView")).showBossTips();
+      }, `${BOARD}/BattleBaseInfoView`);
+      // at the height of its first pulse
+      await play(g.page, 0.3);
+      await shot("boss-banner");
 
       await untilAttack(g.page);
       // the blow lands a few steps into the attack

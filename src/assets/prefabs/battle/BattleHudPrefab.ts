@@ -32,7 +32,7 @@ function bar(name: string, colour: string, y: number, h: number, parent: Node): 
 }
 
 /**
- * Fills the board's HUD node (750 x 116 at the top of the screen; the settings button keeps its
+ * Fills the board's HUD node (750 x 92 at the top of the screen; the settings button keeps its
  * left end) with the sunshine counter, the
  * wave label, the preparation panel, the wave and experience bars, the boss warning and the video
  * cards, and puts the HUD's component on it.
@@ -40,7 +40,7 @@ function bar(name: string, colour: string, y: number, h: number, parent: Node): 
 export function fillBattleBaseInfoView(hud: Node): BattleBaseInfoView {
   const view = hud.addComponent(BattleBaseInfoView);
 
-  const sun = at(hud, group("sunshineRoot", 150, 64), -178, 12);
+  const sun = at(hud, group("sunshineRoot", 150, 64), -178, 4);
   sun.addChild(picture("bg", "ui/panel/inset", 150, 64)[0]);
   at(sun, picture("icon", "icon/sunshine", 52, 52)[0], -46, 0);
   const [num, numLabel] = text("num", 90, 50, 34, "0");
@@ -48,29 +48,29 @@ export function fillBattleBaseInfoView(hud: Node): BattleBaseInfoView {
   at(sun, num, 24, 0);
   onClick(sun, hud, "BattleBaseInfoView", "onTestSunshine");
 
-  const cards = answersTaps(at(hud, group("videoCard", 140, 64), 290, 12));
+  const cards = answersTaps(at(hud, group("videoCard", 140, 64), 290, 4));
   cards.addChild(picture("bg", "ui/panel/inset", 140, 64)[0]);
   at(cards, picture("icon", "icon/videoCard", 48, 48)[0], -38, 0);
   const [cardNum, cardLabel] = text("num", 70, 44, 30, "0");
   view.mVideoCardNum = cardLabel;
   at(cards, cardNum, 22, 0);
 
-  const [wave, waveLabel] = text("waveLab", 240, 40, 30, "");
+  const [wave, waveLabel] = text("waveLab", 240, 36, 30, "");
   view.mWaveLab = waveLabel;
-  at(hud, wave, MIDDLE_X, 22);
+  at(hud, wave, MIDDLE_X, 18);
 
-  view.mWaveProgressBar = bar("waveBar", "red", -14, 20, hud);
+  view.mWaveProgressBar = bar("waveBar", "red", -12, 20, hud);
   const block = picture("block", "icon/sunshine", 30, 30)[0];
   view.mWaveBlock = at(view.mWaveProgressBar.node.parent!, block, -BAR_W / 2, 0);
-  view.mExpProgressBar = bar("expBar", "blue", -40, 16, hud);
+  view.mExpProgressBar = bar("expBar", "blue", -34, 14, hud);
 
   // in preparation the panel stands over the wave label, where the bars show in a fight
-  const tips = at(hud, group("tips", 330, 104), MIDDLE_X, -4);
-  tips.addChild(picture("bg", "ui/panel/ribbon", 330, 104)[0]);
-  at(tips, langText("title", "preparation", 280, 40, 30), 0, 16);
-  const [finish, finishLabel] = text("finishTips", 260, 32, 24, "");
+  const tips = at(hud, group("tips", 330, 84), MIDDLE_X, -4);
+  tips.addChild(picture("bg", "ui/panel/ribbon", 330, 84)[0]);
+  at(tips, langText("title", "preparation", 280, 40, 30), 0, 12);
+  const [finish, finishLabel] = text("finishTips", 260, 26, 22, "");
   view.mFinishTips = finishLabel;
-  at(tips, finish, 0, -22);
+  at(tips, finish, 0, -20);
   view.mTips = tips;
 
   const boss = at(hud, group("bossTips", 460, 110), 0, -420);

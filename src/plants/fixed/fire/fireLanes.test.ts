@@ -8,8 +8,8 @@ import { SuperBulletPlant6 } from "./SuperBulletPlant6";
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The middle lane of the real board: its top at y 537, its left side at x −313, its bottom at y −485. */
-const TOP = 537;
+/** The middle lane of the real board: its top at y 526, its left side at x −313, its bottom at y −485. */
+const TOP = 526;
 const LEFT = -313;
 const BOTTOM = -485;
 

@@ -59,7 +59,8 @@ describe("the battle field round the board", () => {
     // outermost lane first, so the three never cross at the corners
     const at = (k: number, axis: "x" | "y") => lanes.map((l) => l[k]!.position[axis]);
     const gaps = (v: number[]) => v.slice(1).map((x, i) => x - v[i]!);
-    for (const gap of gaps(at(0, "y"))) expect(gap).toBeCloseTo(-35, -1);
+    // close enough for the middle lane's elites to keep their horns under the HUD
+    for (const gap of gaps(at(0, "y"))) expect(gap).toBeCloseTo(-25, -1);
     for (const gap of gaps(at(1, "x"))) {
       expect(gap).toBeGreaterThanOrEqual(30);
       expect(gap).toBeLessThanOrEqual(35);

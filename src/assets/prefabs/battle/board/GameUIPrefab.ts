@@ -346,7 +346,7 @@ export function buildGameUI(): Node {
   const settings = button("BtnSet", "grey", 112, 84, "");
   caption(settings, "setting");
   settings.getChildByName("label")!.getComponent(Label)!.fontSize = 26;
-  settings.setPosition(-DESIGN_WIDTH / 2 + 66, HUD_Y + 4);
+  settings.setPosition(-DESIGN_WIDTH / 2 + 66, HUD_Y - 4);
   top.addChild(settings);
   buttons.push([settings, "BtnSet"]);
   const test = button("BtnTest", "purple", 90, 60, "GM");

@@ -11,8 +11,8 @@ export const CELL = 70;
 export const GRID_COLS = 6;
 export const GRID_ROWS = 11;
 
-/** The HUD's band at the screen's top, clear of the walkers' heads on the top road. */
-export const HUD_HEIGHT = 116;
+/** The HUD's band at the screen's top, clear of the walkers' heads on the top road: an elite's horns on the middle lane reach just under it. */
+export const HUD_HEIGHT = 92;
 export const HUD_Y = DESIGN_HEIGHT / 2 - HUD_HEIGHT / 2;
 /** The HUD's lower edge: the tallest minion on the outer lane reaches just under it. */
 export const HUD_BOTTOM = HUD_Y - HUD_HEIGHT / 2;
@@ -54,7 +54,7 @@ export const RING = {
  * top stretch, the x of its down stretch, the height of its bottom stretch. The middle lane is
  * where elites and bosses walk.
  */
-export const LANE_TOP_Y = [RING_TOP + 95, RING_TOP + 60, RING_TOP + 25];
+export const LANE_TOP_Y = [RING_TOP + 74, RING_TOP + 49, RING_TOP + 24];
 export const LANE_LEFT_X = [-345, -313, -281];
 export const LANE_BOTTOM_Y = [RING_BOTTOM - 82, RING_BOTTOM - 52, RING_BOTTOM - 22];
 
