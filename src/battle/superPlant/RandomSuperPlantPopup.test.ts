@@ -169,6 +169,15 @@ describe("the custom choice", () => {
     expect(rows[1]!.active).toBe(secondRow);
     const cards = rows.flatMap((r) => (r.active ? r.children.filter((c) => c.active) : []));
     expect(cards).toHaveLength(filled);
+    // the panel holds the shown cards, with no empty row's room under them
+    const panel = free.mPanel!.getBoundingBoxToWorld();
+    const boxes = cards.map((c) => c.getBoundingBoxToWorld());
+    for (const b of boxes) {
+      expect(b.yMin).toBeGreaterThanOrEqual(panel.yMin);
+      expect(b.yMax).toBeLessThanOrEqual(panel.yMax);
+    }
+    expect(Math.min(...boxes.map((b) => b.yMin)) - panel.yMin).toBeLessThan(120);
+    expect(Math.max(...boxes.map((b) => b.yMax)) - panel.yMax).toBeGreaterThan(-120);
     cards[filled - 1]!.getChildByName("btnSelect")!.getComponent(Button)!.click();
     expect(chosen).toEqual([slots[filled - 1]]);
   });

@@ -42,10 +42,10 @@ function normalBg(parent: Node, x: number, y: number, size: number): void {
   at(parent, bg, x, y);
 }
 
-function title(root: Node, key: string, y: number): void {
+function title(root: Node, key: string, y: number): Node {
   const [ribbon] = picture("titleBg", "ui/panel/ribbon", 560, 120);
   at(ribbon, langText("title", key, 480, 70, 40), 0, 6);
-  at(root, ribbon, 0, y);
+  return at(root, ribbon, 0, y);
 }
 
 export function buildRandomSuperPlantPopup(): Node {
@@ -96,8 +96,9 @@ function choiceCard(i: number): Node {
 export function buildSelectSuperPlantPopup(): Node {
   const root = new Node("SelectSuperPlantPopup");
   const popup = root.addComponent(SelectSuperPlantPopup);
-  root.addChild(picture("panel", "ui/panel", 640, 900)[0]);
-  title(root, "select_mode", 440);
+  // the popup fits the panel and the title round the rows it shows
+  popup.mPanel = at(root, picture("panel", "ui/panel", 640, 900)[0], 0, -20);
+  popup.mTitle = title(root, "select_mode", 420);
   const layout = at(root, group("itemLayout", 600, 700), 0, -20);
   for (const [r, y] of [
     ["items1", 175],
