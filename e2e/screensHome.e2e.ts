@@ -226,6 +226,17 @@ describe.skipIf(browserMissing())("the home screens' looks", () => {
       await rewardClaimed(page);
       await savedUntil(page, (u) => u.gold >= 2400, "the chest's pay");
 
+      // the tabs still to come tell so with a tip
+      for (const [tab, name] of [
+        ["BtnHybrid", "24-hybrid-tab"],
+        ["BtnBase", "25-base-tab"],
+      ] as const) {
+        await tap(page, `Canvas/downUI/${tab}`);
+        await play(page, 0.5);
+        await look(name);
+        await play(page, 3);
+      }
+
       await page.evaluate(
         (t) => (window as any).__game.framework.ui.showNoticePopup(t),
         TEXTS.save_unreadable,
