@@ -53,7 +53,9 @@ export class SelectSuperPlantPopup extends PopupBase {
 
   /** The shown rows stand one pitch apart round the layout's centre, the panel just round them. */
   private fitRows(shown: Node[]): void {
-    shown.forEach((r, i) => r.setPosition(r.x, ((shown.length - 1) / 2 - i) * ROW_PITCH));
+    shown.forEach((r, i) => {
+      r.setPosition(r.x, ((shown.length - 1) / 2 - i) * ROW_PITCH);
+    });
     const height = ONE_ROW_PANEL + ROW_PITCH * Math.max(0, shown.length - 1);
     const layoutY = this.mItemLayout?.y ?? 0;
     if (this.mPanel) this.mPanel.setContentSize(this.mPanel.width, height);
