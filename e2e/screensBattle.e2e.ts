@@ -121,25 +121,30 @@ describe.skipIf(browserMissing())("the battle's screens", () => {
       await placePieces(g.page, 3);
       await tapNode(g.page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
       // a melee elite among the minions, which outlives the plants' shots and reaches the house,
-      // and a house that outlives it, so that no revive stops the fight
-      await spawn(g.page, [1001, 1002, 3004, 1001, 1003]);
+      // a boss, the tallest walker, on the top road under the HUD, and a house that outlives them,
+      // so that no revive stops the fight
+      await spawn(g.page, [1001, 1002, 3004, 2001, 1001, 1003]);
       await stepUntil(
         g.page,
-        () =>
-          (window as any).__game.framework.battle.enemyNodes.some(
-            (n: any) => n.getComponent((window as any).__game.key("EnemyBase"))?.monsterCfg?.type === 3,
-          ),
+        () => {
+          const w = window as any;
+          const kinds = w.__game.framework.battle.enemyNodes.map((n: any) =>
+            n.getComponent(w.__game.key("EnemyBase")),
+          );
+          return (
+            kinds.some((e: any) => e?.monsterCfg?.type === 3) &&
+            kinds.some((e: any) => e?.monsterCfg?.id === 2001 && e.isAnimReady)
+          );
+        },
         null,
-        "the elite on its lane",
+        "the elite and the boss on their lanes",
         { seconds: 10 },
       );
       await g.page.evaluate(() => {
         const w = window as any;
         const bb = w.__game.framework.battle;
-        const elite = bb.enemyNodes
-          .map((n: any) => n.getComponent(w.__game.key("EnemyBase")))
-          .find((e: any) => e.monsterCfg?.type === 3);
-        elite._maxHp = elite._nowHp = 1e6;
+        for (const e of bb.enemyNodes.map((n: any) => n.getComponent(w.__game.key("EnemyBase"))))
+          if (e.monsterCfg?.type === 3 || e.monsterCfg?.id === 2001) e._maxHp = e._nowHp = 1e6;
         bb.battleData.houseMaxHp = bb.battleData.houseHp = 1e6;
       });
       await stepUntil(
