@@ -16,8 +16,8 @@ describe("the tray", () => {
       { itemIdx: "Item3_1", grade: 1 },
       { itemIdx: "Item1_1", grade: 1 },
     ]);
-    expect([tall!.x, tall!.y, flat!.x, flat!.y]).toEqual([-65, 105, 65, 68]);
-    expect(h.layout.confirmItemsPos(false, tall!)!.map((p) => [p.x + 0, p.y])).toEqual([[0, 68]]);
+    expect([tall!.x, tall!.y, flat!.x, flat!.y]).toEqual([-65, 105, 65, 49]);
+    expect(h.layout.confirmItemsPos(false, tall!)!.map((p) => [p.x + 0, p.y])).toEqual([[0, 49]]);
     for (const c of h.tray.children) c.destroy();
     await settle(1);
     expect(h.layout.confirmItemsPos(false)).toBeNull();

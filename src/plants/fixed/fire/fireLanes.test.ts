@@ -8,10 +8,11 @@ import { SuperBulletPlant6 } from "./SuperBulletPlant6";
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The middle lane of the real board: its top at y 526, its left side at x −313, its bottom at y −485. */
-const TOP = 526;
+/** The middle lane of the real board: its top at y 478, its left side at x −313, aimed at round y 90, its bottom at y −533. */
+const TOP = 478;
 const LEFT = -313;
-const BOTTOM = -485;
+const SIDE = 90;
+const BOTTOM = -533;
 
 /** Steps until the fires are lit; answers the frames it took. */
 function untilFires(b: FixedBoard, n: number): number {
@@ -30,14 +31,14 @@ describe("the fire bombs of 102", () => {
       2,
       [
         [0, TOP, 0],
-        [LEFT, 90, 1],
+        [LEFT, SIDE, 1],
       ],
     ],
     [
       3,
       [
         [0, TOP, 0],
-        [LEFT, 90, 1],
+        [LEFT, SIDE, 1],
         [0, BOTTOM, 2],
       ],
     ],
@@ -107,8 +108,9 @@ describe("the fire bombs of 102", () => {
   it("on the left side measures the lane's width up and down and its height across", async () => {
     const b = await startFixedBoard(102, { row: { num: "2" } });
     b.enemy({ x: 200, y: TOP, moveDis: 900 });
-    const up = b.enemy({ x: LEFT, y: 90 - 440 });
-    const aside = b.enemy({ x: LEFT + 80, y: 90 });
+    const up = b.enemy({ x: LEFT, y: SIDE - 440 });
+    // past the fire's half height across, wherever within a step of its aim the bomb bursts
+    const aside = b.enemy({ x: LEFT + 100, y: SIDE });
     b.hit(1);
     untilFires(b, 2);
     b.run(10);
@@ -128,7 +130,7 @@ describe("the fire bombs of 102", () => {
 
   it("marks a real enemy burning once per fire and takes each fire's mark away as it goes out", async () => {
     const b = await startFixedBoard(102, { row: { num: "3", time: 3 } });
-    const corner = b.real({ x: LEFT, y: 90 + 440, moveDis: 900 });
+    const corner = b.real({ x: LEFT, y: SIDE + 440, moveDis: 900 });
     const marks: boolean[] = [];
     vi.spyOn(corner, "isBeFire", "set").mockImplementation((v: boolean) => {
       marks.push(v);

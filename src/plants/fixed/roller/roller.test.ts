@@ -12,9 +12,10 @@ import { SuperBulletPlant9 } from "./SuperBulletPlant9";
 
 afterEach(() => vi.restoreAllMocks());
 
-const TOP = 537;
+/** The middle lane of the real board: its top at y 478, its left side at x −313, its bottom at y −533. */
+const TOP = 478;
 const LEFT = -313;
-const BOTTOM = -485;
+const BOTTOM = -533;
 
 describe("the lane roller of 105", () => {
   it("rolls the middle lane backwards from the house end, turning at each corner, and is gone after the entry", async () => {

@@ -256,7 +256,7 @@ export function buildGameUI(): Node {
   const bar = layer("bottomBar", board, 0, BAR_Y, DESIGN_WIDTH, BAR_HEIGHT);
   // the tray's pieces stand on a shelf of their own over the garden; it leaves with the bar
   // its top stays under the house's bar
-  const shelfHeight = TRAY_HEIGHT + PRICE_ROOM - 30;
+  const shelfHeight = TRAY_HEIGHT + PRICE_ROOM - 12;
   const [shelf] = picture("trayBg", "ui/panel/inset", DESIGN_WIDTH - 16, shelfHeight - 8);
   shelf.setPosition(0, BAR_HEIGHT / 2 + shelfHeight / 2 - 4);
   shelf.color = new Color(214, 238, 190);

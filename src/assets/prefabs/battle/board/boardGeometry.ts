@@ -11,20 +11,23 @@ export const CELL = 70;
 export const GRID_COLS = 6;
 export const GRID_ROWS = 11;
 
-/** The HUD's band at the screen's top, clear of the walkers' heads on the top road: an elite's horns on the middle lane reach just under it. */
+/** The HUD's band at the screen's top, clear of the walkers' heads on the top road: a boss's crown on the middle lane reaches just under it. */
 export const HUD_HEIGHT = 92;
 export const HUD_Y = DESIGN_HEIGHT / 2 - HUD_HEIGHT / 2;
 /** The HUD's lower edge: the tallest minion on the outer lane reaches just under it. */
 export const HUD_BOTTOM = HUD_Y - HUD_HEIGHT / 2;
 
-/** The button row at the screen's bottom edge. */
-export const BAR_HEIGHT = 110;
+/** The button row at the screen's bottom edge, just over its buttons' height. */
+export const BAR_HEIGHT = 100;
 export const BAR_Y = -DESIGN_HEIGHT / 2 + BAR_HEIGHT / 2;
 /** Under the tray, the room a tall piece's price takes, clear of the buttons. */
 export const PRICE_ROOM = 36;
-/** The tray's bottom edge and height: it rests on the button row with its prices' room under it. */
+/**
+ * The tray's bottom edge and height: it rests on the button row with its prices' room under it,
+ * as low as its pieces fit, so that the road above leaves a boss's head under the HUD.
+ */
 export const TRAY_Y = BAR_Y + BAR_HEIGHT / 2 + PRICE_ROOM;
-export const TRAY_HEIGHT = 136;
+export const TRAY_HEIGHT = 98;
 
 /** The board sits this far right of centre so its left margin holds the lanes' down stretches. */
 export const BOARD_X = 28;
