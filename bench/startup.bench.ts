@@ -1,7 +1,8 @@
 // Start-up in Chromium: builds the game, serves it, opens it on fresh profiles and reports the
 // time from navigation to the loading screen's first frame and to the hand-over to the first scene,
-// at 1x and at 4x CPU throttling, and the JavaScript fetched before the first scene (as sent, so
-// compressed where the server compresses). The first scene at 1x comes last.
+// at 1x and at 4x CPU throttling, and the JavaScript fetched at start (asked for before the first
+// frame) and before the first scene (as sent, so compressed where the server compresses). The first
+// scene at 1x comes last.
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/browser";
@@ -58,7 +59,8 @@ async function main(): Promise<void> {
   const { server, url } = await serveDir("dist", 0);
   const browser = await launchBrowser();
   const results = new Map<number, Marks[]>();
-  let jsBytes: [number, number][] = [];
+  /** Per script of the first run at 1x: bytes as sent, gzipped, and asked for before the first frame. */
+  let jsBytes: [sent: number, gzipped: number, atStart: boolean][] = [];
   try {
     for (const rate of [1, 4]) {
       const marks: Marks[] = [];
@@ -71,11 +73,12 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-        const scripts: Promise<[sent: number, gzipped: number]>[] = [];
+        const scripts: Promise<[url: string, sent: number, gzipped: number]>[] = [];
         page.on("requestfinished", (r) => {
           if (r.resourceType() !== "script") return;
           scripts.push(
             Promise.all([r.sizes(), r.response().then((res) => res?.body())]).then(([z, body]) => [
+              r.url(),
               z.responseBodySize,
               body ? gzipSync(body, { level: 9 }).length : 0,
             ]),
@@ -87,7 +90,20 @@ async function main(): Promise<void> {
           timeout: 120_000,
         });
         marks.push((await page.evaluate(() => (window as any).__startupMarks)) as Marks);
-        if (rate === 1 && i === 0) jsBytes = await Promise.all(scripts);
+        if (rate === 1 && i === 0) {
+          // when each script was asked for, on the page's clock
+          const asked = new Map<string, number>(
+            await page.evaluate(() =>
+              performance.getEntriesByType("resource").map((e) => [e.name, e.startTime] as [string, number]),
+            ),
+          );
+          const first = marks[0]!.firstFrame;
+          jsBytes = (await Promise.all(scripts)).map(([url, sent, gz]) => [
+            sent,
+            gz,
+            (asked.get(url) ?? 0) < first,
+          ]);
+        }
         await context.close();
       }
     }
@@ -118,12 +134,19 @@ async function main(): Promise<void> {
       marks.map((r) => r.handOver - r.waitEnd),
     );
   }
-  const sent = jsBytes.reduce((a, b) => a + b[0], 0);
-  const gzipped = jsBytes.reduce((a, b) => a + b[1], 0);
-  console.log(
-    `\nJavaScript fetched before the first scene: ${jsBytes.length} files, ${(sent / 1024).toFixed(0)} KB as sent, ` +
-      `${(gzipped / 1024).toFixed(0)} KB gzipped`,
+  const sizes = (label: string, files: typeof jsBytes) => {
+    const sent = files.reduce((a, b) => a + b[0], 0);
+    const gzipped = files.reduce((a, b) => a + b[1], 0);
+    console.log(
+      `${label}: ${files.length} files, ${(sent / 1024).toFixed(0)} KB as sent, ${(gzipped / 1024).toFixed(0)} KB gzipped`,
+    );
+  };
+  console.log("");
+  sizes(
+    "JavaScript fetched at start (asked for before the first frame)",
+    jsBytes.filter((b) => b[2]),
   );
+  sizes("JavaScript fetched before the first scene", jsBytes);
   const one = results.get(1)!;
   const first = median(one.map((r) => r.firstFrame));
   if (first > 1000) console.log(`*** the first frame took ${first.toFixed(0)} ms: more than a second`);

@@ -1,4 +1,3 @@
-import { BattleDataProxy } from "./battle/blackboard/BattleDataProxy";
 import { componentKey } from "./engine/core/ComponentKey";
 import { director } from "./engine/core/Director";
 import { startBrowserHost } from "./engine/render/BrowserHost";
@@ -10,13 +9,35 @@ import { Logger } from "./base/Logger";
 import { UserDataProxy } from "./data/records/UserDataProxy";
 import { LANG_CHANGE, LongMgr } from "./data/texts/LongMgr";
 import { platform } from "./engine/platform/platform";
+import { assetManager } from "./engine/assets/Bundle";
+import { Bundles } from "./data/HomeEnum";
+// what the loading screen shows and loads before the Game bundle registers itself now
+import "./assets/scenes/Load";
+import "./assets/bundles/registerLoad";
+import "./assets/bundles/registerRes";
+import "./assets/bundles/registerSounds";
+import "./assets/bundles/registerGuideVoices";
+import "./assets/bundles/registerResJson";
 
-// every scene and every bundle's content registers itself when its module loads
-import.meta.glob(["./assets/scenes/*.ts", "./assets/**/register*.ts", "!./assets/**/*.test.ts"], {
-  eager: true,
-});
+type GameParts = typeof import("./assets/gameParts");
+let parts: GameParts | null = null;
+let fetching: Promise<GameParts> | null = null;
+
+/** The rest of the game, fetched once; a failed fetch is tried again on the next call. */
+function fetchParts(): Promise<GameParts> {
+  fetching ??= import("./assets/gameParts").then(
+    (m) => (parts = m),
+    (e: unknown) => {
+      fetching = null;
+      throw e;
+    },
+  );
+  return fetching;
+}
 
 async function main(): Promise<void> {
+  // fetched when the loading screen asks for the bundle, after its first frame
+  assetManager.deferBundle(Bundles.GAME, fetchParts);
   const canvas = document.getElementById("stage") as HTMLCanvasElement;
   const host = await startBrowserHost(canvas);
   const frameworks = {
@@ -33,14 +54,21 @@ async function main(): Promise<void> {
       return AudioManager.instance;
     },
     get battle() {
-      return BattleDataProxy.instance;
+      return parts?.BattleDataProxy.instance ?? null;
     },
     get user() {
       return UserDataProxy.instance;
     },
   };
   // browser tests name components by a key made from a class name
-  (window as any).__game = { director, host, framework: frameworks, key: componentKey };
+  // and wait for the rest of the game in real time before they step it (`loadParts`)
+  (window as any).__game = {
+    director,
+    host,
+    framework: frameworks,
+    key: componentKey,
+    loadParts: () => fetchParts().then(() => undefined),
+  };
   director.loadScene("Load");
   showTurnPrompt();
 }

@@ -87,6 +87,50 @@ describe("bundles", () => {
   });
 });
 
+describe("deferred bundles", () => {
+  /** Settles the fetch's promise, then runs the step its delivery is posted to. */
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    director.step();
+  }
+
+  it("a deferred bundle's part is fetched on its first load and its content is there after", async () => {
+    let fetches = 0;
+    assetManager.deferBundle("Late", async () => {
+      fetches++;
+      assetManager.defineBundle("Late", (b) =>
+        b.register("prefabs/Late", () => new Prefab(() => new Node("Late"))),
+      );
+    });
+    const cb = vi.fn();
+    assetManager.loadBundle("Late", cb);
+    await settle();
+    expect(cb.mock.calls[0]![0]).toBeNull();
+    expect(cb.mock.calls[0]![1].get("prefabs/Late", "prefab")).toBeInstanceOf(Prefab);
+    assetManager.loadBundle("Late", cb);
+    await settle();
+    expect(cb.mock.calls[1]![1]).toBe(cb.mock.calls[0]![1]);
+    expect(fetches).toBe(1);
+  });
+
+  it("a failed fetch fails that load with a message, and the next load fetches again", async () => {
+    let fetches = 0;
+    assetManager.deferBundle("Late", async () => {
+      if (++fetches === 1) throw new Error("offline");
+      assetManager.defineBundle("Late", () => {});
+    });
+    const cb = vi.fn();
+    assetManager.loadBundle("Late", cb);
+    await settle();
+    expect(String(cb.mock.calls[0]![0])).toContain("offline");
+    expect(cb.mock.calls[0]![1]).toBeNull();
+    assetManager.loadBundle("Late", cb);
+    await settle();
+    expect(cb.mock.calls[1]![0]).toBeNull();
+    expect(fetches).toBe(2);
+  });
+});
+
 describe("asset loads", () => {
   it.each<[string, Parameters<Bundle["load"]>[1], unknown]>([
     ["prefabs/Piece", "prefab", Prefab],

@@ -168,10 +168,14 @@ export class Bundle {
 
 type BundleSetup = (b: Bundle) => void;
 
-/** Bundles by name. A bundle's setup registers its assets when it is first loaded. */
+/**
+ * Bundles by name. A bundle's setup registers its assets when it is first loaded. A deferred
+ * bundle's setup comes with a part of the build that is fetched on its first load.
+ */
 export class AssetManager {
   private _setups = new Map<string, BundleSetup>();
   private _loaded = new Map<string, Bundle>();
+  private _parts = new Map<string, () => Promise<unknown>>();
 
   defineBundle(name: string, setup: BundleSetup): void {
     this._setups.set(name, setup);
@@ -182,7 +186,24 @@ export class AssetManager {
     return this._loaded.get(name) ?? null;
   }
 
+  /** The bundle's content arrives with `fetchPart`; a failed fetch fails that load and the next load tries again. */
+  deferBundle(name: string, fetchPart: () => Promise<unknown>): void {
+    this._parts.set(name, fetchPart);
+    this._loaded.delete(name);
+  }
+
   loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
+    const part = this._parts.get(name);
+    if (part && !isFailing(name)) {
+      part().then(
+        () => {
+          if (this._parts.get(name) === part) this._parts.delete(name);
+          this.loadBundle(name, cb);
+        },
+        (e: unknown) => later(() => cb(new Error(`cannot fetch bundle "${name}": ${String(e)}`), null)),
+      );
+      return;
+    }
     later(() => {
       if (isFailing(name)) {
         cb(new Error(`cannot load bundle "${name}"`), null);

@@ -14,6 +14,14 @@ export interface StepSystem {
   update(dt: number): void;
 }
 
+/** What a game sets of the physics step: switched on, the step length and the iterations. */
+export interface PhysicsSettings extends StepSystem {
+  enabled: boolean;
+  fixedTimeStep: number;
+  velocityIterations: number;
+  positionIterations: number;
+}
+
 export type SceneBuilder = () => Scene;
 
 /**
@@ -25,8 +33,10 @@ export class Director extends EventTarget {
   readonly input = new InputManager();
   /** Set by the tween module. */
   tweens: StepSystem | null = tweenSystem;
-  /** Set by the physics module. */
+  /** Set by the physics module when its world is made. */
   physics: StepSystem | null = null;
+  /** Set by the physics module when it loads: makes the world on first use. */
+  physicsProvider: (() => PhysicsSettings) | null = null;
   /** Real time runs this many times faster in the browser host (tests speed battles up). */
   timeScale = 1;
 

@@ -1,5 +1,5 @@
 import * as planck from "planck";
-import { director } from "../core/Director";
+import { director, type PhysicsSettings } from "../core/Director";
 import { CollisionMatrix } from "./CollisionMatrix";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { type ContactListener, PhysicsContact } from "./PhysicsContact";
@@ -15,7 +15,7 @@ const MAX_STEPS_PER_UPDATE = 5;
  * moved bodies take their nodes' transforms, then the world steps (contact callbacks run inside),
  * then queued body changes apply, then moving bodies write their positions back to their nodes.
  */
-export class PhysicsSystem {
+export class PhysicsSystem implements PhysicsSettings {
   private static _instance: PhysicsSystem | null = null;
 
   static get instance(): PhysicsSystem {
@@ -183,3 +183,6 @@ export class PhysicsSystem {
     }
   }
 }
+
+// code that does not import physics (the loading screen) reaches the world through the director
+director.physicsProvider = () => PhysicsSystem.instance;

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/core/Node";
-import { PhysicsSystem } from "../../engine/physics/PhysicsSystem";
+import { director } from "../../engine/core/Director";
 import { platform } from "../../engine/platform/platform";
 import type { Label } from "../../engine/ui/text/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
@@ -282,11 +282,14 @@ export class LoadUIBase extends ComponentBase {
   /** Switches physics on, settles the chapter and the tutorial, and runs the first scene. */
   nextScene(): void {
     if (this.progressLabel) this.progressLabel.node.active = false;
-    const physics = PhysicsSystem.instance;
-    physics.fixedTimeStep = 1 / 60;
-    physics.velocityIterations = 8;
-    physics.positionIterations = 8;
-    physics.enabled = true;
+    // the physics module comes with the battle's part of the build, loaded by now
+    const physics = director.physicsProvider?.();
+    if (physics) {
+      physics.fixedTimeStep = 1 / 60;
+      physics.velocityIterations = 8;
+      physics.positionIterations = 8;
+      physics.enabled = true;
+    } else Logger.fault("loading: no physics to switch on");
 
     const user = UserDataProxy.instance.userData;
     const last = TableReader.ids(DataManager.instance.eData.datastagereward).at(-1);
