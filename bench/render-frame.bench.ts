@@ -62,7 +62,6 @@ async function main(): Promise<void> {
       );
       await page.goto(url);
       await page.waitForFunction(() => (window as any).__game?.director != null, null, { timeout: 120_000 });
-      await page.evaluate(() => (window as any).__game.loadParts());
       await stepUntil(page, () => (window as any).__game.director.sceneName === "Home", null, "home", {
         seconds: 60,
       });

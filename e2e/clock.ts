@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
  * The game's clock as the tests drive it. A page opens with the host's clock stopped (the
  * director's time scale at 0), and the tests run the game's fixed steps themselves in chunks of a
  * set size, letting the page's tasks run between chunks as a frame would: the game sees the same
- * steps, and its promises settle at the same points, however busy the machine is.
+ * steps, and its promises settle at the same points, however busy the machine is. While a part of
+ * the build is being fetched the clock holds, so a slow fetch costs no game time.
  */
 
 /** An init script: stops the host's clock the moment the page's entry publishes its director. */
@@ -53,9 +54,17 @@ export async function runUntil<A>(
           channel.port1.onmessage = () => ok();
           channel.port2.postMessage(0);
         });
+      // a part of the build being fetched comes in real time, which fast game time would outrun:
+      // the clock holds until it is in (or a minute has passed, and the game sees it missing)
+      const fetching = w.__game?.fetchesInFlight as (() => number) | undefined;
+      const arrived = async () => {
+        const until = performance.now() + 60_000;
+        while (fetching && fetching() > 0 && performance.now() < until) await task();
+      };
       const end = d.time + seconds - 1e-6;
       let ok = held(arg);
       while (!ok && d.time < end) {
+        await arrived();
         for (let i = 0; i < chunk && !ok && d.time < end; i++) {
           d.step();
           ok = held(arg);

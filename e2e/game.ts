@@ -93,13 +93,9 @@ async function openPage(
   return { browser, page, errors, close: () => browser.close() };
 }
 
-/**
- * Waits for the page's game to publish itself and for the rest of its code (fetched in real time,
- * which the tests' fast game time would outrun), then runs the step that starts its first scene.
- */
+/** Waits for the page's game to publish itself, then runs the step that starts its first scene. */
 export async function gameReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).__game?.director != null, null, { timeout: 120_000 });
-  await page.evaluate(() => (window as any).__game.loadParts());
   await stepUntil(page, () => (window as any).__game.director.getScene() != null, null, "the first scene", {
     seconds: 1,
   });

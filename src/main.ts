@@ -9,7 +9,7 @@ import { Logger } from "./base/Logger";
 import { UserDataProxy } from "./data/records/UserDataProxy";
 import { LANG_CHANGE, LongMgr } from "./data/texts/LongMgr";
 import { platform } from "./engine/platform/platform";
-import { assetManager } from "./engine/assets/Bundle";
+import { assetManager, fetchesInFlight } from "./engine/assets/Bundle";
 import { Bundles } from "./data/HomeEnum";
 // what the loading screen shows and loads before the Game bundle registers itself now
 import "./assets/scenes/Load";
@@ -61,14 +61,8 @@ async function main(): Promise<void> {
     },
   };
   // browser tests name components by a key made from a class name
-  // and wait for the rest of the game in real time before they step it (`loadParts`)
-  (window as any).__game = {
-    director,
-    host,
-    framework: frameworks,
-    key: componentKey,
-    loadParts: () => fetchParts().then(() => undefined),
-  };
+  // and hold their clock while parts of the build are fetched
+  (window as any).__game = { director, host, framework: frameworks, key: componentKey, fetchesInFlight };
   director.loadScene("Load");
   showTurnPrompt();
 }

@@ -3,7 +3,7 @@ import { freshScene, steps } from "../../test/engine";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { type Asset, AudioClip, JsonAsset, Prefab, SpriteFrame, TextAsset } from "./Asset";
-import { assetManager, type Bundle, clearAssetFailures, failAssetLoads } from "./Bundle";
+import { assetManager, type Bundle, clearAssetFailures, failAssetLoads, fetchesInFlight } from "./Bundle";
 
 let setups = 0;
 
@@ -121,7 +121,9 @@ describe("deferred bundles", () => {
     });
     const cb = vi.fn();
     assetManager.loadBundle("Late", cb);
+    expect(fetchesInFlight()).toBe(1);
     await settle();
+    expect(fetchesInFlight()).toBe(0);
     expect(String(cb.mock.calls[0]![0])).toContain("offline");
     expect(cb.mock.calls[0]![1]).toBeNull();
     assetManager.loadBundle("Late", cb);

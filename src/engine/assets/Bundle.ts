@@ -18,6 +18,23 @@ export function isFailing(key: string): boolean {
 
 const SPRITE_FRAME_SUFFIX = "/spriteFrame";
 
+/** Fetches of parts of the build under way: bundles' parts and fetched assets. */
+let inFlight = 0;
+
+/** How many fetches are under way; the browser tests' clock waits for them, which real time would bring. */
+export function fetchesInFlight(): number {
+  return inFlight;
+}
+
+function counted<T>(p: Promise<T>): Promise<T> {
+  inFlight++;
+  const done = () => {
+    inFlight--;
+  };
+  p.then(done, done);
+  return p;
+}
+
 function later(fn: () => void): void {
   if (engine.post) engine.post(fn);
   else queueMicrotask(fn);
@@ -113,7 +130,7 @@ export class Bundle {
   private _fetch(path: string): Promise<Asset> {
     let p = this._fetching.get(path);
     if (!p) {
-      p = this._fetchers.get(path)!().then(
+      p = counted(this._fetchers.get(path)!()).then(
         (a) => {
           this._fetching.delete(path);
           a.name = path;
@@ -195,7 +212,7 @@ export class AssetManager {
   loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
     const part = this._parts.get(name);
     if (part && !isFailing(name)) {
-      part().then(
+      counted(part()).then(
         () => {
           if (this._parts.get(name) === part) this._parts.delete(name);
           this.loadBundle(name, cb);
