@@ -7,6 +7,9 @@ registerView(Graphics, (comp) => {
   const display = new PixiGraphics();
   // node space is y up; Pixi draws y down
   display.scale.y = -1;
+  // batched with the sprites around it however many points it has: a drawing of its own breaks
+  // the batch and switches the shader twice (a piece's grade frame is such a drawing)
+  display.context.batchMode = "batch";
   let version = -1;
   return {
     display,

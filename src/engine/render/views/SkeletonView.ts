@@ -35,6 +35,8 @@ function drawPose(data: SkeletonData, p: SkeletonPose): PixiContext {
     const g = new Graphics();
     replay(g, rec.commands);
     ctx = g.context;
+    // batched with the sprites around it, as a drawing view is
+    ctx.batchMode = "batch";
     cache.set(key, ctx);
   }
   return ctx;

@@ -216,6 +216,8 @@ export function buildGameUI(): Node {
   walls.addChild(wall("wall_bottom", BOARD_X, RING.bottom - WALL / 2, RING.right - RING.left, WALL));
 
   ui.mEquipmentNode = layer("equipNode", root, BOARD_X, GRID_Y);
+  // the pieces change their looks in a fight, not the set of what they draw, most of the time
+  ui.mEquipmentNode.drawnApart = true;
 
   ui.mPathView = buildLanes(root);
   ui.mPathPointView = buildPathPoints(root);
