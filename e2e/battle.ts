@@ -99,6 +99,18 @@ export const trayPieceAt = (page: Page, k: number) =>
     [TRAY, k] as const,
   );
 
+/** Taps the fight button and steps until the fight is on. */
+export async function startFight(page: Page): Promise<void> {
+  await tapNode(page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
+  await stepUntil(
+    page,
+    () => (window as any).__game.framework.battle.gameState === 2,
+    null,
+    "the fight is on",
+    { seconds: 10 },
+  );
+}
+
 /** How many pieces the board holds. */
 export async function placedUntil(page: Page, n: number, what: string): Promise<void> {
   await stepUntil(

@@ -4,6 +4,7 @@ import {
   browserMissing,
   colourCount,
   type GamePage,
+  gameReady,
   openGame,
   openGameAs,
   popupGone,
@@ -55,6 +56,35 @@ describe.skipIf(browserMissing())("start-up of a new player", () => {
     expect(s!.overlay).toBe(true);
     await screenshot(g.page, "loading");
     expect(await colourCount(g.page)).toBeGreaterThan(20);
+  });
+
+  it("asks again for the game's own part of the build while it cannot be fetched, and goes on once it comes", async () => {
+    const g = await openGame();
+    let blocked = true;
+    let asked = 0;
+    await g.page.route(/\/gameParts-[\w-]+\.js$/, (route) => {
+      asked++;
+      return blocked ? route.abort() : route.continue();
+    });
+    await g.page.reload();
+    await gameReady(g.page);
+    await stepUntil(
+      g.page,
+      () => {
+        const ui = (window as any).__game.director.find("Canvas/LoadUI");
+        const comp = ui?.components.find((c: any) => "progressBar" in c);
+        return !!comp?.problemView.activeInHierarchy && comp.problemLabel.string.includes('"Game"');
+      },
+      null,
+      "the message that the game's data could not be loaded",
+      { seconds: 30 },
+    );
+    await screenshot(g.page, "loading-part-missing");
+    blocked = false;
+    await sceneReached(g.page, "Game", 120);
+    expect(asked).toBeGreaterThanOrEqual(2);
+    // the refused fetches are the only faults
+    expect(g.errors.filter((e) => !e.includes("Failed to load resource"))).toEqual([]);
   });
 
   it("hands over to the tutorial battle", async () => {

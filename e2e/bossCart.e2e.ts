@@ -1,9 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { BOARD, chooseSuperPlant, fightUntil, openBattle, pastTutorial, trayDealt } from "./battle";
-import { play, stepUntil } from "./clock";
+import {
+  BOARD,
+  chooseSuperPlant,
+  fightUntil,
+  openBattle,
+  pastTutorial,
+  trayDealt,
+  startFight,
+} from "./battle";
+import { play } from "./clock";
 import { browserMissing, popupsIdle, screenshot, tapNode, unexpectedErrors } from "./game";
 
-const FIGHT = `${BOARD}/bottomBar/btnLayout/BtnFight`;
 /** Plant 3's one-cell pieces down the board's left column, in the jet's way, as a revive would put them back. */
 const PIECES: readonly [key: string, grade: number][] = [
   ["3-1", 3],
@@ -119,16 +126,7 @@ describe.skipIf(browserMissing())("the watering cart", () => {
         return play(path, ...rest);
       };
     });
-    await tapNode(page, FIGHT);
-    await stepUntil(
-      page,
-      () => (window as any).__game.framework.battle.gameState === 2,
-      null,
-      "the fight is on",
-      {
-        seconds: 10,
-      },
-    );
+    await startFight(page);
 
     // the boss walks in (its card, met for the first time, is closed) and casts: the cart lands on
     // the middle lane's down stretch with its own music

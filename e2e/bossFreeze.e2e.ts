@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { BOARD, chooseSuperPlant, dragPiece, fightUntil, nextMove, pastTutorial, trayDealt } from "./battle";
+import {
+  BOARD,
+  chooseSuperPlant,
+  dragPiece,
+  fightUntil,
+  nextMove,
+  pastTutorial,
+  trayDealt,
+  startFight,
+} from "./battle";
 import { stepUntil } from "./clock";
 import {
   browserMissing,
@@ -10,7 +19,6 @@ import {
   savedPlayer,
   sceneReached,
   screenshot,
-  tapNode,
   unexpectedErrors,
 } from "./game";
 
@@ -92,7 +100,7 @@ function openBossWave(chapter: number): Promise<GamePage> {
 }
 
 /** From home: the battle, the super plant, as many pieces as the sunshine buys, and the fight. */
-async function startFight(page: Page): Promise<void> {
+async function placeAndFight(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
   await stepUntil(page, (b) => (window as any).__game.director.find(b) != null, BOARD, "the board", {
     seconds: 30,
@@ -104,16 +112,7 @@ async function startFight(page: Page): Promise<void> {
     if (!move || move.merge) break;
     await dragPiece(page, move);
   }
-  await tapNode(page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
-  await stepUntil(
-    page,
-    () => (window as any).__game.framework.battle.gameState === 2,
-    null,
-    "the fight is on",
-    {
-      seconds: 10,
-    },
-  );
+  await startFight(page);
 }
 
 /** A real tap on a world point: down, a few steps, up. */
@@ -127,7 +126,7 @@ describe.skipIf(browserMissing())("the freezing and charming bosses on the board
     const g = await openBossWave(4);
     const page = g.page;
     await sceneReached(page, "Home", 60);
-    await startFight(page);
+    await placeAndFight(page);
 
     let f = await fightUntil(
       page,
@@ -161,7 +160,7 @@ describe.skipIf(browserMissing())("the freezing and charming bosses on the board
     const g = await openBossWave(6);
     const page = g.page;
     await sceneReached(page, "Home", 60);
-    await startFight(page);
+    await placeAndFight(page);
     // counts the plant shots that reach the house: enemies hurt it by other means
     await page.evaluate(() => {
       const w = window as any;

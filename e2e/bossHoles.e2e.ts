@@ -9,6 +9,7 @@ import {
   placedUntil,
   trayDealt,
   trayPieceAt,
+  startFight,
 } from "./battle";
 import { play, stepUntil } from "./clock";
 import {
@@ -20,7 +21,6 @@ import {
   sceneReached,
   screenOf,
   screenshot,
-  tapNode,
   unexpectedErrors,
 } from "./game";
 
@@ -91,7 +91,7 @@ async function bossWave(chapter: number): Promise<GamePage> {
 }
 
 /** The battle scene, the super plant and as many of the dealt pieces as the sunshine buys, then the fight. */
-async function startFight(page: Page, cells: string[]): Promise<void> {
+async function placeAndFight(page: Page, cells: string[]): Promise<void> {
   await page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
   await stepUntil(page, (b) => (window as any).__game.director.find(b) != null, BOARD, "the board", {
     seconds: 30,
@@ -125,23 +125,14 @@ async function startFight(page: Page, cells: string[]): Promise<void> {
     await drag(page, await trayPieceAt(page, 0), await overCell(page, cell));
     await placedUntil(page, before + 1, `a piece on ${cell}`);
   }
-  await tapNode(page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
-  await stepUntil(
-    page,
-    () => (window as any).__game.framework.battle.gameState === 2,
-    null,
-    "the fight is on",
-    {
-      seconds: 10,
-    },
-  );
+  await startFight(page);
 }
 
 describe.skipIf(browserMissing())("the bosses' black holes and boss ball", () => {
   it("boss 2005 opens black holes on empty cells, and an open hole swallows a ball that rolls over it", async () => {
     const g = await bossWave(5);
     const page = g.page;
-    await startFight(page, ["3-1"]);
+    await placeAndFight(page, ["3-1"]);
     let s = await fightUntil(page, probe, 2005, (x) => x.open.length > 0, null, "an open black hole", 120);
     expect(s.covered).toBeGreaterThanOrEqual(s.open.length);
     await screenshot(page, "bossHoles-2005-holes");
@@ -169,7 +160,7 @@ describe.skipIf(browserMissing())("the bosses' black holes and boss ball", () =>
   it("boss 2002 throws a boss ball that bounces at its own speed and marks the pieces it hits", async () => {
     const g = await bossWave(2);
     const page = g.page;
-    await startFight(page, ["3-1", "6-3", "8-2"]);
+    await placeAndFight(page, ["3-1", "6-3", "8-2"]);
     let s = await fightUntil(page, probe, 2002, (x) => x.bossBalls.length > 0, null, "a boss ball", 120);
     const first = s.bossBalls[0]!;
     await play(page, 0.5);

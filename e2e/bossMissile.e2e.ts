@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { BOARD, chooseSuperPlant, fightUntil, nextMove, dragPiece, pastTutorial, trayDealt } from "./battle";
+import {
+  BOARD,
+  chooseSuperPlant,
+  fightUntil,
+  nextMove,
+  dragPiece,
+  pastTutorial,
+  trayDealt,
+  startFight,
+} from "./battle";
 import { play, stepUntil } from "./clock";
 import {
   browserMissing,
@@ -10,7 +19,6 @@ import {
   sceneReached,
   screenOf,
   screenshot,
-  tapNode,
   unexpectedErrors,
 } from "./game";
 
@@ -85,7 +93,7 @@ const look = (arg: { boss: number; board: string }): Look => {
 };
 
 /** From home: the battle scene, the super plant, `count` pieces bought and placed, and the fight button. */
-async function startFight(page: Page, count: number, prefer: string[]): Promise<void> {
+async function placeAndFight(page: Page, count: number, prefer: string[]): Promise<void> {
   await page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
   await stepUntil(page, (b) => (window as any).__game.director.find(b) != null, BOARD, "the board", {
     seconds: 30,
@@ -98,16 +106,7 @@ async function startFight(page: Page, count: number, prefer: string[]): Promise<
     await dragPiece(page, move);
     await play(page, 0.5);
   }
-  await tapNode(page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
-  await stepUntil(
-    page,
-    () => (window as any).__game.framework.battle.gameState === 2,
-    null,
-    "the fight is on",
-    {
-      seconds: 10,
-    },
-  );
+  await startFight(page);
 }
 
 /** Enemies whose card this player has seen already, so that no card holds the fight. */
@@ -120,7 +119,7 @@ async function fightBoss(chapter: number, wave: number, count: number, prefer: s
   const save = savedPlayer({ ...pastTutorial(chapter, [3, 1, 5, 0]), curWave: wave });
   const g = await openGame({ [save.key]: save.text, EnemyDetailsIds: JSON.stringify(MET) });
   await sceneReached(g.page, "Home", 60);
-  await startFight(g.page, count, prefer);
+  await placeAndFight(g.page, count, prefer);
   return g;
 }
 

@@ -8,6 +8,7 @@ import {
   placedUntil,
   trayDealt,
   trayPieceAt,
+  startFight,
 } from "./battle";
 import { play, stepUntil } from "./clock";
 import {
@@ -75,7 +76,7 @@ const probe = (id: number): Fight => {
 };
 
 /** From home: the battle scene, the super plant, one piece and the fight button. */
-async function startFight(page: Page): Promise<void> {
+async function placeAndFight(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
   await stepUntil(page, (b) => (window as any).__game.director.find(b) != null, BOARD, "the board", {
     seconds: 30,
@@ -93,16 +94,7 @@ async function startFight(page: Page): Promise<void> {
   );
   await drag(page, await trayPieceAt(page, 0), await overCell(page, "3-1"));
   await placedUntil(page, placed + 1, "the piece is placed");
-  await tapNode(page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
-  await stepUntil(
-    page,
-    () => (window as any).__game.framework.battle.gameState === 2,
-    null,
-    "the fight is on",
-    {
-      seconds: 10,
-    },
-  );
+  await startFight(page);
 }
 
 /** The overlap of two boxes as a share of the smaller one's area. */
@@ -120,7 +112,7 @@ describe.skipIf(browserMissing())("special enemies in their chapters' waves", ()
       const g = await openGameAs({ ...pastTutorial(chapter, [3, 1, 0, 0]), curWave: wave });
       const page = g.page;
       await sceneReached(page, "Home", 60);
-      await startFight(page);
+      await placeAndFight(page);
 
       // the special comes 15 s into the fight, and its card holds the battle
       let f = await fightUntil(page, probe, id, (s) => s.card, null, `the ${what}'s card`, 60);
@@ -158,7 +150,7 @@ describe.skipIf(browserMissing())("special enemies in their chapters' waves", ()
       await page.reload();
       await gameReady(page);
       await sceneReached(page, "Home", 60);
-      await startFight(page);
+      await placeAndFight(page);
       f = await fightUntil(
         page,
         probe,

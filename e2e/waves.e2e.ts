@@ -9,6 +9,7 @@ import {
   placedUntil,
   trayDealt,
   trayPieceAt,
+  startFight,
 } from "./battle";
 import { play, stepUntil } from "./clock";
 import { browserMissing, drag, type GamePage, popupsIdle, screenshot, tapNode, nodeShown } from "./game";
@@ -86,14 +87,7 @@ describe.skipIf(browserMissing())("a battle's first wave in chapter 1", () => {
     await drag(g.page, await trayPieceAt(g.page, 0), await overCell(g.page, "3-2"));
     await placedUntil(g.page, 1, "the piece is placed");
     await screenshot(g.page, "waves-preparation");
-    await tapNode(g.page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
-    await stepUntil(
-      g.page,
-      () => (window as any).__game.framework.battle.gameState === 2,
-      null,
-      "the fight is on",
-      { seconds: 10 },
-    );
+    await startFight(g.page);
     let v = await battle(g.page);
     expect(v.tips).toBe(false);
     expect(v.placed).toBe(1);
