@@ -1,6 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BOARD, DRAW, SKILLS, dragPiece, nextMove, pastTutorial, trayDealt, openBattle } from "./battle";
+import {
+  BOARD,
+  DRAW,
+  SKILLS,
+  dragPiece,
+  nextMove,
+  pastTutorial,
+  startFight,
+  trayDealt,
+  openBattle,
+} from "./battle";
 import { play, stepUntil } from "./clock";
 import {
   browserMissing,
@@ -45,12 +55,18 @@ async function openResult(page: Page, opener: string, name: string): Promise<voi
 }
 
 /** Puts the next affordable pieces on the board, as a player would, up to `count`. */
-async function placePieces(page: Page, count: number): Promise<void> {
+/** Places up to `count` tray pieces, the sunshine topped up so that the deal never decides; returns how many. */
+async function placePieces(page: Page, count: number): Promise<number> {
+  await page.evaluate(() => {
+    // through the blackboard, which tells the HUD
+    (window as any).__game.framework.battle.sunshineNum = 200;
+  });
   for (let i = 0; i < count; i++) {
     const move = await nextMove(page, ["3-2", "5-2", "7-2"]);
-    if (!move) return;
+    if (!move) return i;
     await dragPiece(page, move);
   }
+  return count;
 }
 
 /** Spawns enemies of these kinds on the lanes, as a wave would. */
@@ -118,8 +134,8 @@ describe.skipIf(browserMissing())("the battle's screens", () => {
       await g.page.evaluate(() => (window as any).__game.framework.popups.remove("GameSettingPopup"));
       await popupsIdle(g.page);
 
-      await placePieces(g.page, 3);
-      await tapNode(g.page, `${BOARD}/bottomBar/btnLayout/BtnFight`);
+      expect(await placePieces(g.page, 3)).toBe(3);
+      await startFight(g.page);
       // a melee elite among the minions, which outlives the plants' shots and reaches the house,
       // a boss, the tallest walker, on the top road under the HUD, and a house that outlives them,
       // so that no revive stops the fight
