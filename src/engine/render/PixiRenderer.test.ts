@@ -24,7 +24,8 @@ const renderer = () => new PixiRenderer({} as Renderer);
 /** The root's Pixi container and the containers of its children, skipping the content holder. */
 function kidsOf(pr: Renderer2): Container[] {
   const root = pr.stage.children[0]!;
-  return root.children.slice(1) as Container[];
+  // the content holder is labelled "content"
+  return root.children.filter((c) => c.label !== "content") as Container[];
 }
 
 describe("PixiRenderer.sync", () => {
@@ -124,5 +125,23 @@ describe("PixiRenderer.sync", () => {
     g.destroy();
     pr.sync(root);
     expect(content.children.length).toBe(0);
+  });
+
+  it("gives a node a holder for its displays only with its first drawn component, under its children", () => {
+    const pr = renderer();
+    const root = new Node("root");
+    const child = new Node("child");
+    root.addChild(child);
+    pr.sync(root);
+    const c = pr.stage.children[0]!;
+    expect(c.children.map((k) => k.label)).not.toContain("content");
+    expect(c.children.length).toBe(1);
+    const kid = c.children[0];
+    root.addComponent(Graphics);
+    pr.sync(root);
+    expect(c.children.length).toBe(2);
+    expect(c.children[0]!.label).toBe("content");
+    expect(c.children[0]!.children.length).toBe(1);
+    expect(c.children[1]).toBe(kid);
   });
 });

@@ -8,8 +8,8 @@ interface NodeView {
   node: Node;
   container: Container;
   views: Map<Component, ComponentView>;
-  /** Holds the component displays, below the child nodes. */
-  content: Container;
+  /** Holds the component displays, below the child nodes; made with the node's first view. */
+  content: Container | null;
   seen: number;
   /** The node's values as last written to the container; NaN until the first write. */
   x: number;
@@ -21,6 +21,8 @@ interface NodeView {
 }
 
 const DEG = Math.PI / 180;
+/** The label of the container that holds a node's component displays. */
+const CONTENT = "content";
 /**
  * Frames a node may stay out of the tree, not destroyed, and keep its displays: pooled shots and
  * effects come back in that time, and are not built again.
@@ -67,12 +69,10 @@ export class PixiRenderer {
     let v = this._views.get(node);
     if (!v) {
       const container = new Container();
-      const content = new Container();
-      container.addChild(content);
       v = {
         node,
         container,
-        content,
+        content: null,
         views: new Map(),
         seen: 0,
         x: NaN,
@@ -113,11 +113,12 @@ export class PixiRenderer {
 
     this._syncComponents(v);
 
-    // the containers should read: the content, then each live child's in draw order
+    // the containers should read: the content (if any), then each live child's in draw order
     const kids = node.drawOrder;
     const have = c.children;
-    let same = have[0] === v.content;
-    let n = 1;
+    const content = v.content;
+    let n = content ? 1 : 0;
+    let same = !content || have[0] === content;
     for (const child of kids) {
       if (!child.isValid) continue;
       const cv = this._syncNode(child).container;
@@ -126,7 +127,7 @@ export class PixiRenderer {
     }
     if (!same || have.length !== n) {
       c.removeChildren();
-      c.addChild(v.content);
+      if (content) c.addChild(content);
       for (const child of kids) if (child.isValid) c.addChild(this._views.get(child)!.container);
     }
     return v;
@@ -143,6 +144,10 @@ export class PixiRenderer {
         if (!f) continue;
         view = f(comp, this.ctx);
         v.views.set(comp, view);
+        if (!v.content) {
+          v.content = new Container({ label: CONTENT });
+          v.container.addChildAt(v.content, 0);
+        }
         v.content.addChild(view.display);
       }
       shown++;

@@ -10,8 +10,9 @@ import { materialFilters } from "./materialFilters";
 registerView(Sprite, (comp, ctx) => {
   const display = new Container();
   const plain = new PixiSprite(Texture.EMPTY);
-  const fill = new Graphics();
-  display.addChild(plain, fill);
+  display.addChild(plain);
+  // the polygon of a filled sprite, made when the sprite is first filled
+  let fill: Graphics | null = null;
   let frame: unknown = null;
   let texture: Texture = Texture.EMPTY;
   // what was last written, so a sprite that stands still writes nothing
@@ -47,8 +48,13 @@ registerView(Sprite, (comp, ctx) => {
       const h = node.height;
       const tint = node.colorHex;
       const filled = comp.type === SpriteType.FILLED;
-      plain.visible = !!f && !filled;
-      fill.visible = !!f && filled;
+      const showPlain = !!f && !filled;
+      if (plain.visible !== showPlain) plain.visible = showPlain;
+      if (filled && !fill) {
+        fill = new Graphics();
+        display.addChild(fill);
+      }
+      if (fill && fill.visible !== (!!f && filled)) fill.visible = !!f && filled;
       const ax = node.anchorX;
       const ay = node.anchorY;
       if (plain.visible) {
@@ -78,7 +84,7 @@ registerView(Sprite, (comp, ctx) => {
           plain.tint = tint;
         }
       }
-      if (fill.visible) {
+      if (fill?.visible) {
         const poly = comp.coveredPolygon;
         if (
           comp.version !== fillVersion ||
