@@ -11,7 +11,7 @@ import { LANG_CHANGE, LongMgr } from "./data/texts/LongMgr";
 import { platform } from "./engine/platform/platform";
 import { assetManager, fetchesInFlight } from "./engine/assets/Bundle";
 import { Bundles } from "./data/HomeEnum";
-// what the loading screen shows and loads before the Game bundle registers itself now
+// the loading screen and the bundles it loads first; the Game bundle comes with the rest (gameParts)
 import "./assets/scenes/Load";
 import "./assets/bundles/registerLoad";
 import "./assets/bundles/registerRes";
