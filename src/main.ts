@@ -19,25 +19,16 @@ import "./assets/bundles/registerSounds";
 import "./assets/bundles/registerGuideVoices";
 import "./assets/bundles/registerResJson";
 
-type GameParts = typeof import("./assets/gameParts");
-let parts: GameParts | null = null;
-let fetching: Promise<GameParts> | null = null;
-
-/** The rest of the game, fetched once; a failed fetch is tried again on the next call. */
-function fetchParts(): Promise<GameParts> {
-  fetching ??= import("./assets/gameParts").then(
-    (m) => (parts = m),
-    (e: unknown) => {
-      fetching = null;
-      throw e;
-    },
-  );
-  return fetching;
-}
+/** The rest of the game, once it has come; the Game bundle's loads fetch it until it does. */
+let parts: typeof import("./assets/gameParts") | null = null;
 
 async function main(): Promise<void> {
   // fetched when the loading screen asks for the bundle, after its first frame
-  assetManager.deferBundle(Bundles.GAME, fetchParts);
+  assetManager.deferBundle(Bundles.GAME, () =>
+    import("./assets/gameParts").then((m) => {
+      parts = m;
+    }),
+  );
   const canvas = document.getElementById("stage") as HTMLCanvasElement;
   const host = await startBrowserHost(canvas);
   const frameworks = {

@@ -49,12 +49,13 @@ registerView(Sprite, (comp, ctx) => {
       const tint = node.colorHex;
       const filled = comp.type === SpriteType.FILLED;
       const showPlain = !!f && !filled;
+      const showFill = !!f && filled;
       if (plain.visible !== showPlain) plain.visible = showPlain;
       if (filled && !fill) {
         fill = new Graphics();
         display.addChild(fill);
       }
-      if (fill && fill.visible !== (!!f && filled)) fill.visible = !!f && filled;
+      if (fill && fill.visible !== showFill) fill.visible = showFill;
       const ax = node.anchorX;
       const ay = node.anchorY;
       if (plain.visible) {
