@@ -19,8 +19,6 @@ export class Skeleton extends Component {
   timeScale = 1;
   /** A paused skeleton keeps its pose and its pending events. */
   paused = false;
-  /** Bumped when the pose may have changed, so views know to redraw. */
-  version = 0;
 
   private _data: SkeletonData | null = null;
   private _skin = "";
@@ -36,7 +34,9 @@ export class Skeleton extends Component {
     return this._material;
   }
   setMaterial(_index: number, m: Material | null): void {
+    this._material._leave(this);
     this._material = m ?? Material.getBuiltin("ui-sprite-material")!;
+    this._material._join(this);
     this.version++;
   }
 

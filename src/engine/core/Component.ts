@@ -66,12 +66,23 @@ export class Component {
     v = !!v;
     if (this._enabled === v) return;
     this._enabled = v;
+    this._node?.markDrawDirty();
     if (!this._node?.activeInHierarchy || !this._valid) return;
     if (v) {
       if (!this._loaded) this._runLoad();
       this._runEnable();
     } else this._runDisable();
   }
+  private _version = 0;
+  /** Bumped when anything this component draws changes: views know to refresh, the renderer to look. */
+  get version(): number {
+    return this._version;
+  }
+  set version(v: number) {
+    this._version = v;
+    this._node?.markDrawDirty();
+  }
+
   get enabledInHierarchy(): boolean {
     return this._enabledInHierarchy;
   }
@@ -139,6 +150,7 @@ export class Component {
     if (this._destroying) return false;
     this._destroying = true;
     this._valid = false;
+    this._node?.markDrawDirty();
     _host()?.queueDestroy(this);
     return true;
   }

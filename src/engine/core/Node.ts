@@ -60,11 +60,7 @@ export class Node extends EventTarget {
   name: string;
   /** Set by the render layer; the game never reads it. */
   renderData: unknown = null;
-  /**
-   * A subtree that seldom changes while the rest of the scene does (a board's cells): drawn as a
-   * group of its own, so that changes elsewhere leave its draw list as it was.
-   */
-  drawnApart = false;
+  private _drawnApart = false;
   /** False: a touch this node handles goes on to the nodes beneath. */
   swallowTouches = true;
   /** Children sort by zIndex first, then by sibling order. */
@@ -97,6 +93,12 @@ export class Node extends EventTarget {
   private _worldMatrix = new Mat2D();
   /** Bumped when this node's size or anchor changes, or a child's size, scale, anchor, activity or place. */
   private _layoutStamp = 0;
+  /**
+   * For the renderer, which clears them as it draws: something this node draws changed (its
+   * values, children, order or components), and something below it did.
+   */
+  _drawDirty = true;
+  _drawDirtyBelow = true;
 
   constructor(name = "New Node") {
     super();
@@ -107,6 +109,29 @@ export class Node extends EventTarget {
 
   get isValid(): boolean {
     return this._valid;
+  }
+
+  /**
+   * A subtree that seldom changes while the rest of the scene does (a board's cells): drawn as a
+   * group of its own, so that changes elsewhere leave its draw list as it was.
+   */
+  get drawnApart(): boolean {
+    return this._drawnApart;
+  }
+  set drawnApart(v: boolean) {
+    this._drawnApart = v;
+    this.markDrawDirty();
+  }
+
+  /**
+   * Tells the renderer this node needs drawing again; its ancestors learn that something below
+   * them does. Setters call it; components call it when what they draw changes.
+   */
+  markDrawDirty(): void {
+    this._drawDirty = true;
+    // stops at the first ancestor that already knows: from there up the marks are set, or that
+    // ancestor is hidden or out of the tree and marks itself when it shows again
+    for (let p = this._parent; p && !p._drawDirtyBelow; p = p._parent) p._drawDirtyBelow = true;
   }
   get parent(): Node | null {
     return this._parent;
@@ -129,6 +154,7 @@ export class Node extends EventTarget {
     if (this._active === v) return;
     this._active = v;
     this._touchLayout();
+    this.markDrawDirty();
     const p = this._parent;
     if (p?._activeInHierarchy) this._setActiveInHierarchy(v);
   }
@@ -143,6 +169,7 @@ export class Node extends EventTarget {
     if (this._zIndex === v) return;
     this._zIndex = v;
     this._parent?._sortDirty();
+    this._parent?.markDrawDirty();
   }
 
   addChild(child: Node, zIndex?: number): void {
@@ -158,6 +185,8 @@ export class Node extends EventTarget {
     this._children.splice(i, 0, child);
     child._parent = this;
     this._sortDirty();
+    this.markDrawDirty();
+    child.markDrawDirty();
     this._layoutStamp = ++layoutStamps;
     child._invalidateWorld();
     const nowActive = this._activeInHierarchy && child._active;
@@ -172,6 +201,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this._sortDirty();
+    this.markDrawDirty();
     this._layoutStamp = ++layoutStamps;
     child._invalidateWorld();
     this.emit("child-removed", child);
@@ -219,6 +249,7 @@ export class Node extends EventTarget {
       this._sx = sx;
       this._sy = sy;
       this._invalidateWorld();
+      this.markDrawDirty();
     } else {
       p.addChild(this);
     }
@@ -230,6 +261,8 @@ export class Node extends EventTarget {
     p._children.push(this);
     this._parent = p;
     p._sortDirty();
+    p.markDrawDirty();
+    this.markDrawDirty();
     p._layoutStamp = ++layoutStamps;
     this._invalidateWorld();
     updateRegistry.reordered();
@@ -255,6 +288,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._sortDirty();
+    p.markDrawDirty();
     p._layoutStamp = ++layoutStamps;
     updateRegistry.moved(this);
     p.emit("sibling-order-changed");
@@ -346,6 +380,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp._attach(this);
     this._components.push(comp);
+    this.markDrawDirty();
     if (this._activeInHierarchy) comp._activate();
     this.emit("component-added", comp);
     return comp;
@@ -401,6 +436,7 @@ export class Node extends EventTarget {
   _dropComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    this.markDrawDirty();
   }
 
   // ---- destroy ----
@@ -413,6 +449,7 @@ export class Node extends EventTarget {
     if (this._destroying) return false;
     this._destroying = true;
     this._invalidateTree();
+    this._parent?.markDrawDirty();
     if (host) host.queueDestroy(this);
     return true;
   }
@@ -485,10 +522,12 @@ export class Node extends EventTarget {
   }
   private _moved(): void {
     this._invalidateWorld();
+    this.markDrawDirty();
     this.emit("position-changed");
   }
   private _transformed(): void {
     this._invalidateWorld();
+    this.markDrawDirty();
     this._touchLayout();
     this.emit("transform-changed");
   }
@@ -537,6 +576,7 @@ export class Node extends EventTarget {
   }
   set opacity(v: number) {
     this._opacity = Math.max(0, Math.min(255, v));
+    this.markDrawDirty();
   }
   get color(): Color {
     return this._color.clone();
@@ -547,6 +587,7 @@ export class Node extends EventTarget {
   }
   set color(c: Color) {
     this._color = c.clone();
+    this.markDrawDirty();
   }
 
   get width(): number {
@@ -574,28 +615,26 @@ export class Node extends EventTarget {
     this._w = w;
     this._h = nh;
     this._touchLayout();
+    this.markDrawDirty();
     this.emit("size-changed");
   }
   get anchorX(): number {
     return this._ax;
   }
   set anchorX(v: number) {
-    this._ax = v;
-    this._touchLayout();
-    this.emit("anchor-changed");
+    this.setAnchorPoint(v, this._ay);
   }
   get anchorY(): number {
     return this._ay;
   }
   set anchorY(v: number) {
-    this._ay = v;
-    this._touchLayout();
-    this.emit("anchor-changed");
+    this.setAnchorPoint(this._ax, v);
   }
   setAnchorPoint(ax: number, ay: number): void {
     this._ax = ax;
     this._ay = ay;
     this._touchLayout();
+    this.markDrawDirty();
     this.emit("anchor-changed");
   }
 

@@ -144,4 +144,71 @@ describe("PixiRenderer.sync", () => {
     expect(c.children[0]!.children.length).toBe(1);
     expect(c.children[1]).toBe(kid);
   });
+
+  describe("walks only down to what changed", () => {
+    /** root > a > b > c, synced once; the containers of a, b and c. */
+    function chain() {
+      const pr = renderer();
+      const root = new Node("root");
+      const [a, b, c] = [named("a", 1), named("b", 2), named("c", 3)];
+      root.addChild(a);
+      a.addChild(b);
+      b.addChild(c);
+      pr.sync(root);
+      const ca = kidsOf(pr)[0]!;
+      const cb = ca.children[0] as Container;
+      const cc = cb.children[0] as Container;
+      return { pr, root, a, b, c, ca, cb, cc };
+    }
+
+    it("finds a change deep under nodes that did not change, and leaves those as they were", () => {
+      const { pr, root, a, c, ca, cc } = chain();
+      // written past the setters, as nothing in the game does: only a walk of every node would see it
+      (a as unknown as { _x: number })._x = 99;
+      c.x = 30;
+      pr.sync(root);
+      expect([ca.x, cc.x]).toEqual([1, 30]);
+      a.y = 5;
+      pr.sync(root);
+      expect([ca.x, ca.y]).toEqual([99, -5]);
+    });
+
+    it("shows what changed under a hidden node once it shows again", () => {
+      const { pr, root, a, c, ca, cc } = chain();
+      a.active = false;
+      pr.sync(root);
+      c.x = 7;
+      c.opacity = 0;
+      pr.sync(root);
+      expect([ca.visible, cc.x]).toEqual([false, 3]);
+      a.active = true;
+      pr.sync(root);
+      expect([ca.visible, cc.x, cc.alpha]).toEqual([true, 7, 0]);
+    });
+
+    it("moves a node's container with the node to its new parent, and keeps it", () => {
+      const { pr, root, a, c, ca, cc } = chain();
+      a.removeChild(a.children[0]!);
+      root.children[0]!.addChild(c);
+      pr.sync(root);
+      expect(cc.parent).toBe(ca);
+      expect(cc.destroyed).toBe(false);
+      c.x = 4;
+      pr.sync(root);
+      expect(cc.x).toBe(4);
+    });
+
+    it("redraws a drawing recorded after its first frame", () => {
+      const pr = renderer();
+      const root = new Node("root");
+      const g = root.addComponent(Graphics);
+      pr.sync(root);
+      const drawn = () => (pr.stage.children[0]!.children[0]!.children[0] as any).context.instructions.length;
+      expect(drawn()).toBe(0);
+      g.rect(0, 0, 10, 10);
+      g.fill();
+      pr.sync(root);
+      expect(drawn()).toBeGreaterThan(0);
+    });
+  });
 });

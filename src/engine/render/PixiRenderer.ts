@@ -1,6 +1,7 @@
 import { Container, type Renderer } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
+import { textMeasurerVersion } from "../ui/text/textMeasure";
 import { RenderContext } from "./RenderContext";
 import { type ComponentView, viewFactoryFor } from "./viewRegistry";
 
@@ -10,7 +11,8 @@ interface NodeView {
   views: Map<Component, ComponentView>;
   /** Holds the component displays, below the child nodes; made with the node's first view. */
   content: Container | null;
-  seen: number;
+  /** The frame its container left its parent's, or -1 while it is in place. */
+  leftAt: number;
   /** The node's values as last written to the container; NaN until the first write. */
   x: number;
   y: number;
@@ -31,7 +33,8 @@ const KEEP_FRAMES = 600;
 
 /**
  * Mirrors the node tree into Pixi containers once per frame: transform, opacity, visibility, draw
- * order, and one view per drawn component, writing only what changed and allocating nothing while
+ * order, and one view per drawn component. It walks only down to the nodes marked changed since it
+ * last drew them (see `Node.markDrawDirty`), writes only what changed, and allocates nothing while
  * the tree stays as it was. Destroyed nodes lose their containers; a node that only left the tree
  * keeps them a while, out of the display, for when it comes back.
  */
@@ -39,9 +42,14 @@ export class PixiRenderer {
   readonly stage = new Container();
   readonly ctx: RenderContext;
   private _views = new Map<Node, NodeView>();
+  private _byContainer = new Map<Container, NodeView>();
+  /** Views whose containers left their parents, kept for a return. */
+  private _out = new Set<NodeView>();
+  /** Component views that sync every frame, wherever their nodes are. */
+  private _everyFrame = new Set<ComponentView>();
   private _frame = 0;
-  /** Nodes met in this frame's walk; when it equals the views kept, none left the tree. */
-  private _met = 0;
+  /** Text is laid out again when the measurer changes: every node is looked at then. */
+  private _measurer = -1;
 
   constructor(readonly renderer: Renderer) {
     this.ctx = new RenderContext(renderer);
@@ -49,24 +57,30 @@ export class PixiRenderer {
 
   sync(root: Node | null): void {
     this._frame++;
-    this._met = 0;
+    const measurer = textMeasurerVersion();
+    const all = measurer !== this._measurer;
+    this._measurer = measurer;
+    const stage = this.stage;
     if (root) {
-      const rv = this._syncNode(root);
-      if (rv.container.parent !== this.stage) {
-        this.stage.removeChildren();
-        this.stage.addChild(rv.container);
+      const rv = this._syncNode(root, all);
+      if (rv.container.parent !== stage) {
+        this._leaveAll(stage);
+        stage.addChild(rv.container);
+        this._back(rv);
       }
-    } else this.stage.removeChildren();
-    if (this._met === this._views.size) return;
-    for (const [node, v] of this._views) {
-      if (v.seen === this._frame) continue;
-      if (node.isValid && this._frame - v.seen < KEEP_FRAMES) continue;
-      this._drop(node, v);
+    } else this._leaveAll(stage);
+    for (const view of this._everyFrame) view.sync();
+    if (this._out.size === 0) return;
+    for (const v of this._out) {
+      if (v.container.parent) this._back(v);
+      else if (!v.node.isValid || this._frame - v.leftAt >= KEEP_FRAMES) this._drop(v);
     }
   }
 
-  private _syncNode(node: Node): NodeView {
+  /** Syncs the node if it changed, and below it whatever did; `all` looks at every node. */
+  private _syncNode(node: Node, all: boolean): NodeView {
     let v = this._views.get(node);
+    let fresh = all;
     if (!v) {
       const container = new Container();
       v = {
@@ -74,7 +88,7 @@ export class PixiRenderer {
         container,
         content: null,
         views: new Map(),
-        seen: 0,
+        leftAt: -1,
         x: NaN,
         y: NaN,
         angle: NaN,
@@ -83,15 +97,27 @@ export class PixiRenderer {
         opacity: NaN,
       };
       this._views.set(node, v);
+      this._byContainer.set(container, v);
+      fresh = true;
     }
-    if (v.seen !== this._frame) this._met++;
-    v.seen = this._frame;
     const c = v.container;
     const active = node.active;
     if (c.visible !== active) c.visible = active;
+    // a hidden node keeps its marks, and is looked at again when it shows
     if (!active) return v;
+    const self = fresh || node._drawDirty;
+    if (!self && !node._drawDirtyBelow) return v;
+    node._drawDirty = false;
+    node._drawDirtyBelow = false;
+    const kids = node.drawOrder;
+    if (!self) {
+      for (const child of kids) {
+        if (child.isValid && (child._drawDirty || child._drawDirtyBelow)) this._syncNode(child, all);
+      }
+      return v;
+    }
+
     if (c.isRenderGroup !== node.drawnApart) c.isRenderGroup = node.drawnApart;
-    // most nodes stand still in a fight: only what changed since the last frame is written
     if (v.x !== node.x || v.y !== node.y) {
       v.x = node.x;
       v.y = node.y;
@@ -114,21 +140,25 @@ export class PixiRenderer {
     this._syncComponents(v);
 
     // the containers should read: the content (if any), then each live child's in draw order
-    const kids = node.drawOrder;
     const have = c.children;
     const content = v.content;
     let n = content ? 1 : 0;
     let same = !content || have[0] === content;
     for (const child of kids) {
       if (!child.isValid) continue;
-      const cv = this._syncNode(child).container;
+      const cv = this._syncNode(child, all).container;
       if (same && have[n] !== cv) same = false;
       n++;
     }
     if (!same || have.length !== n) {
-      c.removeChildren();
+      this._leaveAll(c);
       if (content) c.addChild(content);
-      for (const child of kids) if (child.isValid) c.addChild(this._views.get(child)!.container);
+      for (const child of kids) {
+        if (!child.isValid) continue;
+        const cv = this._views.get(child)!;
+        c.addChild(cv.container);
+        this._back(cv);
+      }
     }
     return v;
   }
@@ -144,6 +174,7 @@ export class PixiRenderer {
         if (!f) continue;
         view = f(comp, this.ctx);
         v.views.set(comp, view);
+        if (view.everyFrame) this._everyFrame.add(view);
         if (!v.content) {
           v.content = new Container({ label: CONTENT });
           v.container.addChildAt(v.content, 0);
@@ -159,21 +190,53 @@ export class PixiRenderer {
     if (shown === v.views.size) return;
     for (const [comp, view] of v.views) {
       if (!comp.isValid || !comps.includes(comp)) {
-        view.destroy();
+        this._destroyView(view);
         v.views.delete(comp);
       }
     }
   }
 
-  private _drop(node: Node, v: NodeView): void {
-    for (const view of v.views.values()) view.destroy();
-    v.container.removeFromParent();
-    v.container.destroy({ children: false });
-    this._views.delete(node);
+  /** Takes every node container out of this one; those that go back in are told by `_back`. */
+  private _leaveAll(parent: Container): void {
+    for (const child of parent.children) {
+      const cv = this._byContainer.get(child);
+      if (cv && cv.leftAt < 0) {
+        cv.leftAt = this._frame;
+        this._out.add(cv);
+      }
+    }
+    parent.removeChildren();
   }
 
-  /** The nodes shown in the last sync, for tests and debugging. */
+  private _back(v: NodeView): void {
+    if (v.leftAt < 0) return;
+    v.leftAt = -1;
+    this._out.delete(v);
+  }
+
+  /** Drops the node's displays and those of the nodes whose containers are still inside its own. */
+  private _drop(v: NodeView): void {
+    const kids = v.container.children;
+    // each dropped child leaves the list
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const cv = this._byContainer.get(kids[i]!);
+      if (cv) this._drop(cv);
+    }
+    for (const view of v.views.values()) this._destroyView(view);
+    v.container.removeFromParent();
+    v.container.destroy({ children: false });
+    this._views.delete(v.node);
+    this._byContainer.delete(v.container);
+    this._out.delete(v);
+  }
+
+  private _destroyView(view: ComponentView): void {
+    this._everyFrame.delete(view);
+    view.destroy();
+  }
+
+  /** The nodes in the display, for tests and debugging. */
   get viewCount(): number {
-    return this._met;
+    return this._views.size - this._out.size;
   }
 }

@@ -2,9 +2,14 @@ import type { Container } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { RenderContext } from "./RenderContext";
 
-/** What a component shows: a display object kept in step with the component each frame. */
+/**
+ * What a component shows: a display object kept in step with the component. It syncs when its
+ * node or component is marked changed, or every frame when `everyFrame` (it reads state that
+ * marks nothing when it changes).
+ */
 export interface ComponentView {
   readonly display: Container;
+  readonly everyFrame?: boolean;
   sync(): void;
   destroy(): void;
 }

@@ -13,10 +13,26 @@ export enum MaskType {
  */
 export class Mask extends Component {
   static override className = "Mask";
-  type = MaskType.RECT;
-  inverted = false;
+  private _type = MaskType.RECT;
+  private _inverted = false;
   /** Points of the ellipse's outline when drawn. */
   segments = 64;
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    this._type = v;
+    this.version++;
+  }
+  /** Hides the inside instead of the outside. */
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    this._inverted = v;
+    this.version++;
+  }
 
   /** Whether a world point lies inside the shape. */
   containsWorld(world: Vec2): boolean {

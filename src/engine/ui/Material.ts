@@ -1,3 +1,4 @@
+import type { Component } from "../core/Component";
 import { Color } from "../core/math";
 
 /** How a material shades a picture: as drawn, in greys, or mixed toward a colour (the hit flash). */
@@ -18,6 +19,8 @@ export class Material {
   /** Bumped on every change, so views know to update their filters. */
   version = 0;
   private _props: Map<string, unknown>;
+  /** The components shaded by this material, when it has parameters that can change. */
+  private _users = new Set<Component>();
 
   constructor(
     readonly effect: MaterialEffect,
@@ -41,6 +44,18 @@ export class Material {
     }
     this._props.set(name, value instanceof Color ? value.clone() : value);
     this.version++;
+    for (const u of this._users) {
+      if (u.isValid) u.version++;
+      else this._users.delete(u);
+    }
+  }
+
+  /** A component now shaded by this material; it hears of every change to a parameter. */
+  _join(c: Component): void {
+    if (this._props.size > 0) this._users.add(c);
+  }
+  _leave(c: Component): void {
+    this._users.delete(c);
   }
 
   private static _builtins = new Map<string, Material>([

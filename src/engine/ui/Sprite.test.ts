@@ -169,6 +169,20 @@ describe("Sprite frames and materials", () => {
     expect(Material.getBuiltin("no-such-material")).toBeNull();
   });
 
+  it("tells the renderer of every sprite a material shades when a parameter changes, and of no other", () => {
+    const flash = new Material("flash");
+    const [a, b, c] = ["a", "b", "c"].map((n) => new Node(n).addComponent(Sprite));
+    a!.setMaterial(0, flash);
+    b!.setMaterial(0, flash);
+    c!.setMaterial(0, flash);
+    c!.setMaterial(0, null);
+    for (const s of [a, b, c]) s!.node._drawDirty = false;
+    const version = a!.version;
+    flash.setProperty("urate", 0.5);
+    expect([a, b, c].map((s) => s!.node._drawDirty)).toEqual([true, true, false]);
+    expect(a!.version).toBe(version + 1);
+  });
+
   it("ignores, with a warning, a parameter the material does not have", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const m = Material.getBuiltin("ui-sprite-material")!;

@@ -25,8 +25,6 @@ export enum SpriteType {
 export class Sprite extends Component {
   static override className = "Sprite";
   sizeMode = SizeMode.TRIMMED;
-  /** Bumped when anything drawn changes, so views know to refresh. */
-  version = 0;
   private _frame: SpriteFrame | null = null;
   private _type = SpriteType.SIMPLE;
   private _fillType = FillType.HORIZONTAL;
@@ -94,7 +92,9 @@ export class Sprite extends Component {
   }
   /** Null puts back the normal built-in material. */
   setMaterial(_index: number, m: Material | null): void {
+    this._material._leave(this);
     this._material = m ?? Material.getBuiltin("ui-sprite-material")!;
+    this._material._join(this);
     this.version++;
   }
 }

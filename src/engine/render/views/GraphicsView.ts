@@ -13,6 +13,8 @@ registerView(Graphics, (comp) => {
   let version = -1;
   return {
     display,
+    // the drawing is recorded straight into the shared context, which tells no node
+    everyFrame: true,
     sync() {
       const ctx = comp.context;
       if (ctx.version === version) return;

@@ -7,8 +7,6 @@ import type { HorizontalAlign } from "./Label";
  * for sizing at the end of the step.
  */
 export abstract class TextComponent extends Component {
-  /** Bumped when anything drawn changes, so views know to refresh. */
-  version = 0;
   protected _string = "";
   protected abstract _fontSize: number;
   protected _lineHeight = 40;
