@@ -4,7 +4,9 @@
 // the page's tasks between them), so that the software GPU of a test machine does not set the
 // pace, at 1x and at 4x CPU throttling. The first frames at a new rate run slow while the page
 // catches up with what was stepped but not yet drawn; a warm-up of the same frames goes first.
-// Prints p50 and p95 of each, the 4x figure last.
+// Prints p50 and p95 of each, the 4x figure last. The time spent inside WebGL calls is told apart:
+// on a software GPU a call waits there, now and then for seconds, until the GPU process has drawn
+// what went before; the rest is the page's own script.
 // PROFILE=<path prefix> also writes a CPU profile of the measured frames at each rate.
 import { writeFileSync } from "node:fs";
 import { build } from "vite";
@@ -29,6 +31,8 @@ const USER = {
 interface Frames {
   total: number[];
   sync: number[];
+  /** time inside WebGL calls */
+  gl: number[];
   enemies: number;
   shots: number;
   nodes: number;
@@ -56,6 +60,29 @@ async function main(): Promise<void> {
       // tsx names the functions it sends to the page with a helper the page lacks
       await page.addInitScript("window.__name = (f) => f;");
       await page.addInitScript(stopClockAtStart("__game"));
+      // every WebGL call adds the time it took to one counter
+      await page.addInitScript(() => {
+        const w = window as any;
+        w.__glMs = 0;
+        for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+          for (const key of Object.getOwnPropertyNames(proto)) {
+            const d = Object.getOwnPropertyDescriptor(proto, key);
+            if (!d || typeof d.value !== "function" || key === "constructor") continue;
+            const fn = d.value as (...a: unknown[]) => unknown;
+            Object.defineProperty(proto, key, {
+              ...d,
+              value(this: unknown, ...args: unknown[]) {
+                const t = performance.now();
+                try {
+                  return fn.apply(this, args);
+                } finally {
+                  w.__glMs += performance.now() - t;
+                }
+              },
+            });
+          }
+        }
+      });
       await page.addInitScript(
         ([k, v]) => localStorage.setItem(k!, v!),
         [SAVE_KEY, JSON.stringify({ customData: { UserData: USER } })],
@@ -147,8 +174,10 @@ async function main(): Promise<void> {
             });
           const total: number[] = [];
           const sync: number[] = [];
+          const gl: number[] = [];
           for (let i = 0; i < warmUp + frames; i++) {
             if (bb.gameState !== 2 && bb.gameState !== 1) bb.gameState = 2;
+            const g0 = (window as any).__glMs;
             const t0 = performance.now();
             d.step();
             const t1 = performance.now();
@@ -158,6 +187,7 @@ async function main(): Promise<void> {
             if (i >= warmUp) {
               total.push(performance.now() - t0);
               sync.push(t2 - t1);
+              gl.push((window as any).__glMs - g0);
             }
             await task();
           }
@@ -176,6 +206,7 @@ async function main(): Promise<void> {
           return {
             total,
             sync,
+            gl,
             enemies: bb.enemyNodes.filter((n: any) => n.isValid).length,
             shots,
             nodes,
@@ -190,10 +221,13 @@ async function main(): Promise<void> {
       }
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       await context.close();
+      const own = f.total.map((t, i) => t - f.gl[i]!);
+      const ms = (xs: number[]) => `p50 ${pct(xs, 50).toFixed(2)} ms, p95 ${pct(xs, 95).toFixed(2)} ms`;
       lines.push(
-        `${rate}x CPU: script per frame p50 ${pct(f.total, 50).toFixed(2)} ms, p95 ${pct(f.total, 95).toFixed(2)} ms ` +
-          `(of it the sync to PixiJS p50 ${pct(f.sync, 50).toFixed(2)} ms, p95 ${pct(f.sync, 95).toFixed(2)} ms) over ${FRAMES} frames after ${WARM_UP}; ` +
-          `${placed} pieces, ${f.enemies} enemies, ${f.shots} shots, ${f.active} of ${f.nodes} nodes active at the end`,
+        `${rate}x CPU: script per frame ${ms(f.total)} (of it the sync to PixiJS ${ms(f.sync)}; inside WebGL calls ${ms(f.gl)}) ` +
+          `over ${FRAMES} frames after ${WARM_UP}; ${placed} pieces, ${f.enemies} enemies, ${f.shots} shots, ` +
+          `${f.active} of ${f.nodes} nodes active at the end`,
+        `${rate}x CPU: the page's own script per frame, the WebGL calls left out: ${ms(own)}`,
       );
     }
   } finally {

@@ -151,14 +151,20 @@ export class PixiRenderer {
       n++;
     }
     if (!same || have.length !== n) {
-      this._leaveAll(c);
-      if (content) c.addChild(content);
+      // put each in its place, moving only what is out of place; what is left over left the node
+      let i = 0;
+      if (content) {
+        if (have[0] !== content) c.addChildAt(content, 0);
+        i = 1;
+      }
       for (const child of kids) {
         if (!child.isValid) continue;
         const cv = this._views.get(child)!;
-        c.addChild(cv.container);
+        if (have[i] !== cv.container) c.addChildAt(cv.container, i);
         this._back(cv);
+        i++;
       }
+      while (have.length > i) this._leave(c.removeChildAt(have.length - 1));
     }
     return v;
   }
@@ -196,16 +202,19 @@ export class PixiRenderer {
     }
   }
 
-  /** Takes every node container out of this one; those that go back in are told by `_back`. */
+  /** Takes every node container out of this one. */
   private _leaveAll(parent: Container): void {
-    for (const child of parent.children) {
-      const cv = this._byContainer.get(child);
-      if (cv && cv.leftAt < 0) {
-        cv.leftAt = this._frame;
-        this._out.add(cv);
-      }
-    }
+    for (const child of parent.children) this._leave(child);
     parent.removeChildren();
+  }
+
+  /** A container that left its parent: kept for a return (see `_back`), or dropped in time. */
+  private _leave(container: Container): void {
+    const v = this._byContainer.get(container);
+    if (v && v.leftAt < 0) {
+      v.leftAt = this._frame;
+      this._out.add(v);
+    }
   }
 
   private _back(v: NodeView): void {
