@@ -92,7 +92,12 @@ async function main(): Promise<void> {
       await stepUntil(page, () => (window as any).__game.director.sceneName === "Home", null, "home", {
         seconds: 60,
       });
-      await page.evaluate(() => (window as any).__game.framework.scenes.runScene("Game"));
+      // the same fight at every run and rate
+      await page.evaluate(() => {
+        const g = (window as any).__game;
+        g.random.seed(7);
+        g.framework.scenes.runScene("Game");
+      });
       await stepUntil(page, (b) => (window as any).__game.director.find(b) != null, BOARD, "the board", {
         seconds: 30,
       });

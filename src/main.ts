@@ -51,9 +51,16 @@ async function main(): Promise<void> {
       return UserDataProxy.instance;
     },
   };
-  // browser tests name components by a key made from a class name
-  // and hold their clock while parts of the build are fetched
-  (window as any).__game = { director, host, framework: frameworks, key: componentKey, fetchesInFlight };
+  // browser tests name components by a key made from a class name, hold their clock while parts
+  // of the build are fetched, and benchmarks seed the game's random numbers
+  (window as any).__game = {
+    director,
+    host,
+    framework: frameworks,
+    key: componentKey,
+    fetchesInFlight,
+    random: platform.random,
+  };
   director.loadScene("Load");
   showTurnPrompt();
 }

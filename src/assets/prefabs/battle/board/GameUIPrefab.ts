@@ -235,6 +235,10 @@ export function buildGameUI(): Node {
   ui.mBallView = layer("ballView", root);
   ui.mBulletBallPb = new Prefab(buildBulletBall);
   for (const name of ["blackHoleView", "excludeCollisionView", "numberView", "top"]) layer(name, root);
+  // enemies, shots and damage numbers come and go every frame: their draw lists are made again
+  // without the rest of the screen's
+  ui.mBattleView.drawnApart = true;
+  root.getChildByName("numberView")!.drawnApart = true;
 
   ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, HUD_HEIGHT);
   fillBattleBaseInfoView(ui.mBattleBaseInfoView);
