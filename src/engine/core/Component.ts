@@ -28,6 +28,7 @@ export class Component {
 
   private _node: Node | null = null;
   private _enabled = true;
+  private _version = 0;
   private _loaded = false;
   private _started = false;
   private _valid = true;
@@ -73,7 +74,6 @@ export class Component {
       this._runEnable();
     } else this._runDisable();
   }
-  private _version = 0;
   /** Bumped when anything this component draws changes: views know to refresh, the renderer to look. */
   get version(): number {
     return this._version;

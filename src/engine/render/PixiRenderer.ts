@@ -72,8 +72,7 @@ export class PixiRenderer {
     for (const view of this._everyFrame) view.sync();
     if (this._out.size === 0) return;
     for (const v of this._out) {
-      if (v.container.parent) this._back(v);
-      else if (!v.node.isValid || this._frame - v.leftAt >= KEEP_FRAMES) this._drop(v);
+      if (!v.node.isValid || this._frame - v.leftAt >= KEEP_FRAMES) this._drop(v);
     }
   }
 
