@@ -36,7 +36,8 @@ export class AnimationClip extends Asset {
   get eventTimes(): readonly number[] {
     const events = this.events;
     const times = this.#eventTimes;
-    times.length = events.length;
+    // setting a length costs even when it stays the same
+    if (times.length !== events.length) times.length = events.length;
     for (let i = 0; i < events.length; i++) times[i] = events[i]!.frame;
     return times;
   }

@@ -163,14 +163,22 @@ export class Director extends EventTarget {
     registry.collect(this._scene);
     for (const c of registry.takeStarts(this._scene))
       if (!c.started && c.isValid && c.enabledInHierarchy) c._runStart();
-    for (const c of registry.updaters) if (c._updatable()) c.update!(dt);
+    const updaters = registry.updaters;
+    for (let i = 0; i < updaters.length; i++) {
+      const c = updaters[i]!;
+      if (c._updatable()) c.update!(dt);
+    }
 
     this.scheduler.update(dt);
     this.tweens?.update(dt);
     this.physics?.update(dt);
 
     registry.collect(this._scene);
-    for (const c of registry.lateUpdaters) if (c._updatable()) c.lateUpdate!(dt);
+    const lateUpdaters = registry.lateUpdaters;
+    for (let i = 0; i < lateUpdaters.length; i++) {
+      const c = lateUpdaters[i]!;
+      if (c._updatable()) c.lateUpdate!(dt);
+    }
 
     this.flushDestroys();
     this._frames++;

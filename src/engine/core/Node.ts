@@ -52,6 +52,11 @@ function hasName(c: Component, name: string): boolean {
   return names.has(name);
 }
 
+/** Still there and on an active node: activation goes on with it. */
+function liveComponent(c: Component): boolean {
+  return c.isValid && c.node.activeInHierarchy;
+}
+
 function matches(c: Component, ref: ComponentRef<unknown>): boolean {
   return c._selfValid && (typeof ref === "function" ? c instanceof ref : hasName(c, ref.className));
 }
@@ -352,10 +357,9 @@ export class Node extends EventTarget {
     const nodes: Node[] = [];
     this._markActive(nodes);
     const comps: Component[] = [];
-    for (const n of nodes) comps.push(...n._components);
-    const live = (c: Component) => c.isValid && c.node.activeInHierarchy;
-    for (const c of comps) if (live(c)) c._load();
-    for (const c of comps) if (live(c)) c._enableIfEnabled();
+    for (const n of nodes) for (const c of n._components) comps.push(c);
+    for (const c of comps) if (liveComponent(c)) c._load();
+    for (const c of comps) if (liveComponent(c)) c._enableIfEnabled();
     for (const n of nodes) n.emit("active-in-hierarchy-changed", true);
   }
 
@@ -391,7 +395,9 @@ export class Node extends EventTarget {
   getComponent<T>(ref: ComponentKey<T>): T | null;
   getComponent<T>(ref: ComponentRef<T>): T | null;
   getComponent<T>(ref: ComponentRef<T>): T | null {
-    return (this._components.find((c) => matches(c, ref)) as T | undefined) ?? null;
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) if (matches(list[i]!, ref)) return list[i] as T;
+    return null;
   }
 
   getComponents<T extends Component>(ref: AnyComponentClass<T>): T[];

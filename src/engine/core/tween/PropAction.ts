@@ -24,6 +24,7 @@ export class PropAction implements Action {
   private _to: Props | null = null;
   done = false;
   private readonly _ease: EasingFn;
+  private readonly _keys: string[];
   constructor(
     private readonly _duration: number,
     private readonly _props: Props,
@@ -31,6 +32,7 @@ export class PropAction implements Action {
     private readonly _opts: TweenOptions,
   ) {
     this._ease = easingOf(_opts.easing);
+    this._keys = Object.keys(_props);
   }
   reset(): void {
     this._t = 0;
@@ -43,7 +45,7 @@ export class PropAction implements Action {
       // start values are taken when the step begins, not when the chain was built
       this._from = {};
       this._to = {};
-      for (const k of Object.keys(this._props)) {
+      for (const k of this._keys) {
         const start = target[k];
         this._from[k] = start;
         this._to[k] = this._relative ? addValue(start, this._props[k]) : this._props[k];
@@ -55,7 +57,7 @@ export class PropAction implements Action {
     const left = Math.max(0, this._t - this._duration);
     const raw = this._duration <= 0 || this._t + EPSILON >= this._duration ? 1 : this._t / this._duration;
     const r = this._ease(raw);
-    for (const k of Object.keys(this._props))
+    for (const k of this._keys)
       target[k] = raw >= 1 ? this._to![k] : lerpValue(this._from[k], this._to![k], r);
     this._opts.onUpdate?.(target, r);
     if (raw >= 1) {
