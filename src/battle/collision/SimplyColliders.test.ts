@@ -61,6 +61,37 @@ describe("colliders read their node's world shape", () => {
     expect(r).toMatchObject({ x: -20, y: 0, width: 40, height: 20, rotation: 0 });
   });
 
+  it.each([
+    ["the node moves", (_p: Node, n: Node) => n.setPosition(5, 7), { x: 125, y: 57, width: 40, height: 20 }],
+    ["its parent moves", (p: Node) => p.setPosition(200, 60), { x: 220, y: 60, width: 40, height: 20 }],
+    ["its parent scales", (p: Node) => p.setScale(2), { x: 140, y: 50, width: 80, height: 40 }],
+    [
+      "it is resized",
+      (_p: Node, n: Node) => n.setContentSize(60, 10),
+      { x: 130, y: 50, width: 60, height: 10 },
+    ],
+    [
+      "it is re-anchored",
+      (_p: Node, n: Node) => n.setAnchorPoint(0.5, 0.5),
+      { x: 100, y: 50, width: 40, height: 20 },
+    ],
+  ])("reads the box afresh after %s, and hands out a copy each time", (_what, change, want) => {
+    const parent = new Node("p");
+    parent.setPosition(100, 50);
+    const n = new Node("collision");
+    n.setContentSize(40, 20);
+    n.setAnchorPoint(0, 0.5);
+    parent.addChild(n);
+    root.addChild(parent);
+    const c = n.addComponent(SimplyRectCollider);
+    const first = c.rect;
+    expect(first).toMatchObject({ x: 120, y: 50, width: 40, height: 20 });
+    first.x = -1;
+    expect(c.rect.x).toBe(120);
+    change(parent, n);
+    expect(c.rect).toMatchObject(want);
+  });
+
   it("outlines the shape on a DrawNode child when asked to", () => {
     const n = new Node("ball");
     root.addChild(n);

@@ -158,7 +158,9 @@ export class AudioManager {
 
   /** Every frame, paused or not, the running scene takes the frame time off each throttle entry. */
   countDownFilters(dt: number): void {
-    for (const entry of Object.values(this.audioFilterInfo)) entry.time -= dt;
+    // walked in place: this runs every frame, and a list of the entries would be made each time
+    const filter = this.audioFilterInfo;
+    for (const path in filter) filter[path]!.time -= dt;
   }
 
   playBattleEffect(
