@@ -239,6 +239,8 @@ export function buildGameUI(): Node {
   // without the rest of the screen's
   ui.mBattleView.drawnApart = true;
   root.getChildByName("numberView")!.drawnApart = true;
+  // balls move, and their sparks come, play and go
+  ui.mBallView.drawnApart = true;
 
   ui.mBattleBaseInfoView = layer("BattleBaseInfoView", board, 0, HUD_Y, DESIGN_WIDTH, HUD_HEIGHT);
   fillBattleBaseInfoView(ui.mBattleBaseInfoView);
